@@ -1,0 +1,2 @@
+export const reminderStatuses = ["pending", "sent", "cancelled"] as const;
+export type ReminderStatus = (typeof reminderStatuses)[number];

@@ -1,0 +1,22 @@
+// Builds a library package's src/ to dist/ as plain ES modules, so Node can import it without a loader.
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { build } from "esbuild";
+
+const entries = readdirSync("src", { recursive: true, encoding: "utf8" })
+  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts"))
+  .map((f) => join("src", f));
+
+await build({
+  entryPoints: entries,
+  outdir: "dist",
+  outbase: "src",
+  bundle: true,
+  splitting: true,
+  format: "esm",
+  platform: "neutral",
+  target: "es2022",
+  packages: "external",
+  conditions: ["source"],
+  logLevel: "warning",
+});

@@ -1,0 +1,37 @@
+import { defineConfig } from "vitest/config";
+
+const node = (name: string, dir: string) => ({
+  extends: true,
+  test: {
+    name,
+    include: [`${dir}/**/*.test.ts`],
+    exclude: ["**/node_modules/**", "**/dist/**"],
+    environment: "node",
+  },
+});
+const dom = (name: string, dir: string) => ({
+  extends: true,
+  test: {
+    name,
+    include: [`${dir}/**/*.test.{ts,tsx}`],
+    exclude: ["**/node_modules/**", "**/dist/**"],
+    environment: "happy-dom",
+  },
+});
+
+// Unit tests of every workspace; the browser tests have their own config under e2e/.
+export default defineConfig({
+  resolve: { conditions: ["source"] },
+  ssr: { resolve: { conditions: ["source"] } },
+  test: {
+    projects: [
+      node("domain", "packages/domain"),
+      node("chat-client", "packages/chat-client"),
+      node("i18n", "packages/i18n"),
+      dom("ui-web", "packages/ui-web"),
+      dom("web", "apps/web"),
+      node("desktop", "apps/desktop"),
+      node("stand-in", "tools/stand-in-service"),
+    ],
+  },
+});
