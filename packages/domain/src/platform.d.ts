@@ -14,3 +14,5 @@ interface URL {
   readonly username: string;
 }
 declare var URL: { prototype: URL; new (url: string, base?: string | URL): URL };
+declare function btoa(data: string): string;
+declare var TextEncoder: { new (): { encode(input?: string): Uint8Array } };

@@ -1,2 +1,3 @@
+export * from "./descriptor.ts";
 export * from "./locales.ts";
 export * from "./message-id.ts";
