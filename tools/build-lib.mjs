@@ -1,9 +1,10 @@
 // Builds a library package's src/ to dist/ as plain ES modules, so Node can import it without a loader.
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "esbuild";
 
-const entries = readdirSync("src", { recursive: true, encoding: "utf8" })
+const names = existsSync("src") ? readdirSync("src", { recursive: true, encoding: "utf8" }) : [];
+const entries = names
   .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts"))
   .map((f) => join("src", f));
 
