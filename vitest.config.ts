@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { catalogs } from "./tools/catalog/vite-plugin.ts";
 
 const node = (name: string, dir: string) => ({
   extends: true,
@@ -21,6 +22,7 @@ const dom = (name: string, dir: string) => ({
 
 // Unit tests of every workspace; the browser tests have their own config under e2e/.
 export default defineConfig({
+  plugins: [catalogs()],
   resolve: { conditions: ["source"] },
   ssr: { resolve: { conditions: ["source"] } },
   test: {
@@ -32,6 +34,7 @@ export default defineConfig({
       dom("web", "apps/web"),
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
+      node("catalog", "tools/catalog"),
     ],
   },
 });
