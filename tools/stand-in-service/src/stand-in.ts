@@ -102,8 +102,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const origins = { origin: "", uploadOrigin: "", contentOrigin: "" };
 
   async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
-    const table: readonly Route[] =
-      kind === "web" && url.pathname.startsWith(controlPrefix) ? control : routes[kind];
+    const isControl = kind === "web" && url.pathname.startsWith(controlPrefix);
+    const table: readonly Route[] = isControl ? control : routes[kind];
     const isApi = kind === "web" && (url.pathname === "/api" || url.pathname.startsWith("/api/"));
     // The service refuses writes sent from pages of other sites, as a browser's cookies would allow them.
     const from = req.headers.origin;
@@ -127,6 +127,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (
       kind === "web" &&
       !isApi &&
+      !isControl &&
       options.webRoot !== undefined &&
       (method === "GET" || method === "HEAD")
     ) {
