@@ -69,8 +69,7 @@ export function readCatalog(path: string): Catalog {
 }
 
 export function catalogText(catalog: Catalog): string {
-  // One line end at the end of the file, as an editor leaves it.
-  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8").trimEnd()}\n`;
+  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8")}\n`;
 }
 
 function entryOf(catalog: Catalog, context: string, msgid: string): GetTextTranslation | undefined {

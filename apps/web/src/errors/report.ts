@@ -62,7 +62,7 @@ export function createErrorReporter({ send, pathname }: ReporterDeps): ErrorRepo
         sent.add(key);
         const outcome = send(JSON.stringify(clientErrorReport(value, pathname())));
         // A rejected send must not become an unhandled rejection, which would be reported in turn.
-        if (outcome instanceof Promise) outcome.catch(() => {});
+        Promise.resolve(outcome).catch(() => {});
       } catch {
         // Reporting never fails the caller.
       }
