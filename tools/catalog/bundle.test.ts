@@ -23,7 +23,10 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "quovel-bundle-"));
   writeCatalogs(dir, fixtureEntries);
   const activate = join(root, "apps/web/src/i18n/activate.ts");
-  writeFileSync(join(dir, "entry.ts"), `import { activateLanguage } from ${JSON.stringify(activate)};\nactivateLanguage("en");\n`);
+  writeFileSync(
+    join(dir, "entry.ts"),
+    `import { activateLanguage } from ${JSON.stringify(activate)};\nactivateLanguage("en");\n`,
+  );
   const out = await build({
     root: dir,
     configFile: false,

@@ -35,19 +35,37 @@ describe("compileCatalogs", () => {
     [
       "en",
       "GS69NY",
-      [["hidden", "plural", { one: ["Show ", "#", " more character"], other: ["Show ", "#", " more characters"] }]],
+      [
+        [
+          "hidden",
+          "plural",
+          { one: ["Show ", "#", " more character"], other: ["Show ", "#", " more characters"] },
+        ],
+      ],
     ],
     [
       "de",
       "GS69NY",
-      [["hidden", "plural", { one: ["#", " weiteres Zeichen anzeigen"], other: ["#", " weitere Zeichen anzeigen"] }]],
+      [
+        [
+          "hidden",
+          "plural",
+          { one: ["#", " weiteres Zeichen anzeigen"], other: ["#", " weitere Zeichen anzeigen"] },
+        ],
+      ],
     ],
     ["en", "qMYsfK", ["<0>", ["used"], "</0> used"]],
     ["de", "qMYsfK", ["<0>", ["used"], "</0> verbraucht"]],
     [
       "en",
       "routine.schedule.ordinal",
-      [["day", "selectordinal", { one: ["#", "st"], two: ["#", "nd"], few: ["#", "rd"], other: ["#", "th"] }]],
+      [
+        [
+          "day",
+          "selectordinal",
+          { one: ["#", "st"], two: ["#", "nd"], few: ["#", "rd"], other: ["#", "th"] },
+        ],
+      ],
     ],
     ["de", "routine.schedule.ordinal", [["day"], "."]],
     ["en", "zejqjq", ["Email"]],
@@ -90,15 +108,60 @@ describe("catalogProblems", () => {
 
   const german = (msgid: string, de: string) => changed(msgid, (e) => ({ ...e, de }));
   it.each<[string, FixtureEntry[], FixtureEntry[], string]>([
-    ["an id missing from de", fixtureEntries.slice(), changed(rich, () => undefined), "en.po qMYsfK (\"<0>{used}</0> used\"): missing from de.po"],
-    ["an id missing from en", changed(rich, () => undefined), fixtureEntries.slice(), "de.po qMYsfK (\"<0>{used}</0> used\"): missing from en.po"],
-    ["an empty German entry", fixtureEntries.slice(), german(rich, ""), "de.po qMYsfK (\"<0>{used}</0> used\"): empty"],
-    ["a renamed placeholder", fixtureEntries.slice(), german(rich, "<0>{usd}</0> verbraucht"), "values differ: en used, de usd"],
-    ["a lost closing tag", fixtureEntries.slice(), german(rich, "<0>{used} verbraucht"), "tags differ: en </0> <0>, de <0>"],
-    ["a pair turned self-closing", fixtureEntries.slice(), german(rich, "<0/>{used} verbraucht"), "tags differ: en </0> <0>, de <0/>"],
-    ["a plural turned plain", fixtureEntries.slice(), german(hiddenPlural, "{hidden} weitere Zeichen anzeigen"), "choices differ: en hidden plural, de none"],
-    ["a select turned plural", fixtureEntries.slice(), german(kindSelect, "{kind, plural, one {#} other {#}}"), "choices differ: en kind select, de kind plural"],
-    ["German text that does not compile", fixtureEntries.slice(), german(rich, "<0>{used</0>"), "de.po qMYsfK (\"<0>{used}</0> used\"): invalid syntax at line 1 col 9"],
+    [
+      "an id missing from de",
+      fixtureEntries.slice(),
+      changed(rich, () => undefined),
+      'en.po qMYsfK ("<0>{used}</0> used"): missing from de.po',
+    ],
+    [
+      "an id missing from en",
+      changed(rich, () => undefined),
+      fixtureEntries.slice(),
+      'de.po qMYsfK ("<0>{used}</0> used"): missing from en.po',
+    ],
+    [
+      "an empty German entry",
+      fixtureEntries.slice(),
+      german(rich, ""),
+      'de.po qMYsfK ("<0>{used}</0> used"): empty',
+    ],
+    [
+      "a renamed placeholder",
+      fixtureEntries.slice(),
+      german(rich, "<0>{usd}</0> verbraucht"),
+      "values differ: en used, de usd",
+    ],
+    [
+      "a lost closing tag",
+      fixtureEntries.slice(),
+      german(rich, "<0>{used} verbraucht"),
+      "tags differ: en </0> <0>, de <0>",
+    ],
+    [
+      "a pair turned self-closing",
+      fixtureEntries.slice(),
+      german(rich, "<0/>{used} verbraucht"),
+      "tags differ: en </0> <0>, de <0/>",
+    ],
+    [
+      "a plural turned plain",
+      fixtureEntries.slice(),
+      german(hiddenPlural, "{hidden} weitere Zeichen anzeigen"),
+      "choices differ: en hidden plural, de none",
+    ],
+    [
+      "a select turned plural",
+      fixtureEntries.slice(),
+      german(kindSelect, "{kind, plural, one {#} other {#}}"),
+      "choices differ: en kind select, de kind plural",
+    ],
+    [
+      "German text that does not compile",
+      fixtureEntries.slice(),
+      german(rich, "<0>{used</0>"),
+      'de.po qMYsfK ("<0>{used}</0> used"): invalid syntax at line 1 col 9',
+    ],
     [
       "an English ordinal category in German",
       fixtureEntries.slice(),

@@ -28,7 +28,10 @@ export const fixtureEntries: readonly FixtureEntry[] = [
   { msgid: "Memory", de: "Gedächtnis" },
   { msgid: "Buy credits", de: "Guthaben kaufen" },
   { msgid: "Payment overdue", de: "Zahlung überfällig" },
-  { msgid: "{kind, select, bot {Ask the bot} other {Ask someone}}", de: "{kind, select, bot {Frag den Bot} other {Frag jemanden}}" },
+  {
+    msgid: "{kind, select, bot {Ask the bot} other {Ask someone}}",
+    de: "{kind, select, bot {Frag den Bot} other {Frag jemanden}}",
+  },
 ];
 
 export function catalogText(locale: Locale, entries: readonly FixtureEntry[]): string {
@@ -40,7 +43,10 @@ export function catalogText(locale: Locale, entries: readonly FixtureEntry[]): s
       ...(entry.context === undefined ? {} : { msgctxt: entry.context }),
       msgid: entry.msgid,
       msgstr: [locale === "en" ? (entry.en ?? entry.msgid) : entry.de],
-      comments: { reference: "apps/web/src/somewhere.ts", ...(entry.explicit ? { extracted: explicitIdMark } : {}) },
+      comments: {
+        reference: "apps/web/src/somewhere.ts",
+        ...(entry.explicit ? { extracted: explicitIdMark } : {}),
+      },
     };
   }
   const headers = { "Content-Type": "text/plain; charset=utf-8", Language: locale };

@@ -23,11 +23,23 @@ describe("createErrorReporter", () => {
   const stack500 = long("s", 500);
   it.each<[string, unknown[], number]>([
     ["the same error twice", [errorWith("TypeError", "x", "at a"), errorWith("TypeError", "x", "at a")], 1],
-    ["stacks that differ only after unit 500", [errorWith("E", "m", `${stack500}a`), errorWith("E", "m", `${stack500}b`)], 1],
-    ["stacks that differ at unit 500", [errorWith("E", "m", `${long("s", 499)}a`), errorWith("E", "m", `${long("s", 499)}b`)], 2],
+    [
+      "stacks that differ only after unit 500",
+      [errorWith("E", "m", `${stack500}a`), errorWith("E", "m", `${stack500}b`)],
+      1,
+    ],
+    [
+      "stacks that differ at unit 500",
+      [errorWith("E", "m", `${long("s", 499)}a`), errorWith("E", "m", `${long("s", 499)}b`)],
+      2,
+    ],
     ["same message, other name", [errorWith("TypeError", "m", ""), errorWith("RangeError", "m", "")], 2],
     ["eleven distinct errors", Array.from({ length: 11 }, (_, i) => errorWith("E", `failure ${i}`, "")), 10],
-    ["a thrown text, nothing, null, a number and an error-like record", ["boom", undefined, null, 4, { name: "E", message: "m" }], 0],
+    [
+      "a thrown text, nothing, null, a number and an error-like record",
+      ["boom", undefined, null, 4, { name: "E", message: "m" }],
+      0,
+    ],
     ["a DOM exception", [new DOMException("gone", "AbortError")], 1],
   ])("%s", (_, values, sent) => {
     const r = reporter();
@@ -45,12 +57,22 @@ describe("createErrorReporter", () => {
   });
 
   it.each<[string, Error, string, Partial<ClientErrorReport>]>([
-    ["an error without a stack", errorWith("E", "m"), "/health", { name: "E", message: "m", stack: "", page: "/health" }],
+    [
+      "an error without a stack",
+      errorWith("E", "m"),
+      "/health",
+      { name: "E", message: "m", stack: "", page: "/health" },
+    ],
     [
       "fields over their caps, counted in UTF-16 units",
-      errorWith(long("n", 99) + "😀", long("m", 2_001), long("s", 16_001)),
+      errorWith(`${long("n", 99)}😀`, long("m", 2_001), long("s", 16_001)),
       `/${long("p", 500)}`,
-      { name: long("n", 99) + "\ud83d", message: long("m", 2_000), stack: long("s", 16_000), page: `/${long("p", 499)}` },
+      {
+        name: `${long("n", 99)}\ud83d`,
+        message: long("m", 2_000),
+        stack: long("s", 16_000),
+        page: `/${long("p", 499)}`,
+      },
     ],
     ["an invite link", errorWith("E", "m", ""), "/invite/k3Y9-secret", { page: "/invite/$token" }],
   ])("sends %s", (_, error, pathname, fields) => {
@@ -89,7 +111,7 @@ describe("reportClientError", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it("posts one keep-alive JSON request to the intake and never retries a rejected one", async () => {
-    window.happyDOM.setURL("http://127.0.0.1/invite/tok3n?redirect=x#frag");
+    window.history.replaceState(null, "", "/invite/tok3n?redirect=x#frag");
     // A plain function: a spy would itself handle the rejection it returns.
     const calls: [string, RequestInit][] = [];
     vi.stubGlobal("fetch", (url: string, init: RequestInit) => {
@@ -108,7 +130,11 @@ describe("reportClientError", () => {
     expect(calls.length).toBe(1);
     const [url, init] = calls[0] ?? [];
     expect(url).toBe("/api/client-errors");
-    expect(init).toMatchObject({ method: "POST", keepalive: true, headers: { "content-type": "application/json" } });
+    expect(init).toMatchObject({
+      method: "POST",
+      keepalive: true,
+      headers: { "content-type": "application/json" },
+    });
     expect(JSON.parse(String(init?.body))).toEqual({
       name: "RangeError",
       message: "out of range",
