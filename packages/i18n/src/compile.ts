@@ -77,7 +77,9 @@ export function compileMessage(source: string, locale: Locale): CompiledMessage 
   try {
     tokens = parse(source, categoriesOf(locale));
   } catch (error) {
-    throw new MessageSyntaxError(error instanceof Error ? error.message.split("\n")[0] : String(error));
+    // The parser's first line names the place; the rest draws it.
+    const first = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
+    throw new MessageSyntaxError(first.replace(/:$/, ""));
   }
   return compileTokens(tokens, false);
 }
