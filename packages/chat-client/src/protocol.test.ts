@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as protocol from "./protocol.ts";
 import {
-  accountDeletionPath,
   blobIdOf,
   blobUrl,
   chatErrors,
@@ -15,52 +14,63 @@ const hostile = "a/b?c#d%";
 const enc = "a%2Fb%3Fc%23d%25";
 
 type Builder = (...ids: string[]) => string;
-const build = (name: keyof typeof protocol) => protocol[name] as Builder;
 
 describe("path builders", () => {
   it.each([
-    ["inboxStatusPath", `/spaces/${enc}/inbox-status`],
-    ["emailPath", `/spaces/${enc}/email`],
-    ["markReadPath", `/threads/${enc}/read`],
-    ["threadTasksPath", `/threads/${enc}/tasks`],
-    ["chatPath", `/threads/${enc}/chat`],
-    ["stopPath", `/threads/${enc}/chat/stop`],
-    ["moveBackPath", `/threads/${enc}/moves/${enc}/back`],
-    ["answerPath", `/tasks/${enc}/answer`],
-    ["cancelReminderPath", `/tasks/${enc}/reminders/${enc}/cancel`],
-    ["undoProgressPath", `/tasks/${enc}/progress/${enc}/undo`],
-    ["credentialAnswerPath", `/tasks/${enc}/credential-requests/${enc}/answer`],
-    ["credentialLoginPath", `/tasks/${enc}/credential-requests/${enc}/login`],
-    ["credentialCodePath", `/tasks/${enc}/credential-requests/${enc}/code`],
-    ["loginsPath", `/spaces/${enc}/logins`],
-    ["codesPath", `/spaces/${enc}/codes`],
-    ["apiKeysPath", `/spaces/${enc}/api-keys`],
-    ["connectionsPath", `/spaces/${enc}/connections`],
-    ["memoriesPath", `/spaces/${enc}/memories`],
-    ["listsPath", `/spaces/${enc}/lists`],
-    ["calendarPath", `/spaces/${enc}/calendar`],
-    ["routinesPath", `/spaces/${enc}/routines`],
-    ["botsPath", `/spaces/${enc}/bots`],
-    ["botPath", `/spaces/${enc}/bots/${enc}`],
-    ["botAddressPath", `/spaces/${enc}/bots/${enc}/address`],
-    ["botListingPath", `/spaces/${enc}/bots/${enc}/listing`],
-    ["reportListingPath", `/bot-listings/${enc}/report`],
-    ["reviewListingPath", `/staff/listings/${enc}/review`],
-    ["computerPath", `/spaces/${enc}/computer`],
-    ["mailboxPath", `/spaces/${enc}/mail`],
-    ["spaceAddressPath", `/spaces/${enc}/address`],
-  ] as const)("%s keeps each id one segment", (name, path) => {
-    expect(build(name)(hostile, hostile)).toBe(path);
+    ["inboxStatusPath", protocol.inboxStatusPath as Builder, `/spaces/${enc}/inbox-status`],
+    ["emailPath", protocol.emailPath as Builder, `/spaces/${enc}/email`],
+    ["markReadPath", protocol.markReadPath as Builder, `/threads/${enc}/read`],
+    ["threadTasksPath", protocol.threadTasksPath as Builder, `/threads/${enc}/tasks`],
+    ["chatPath", protocol.chatPath as Builder, `/threads/${enc}/chat`],
+    ["stopPath", protocol.stopPath as Builder, `/threads/${enc}/chat/stop`],
+    ["moveBackPath", protocol.moveBackPath as Builder, `/threads/${enc}/moves/${enc}/back`],
+    ["answerPath", protocol.answerPath as Builder, `/tasks/${enc}/answer`],
+    ["cancelReminderPath", protocol.cancelReminderPath as Builder, `/tasks/${enc}/reminders/${enc}/cancel`],
+    ["undoProgressPath", protocol.undoProgressPath as Builder, `/tasks/${enc}/progress/${enc}/undo`],
+    [
+      "credentialAnswerPath",
+      protocol.credentialAnswerPath as Builder,
+      `/tasks/${enc}/credential-requests/${enc}/answer`,
+    ],
+    [
+      "credentialLoginPath",
+      protocol.credentialLoginPath as Builder,
+      `/tasks/${enc}/credential-requests/${enc}/login`,
+    ],
+    [
+      "credentialCodePath",
+      protocol.credentialCodePath as Builder,
+      `/tasks/${enc}/credential-requests/${enc}/code`,
+    ],
+    ["loginsPath", protocol.loginsPath as Builder, `/spaces/${enc}/logins`],
+    ["codesPath", protocol.codesPath as Builder, `/spaces/${enc}/codes`],
+    ["apiKeysPath", protocol.apiKeysPath as Builder, `/spaces/${enc}/api-keys`],
+    ["connectionsPath", protocol.connectionsPath as Builder, `/spaces/${enc}/connections`],
+    ["memoriesPath", protocol.memoriesPath as Builder, `/spaces/${enc}/memories`],
+    ["listsPath", protocol.listsPath as Builder, `/spaces/${enc}/lists`],
+    ["calendarPath", protocol.calendarPath as Builder, `/spaces/${enc}/calendar`],
+    ["routinesPath", protocol.routinesPath as Builder, `/spaces/${enc}/routines`],
+    ["botsPath", protocol.botsPath as Builder, `/spaces/${enc}/bots`],
+    ["botPath", protocol.botPath as Builder, `/spaces/${enc}/bots/${enc}`],
+    ["botAddressPath", protocol.botAddressPath as Builder, `/spaces/${enc}/bots/${enc}/address`],
+    ["botListingPath", protocol.botListingPath as Builder, `/spaces/${enc}/bots/${enc}/listing`],
+    ["reportListingPath", protocol.reportListingPath as Builder, `/bot-listings/${enc}/report`],
+    ["reviewListingPath", protocol.reviewListingPath as Builder, `/staff/listings/${enc}/review`],
+    ["computerPath", protocol.computerPath as Builder, `/spaces/${enc}/computer`],
+    ["mailboxPath", protocol.mailboxPath as Builder, `/spaces/${enc}/mail`],
+    ["spaceAddressPath", protocol.spaceAddressPath as Builder, `/spaces/${enc}/address`],
+  ] as const)("%s keeps each id one segment", (_name, builder, path) => {
+    expect(builder(hostile, hostile)).toBe(path);
   });
 
   it.each([
-    ["appRequestsPath", "/app-requests"],
-    ["staffAppRequestsPath", "/staff/app-requests"],
-    ["botListingsPath", "/bot-listings"],
-    ["listingReportsPath", "/staff/listing-reports"],
-    ["accountDeletionPath", accountDeletionPath],
-  ] as const)("%s is fixed", (name, path) => {
-    expect(protocol[name]).toBe(path);
+    ["appRequestsPath", protocol.appRequestsPath, "/app-requests"],
+    ["staffAppRequestsPath", protocol.staffAppRequestsPath, "/staff/app-requests"],
+    ["botListingsPath", protocol.botListingsPath, "/bot-listings"],
+    ["listingReportsPath", protocol.listingReportsPath, "/staff/listing-reports"],
+    ["accountDeletionPath", protocol.accountDeletionPath, "/me/deletion"],
+  ] as const)("%s is fixed", (_name, value, path) => {
+    expect(value).toBe(path);
   });
 });
 
