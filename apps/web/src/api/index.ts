@@ -1,0 +1,3 @@
+export * from "./core.ts";
+export * from "./notation.ts";
+export * from "./records/index.ts";
