@@ -66,5 +66,14 @@ export const lenientExcept = <const T extends readonly string[], const X extends
  * A tagged record the service may extend: a record whose tag is a new text reads as null whatever else it
  * holds, while a known tag with a missing field fails.
  */
-export const lenientTagged = <R extends z.ZodType>(tag: string, known: readonly string[], record: R) =>
-  z.union([record, z.object({ [tag]: withFallback(known, null) }).transform(() => null)]);
+export const lenientTagged = <T extends string, R extends z.ZodType>(
+  tag: T,
+  known: readonly string[],
+  record: R,
+) =>
+  z.union([
+    record,
+    z
+      .looseObject({ [tag]: withFallback(known, null) } as Record<T, ReturnType<typeof withFallback<null>>>)
+      .transform(() => null),
+  ]);
