@@ -1,8 +1,8 @@
 // Five-field cron text as the service stores it: reading it for descriptions and for the simple editor,
 // and writing back the three schedules that editor offers.
 
-export const monthNames = "jan feb mar apr may jun jul aug sep oct nov dec".split(" ");
-export const weekdayNames = "sun mon tue wed thu fri sat".split(" ");
+export const monthNames: readonly string[] = "jan feb mar apr may jun jul aug sep oct nov dec".split(" ");
+export const weekdayNames: readonly string[] = "sun mon tue wed thu fri sat".split(" ");
 export const minutesPerDay = 1440;
 
 export type ParsedSchedule = {
