@@ -9,7 +9,8 @@ export type Translate = (message: Descriptor, values?: Readonly<Record<string, s
 
 export type WeekdayStyle = "long" | "short" | "narrow";
 
-const sunday = Date.UTC(2023, 0, 1);
+// 2023-01-01 00:00 UTC: a Sunday at midnight, the fixed day every name and time is taken from.
+const sunday2023 = Date.UTC(2023, 0, 1);
 const minuteMs = 60_000;
 const dayMs = 24 * 60 * minuteMs;
 
@@ -42,7 +43,7 @@ const listFormats = {
 type ListKind = keyof typeof listFormats;
 
 function formatTime(minutes: number, locale: string): string {
-  return timeFormat(locale).format(sunday + minutes * minuteMs);
+  return timeFormat(locale).format(sunday2023 + minutes * minuteMs);
 }
 
 function monthName(month: number, locale: string): string {
@@ -51,14 +52,14 @@ function monthName(month: number, locale: string): string {
 
 /** The weekday's name (0 is Sunday) in the locale. */
 export function weekdayName(weekday: number, locale: string, style: WeekdayStyle = "long"): string {
-  return weekdayFormats[style](locale).format(sunday + weekday * dayMs);
+  return weekdayFormats[style](locale).format(sunday2023 + weekday * dayMs);
 }
 
 function joinList(items: readonly string[], locale: string, type: ListKind): string {
   return listFormats[type](locale).format(items);
 }
 
-function weekdayList(weekdays: readonly number[], locale: string, type: ListKind) {
+function weekdayList(weekdays: readonly number[], locale: string, type: ListKind): string {
   // Weeks are read Monday first, so Sunday goes last.
   const ordered = [...weekdays].sort((a, b) => ((a + 6) % 7) - ((b + 6) % 7));
   return joinList(
