@@ -34,7 +34,7 @@ function LetterRing() {
   return (
     <g fill="none" stroke="currentColor" strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round">
       <circle cx={40} cy={45} r={32.5} />
-      <path d="M57 62L77 85" />
+      <path d="M57 63L74 81" />
     </g>
   );
 }

@@ -151,11 +151,22 @@ describe("MenuPopup choosing and focus", () => {
 
   it("leaves focus in a dialog that the chosen entry opened", async () => {
     renderWithI18n(<WithDialog />);
+    // The menu's closing animation outlasts the dialog's opening, as in a browser.
+    let endExit = () => {};
+    const exit = new Promise<void>((resolve) => {
+      endExit = resolve;
+    });
+    const timing = { duration: 100, iterations: 1 };
+    Object.assign(screen.getByTestId("menu"), {
+      getAnimations: () => [{ finished: exit, effect: { getTiming: () => timing } }],
+    });
     fireEvent.click(screen.getByRole("menuitem", { name: "Entry x" }));
+    const name = await screen.findByRole("textbox", { name: "Name" });
+    await waitFor(() => expect(document.activeElement).toBe(name));
+    await act(async () => endExit());
     await waitFor(() => expect(screen.queryByTestId("menu")).toBeNull());
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Name" })));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Name" }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.activeElement).toBe(name);
   });
 });
 
