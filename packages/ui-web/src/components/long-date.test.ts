@@ -16,7 +16,7 @@ describe("longDate", () => {
     const i18n = testI18n("en");
     const date = new Date(2026, 9, 3, 12);
     expect(longDate(i18n, date)).toBe("October 3, 2026");
-    i18n.activate("de");
+    i18n.loadAndActivate({ locale: "de", messages: {} });
     expect(longDate(i18n, date)).toBe("3. Oktober 2026");
   });
 });
