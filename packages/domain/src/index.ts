@@ -1,4 +1,5 @@
 export * from "./api-keys.ts";
+export * from "./bridge.ts";
 export * from "./computer.ts";
 export * from "./effects.ts";
 export * from "./flags.ts";
