@@ -44,6 +44,9 @@ const templateOf = (items: readonly MenuItemSpec[]): MenuItemConstructorOptions[
           ...(it.label === undefined ? {} : { label: it.label }),
           ...(it.role === undefined ? {} : { role: it.role }),
           ...(it.enabled === undefined ? {} : { enabled: it.enabled }),
+          ...(it.accelerator === undefined
+            ? {}
+            : { accelerator: it.accelerator, registerAccelerator: false }),
           ...(it.click ? { click: it.click } : {}),
           ...(it.submenu ? { submenu: templateOf(it.submenu) } : {}),
         },
@@ -152,6 +155,7 @@ const sessionOf = (s: Electron.Session): RtSession => ({
       onError: (h) => void req.on("error", h),
     };
   },
+  download: (url) => s.downloadURL(url),
   onPermissionRequest(h) {
     s.setPermissionRequestHandler((_c, permission, callback, d) => {
       const mediaTypes = "mediaTypes" in d ? d.mediaTypes : undefined;
@@ -340,9 +344,11 @@ export const electronRuntime = (): Runtime => {
       },
     },
     menu: {
-      build(items) {
+      build(items, onWillShow) {
         const m: RtMenu = { items };
-        menus.set(m, Menu.buildFromTemplate(templateOf(items)));
+        const native = Menu.buildFromTemplate(templateOf(items));
+        if (onWillShow) native.on("menu-will-show", () => onWillShow());
+        menus.set(m, native);
         return m;
       },
     },

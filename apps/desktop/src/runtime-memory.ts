@@ -329,6 +329,7 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
       | undefined,
   };
   let nextContentsId = 1;
+  const menuOpeners = new WeakMap<RtMenu, () => void>();
 
   const makeContents = (): { contents: MemoryContents; load: (u: string) => void } => {
     const id = nextContentsId++;
@@ -588,8 +589,10 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     return n;
   };
 
+  const downloads: string[] = [];
   const session: RtSession = {
     request: (r) => netRequest(jar, r),
+    download: (url) => void downloads.push(url),
     onPermissionRequest: (h) => {
       sessionHandlers.permissionRequest = h;
     },
@@ -670,7 +673,13 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
       },
     },
     tray: { create: createTray },
-    menu: { build: (items) => ({ items }) },
+    menu: {
+      build(items, onWillShow) {
+        const m: RtMenu = { items };
+        if (onWillShow) menuOpeners.set(m, onWillShow);
+        return m;
+      },
+    },
     globalShortcut: {
       register(accelerator, cb) {
         const chord = chordOf(accelerator, platform);
@@ -719,6 +728,8 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     windows: windows as readonly MemoryWindow[],
     trays: trays as readonly MemoryTray[],
     notifications: notifications as readonly MemoryNotification[],
+    /** URLs the session downloaded. */
+    downloads: downloads as readonly string[],
     /** URLs handed to the system browser. */
     opened: opened as readonly string[],
     protocolClients: protocolClients as readonly { scheme: string; path?: string; args?: string[] }[],
@@ -760,6 +771,10 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     endSession: () => fire(on.sessionEnd),
     moveCursor(p: Point) {
       state.cursor = p;
+    },
+    /** The user opens a menu the shell built. */
+    openMenu(menu: RtMenu | null) {
+      if (menu) menuOpeners.get(menu)?.();
     },
     /** Clicks a menu item (by label or role) the shell built. */
     clickMenu(menu: RtMenu | null, name: string): boolean {

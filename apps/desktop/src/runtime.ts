@@ -43,6 +43,8 @@ export type MenuItemSpec =
       label?: string;
       role?: MenuRole;
       enabled?: boolean;
+      /** Shown beside the label only; the item never registers it. */
+      accelerator?: string;
       click?: () => void;
       submenu?: MenuItemSpec[];
     };
@@ -190,6 +192,8 @@ export interface RtRequest {
 
 export interface RtSession {
   request(o: OutgoingRequest): RtRequest;
+  /** Downloads a URL as the user's download, through the session's own requests. */
+  download(url: string): void;
   onPermissionRequest(h: (permission: string, d: PermissionRequest) => boolean): void;
   onPermissionCheck(h: (permission: string, d: PermissionCheck) => boolean): void;
   onDevicePermission(h: () => boolean): void;
@@ -285,7 +289,8 @@ export interface Runtime {
   windows: { create(o: WindowOptions): RtWindow };
   ipcMain: { handle(channel: string, h: (from: IpcSender, args: unknown[]) => Promise<unknown>): void };
   tray: { create(iconPath: string): RtTray };
-  menu: { build(items: MenuItemSpec[]): RtMenu };
+  /** `onWillShow` runs each time the menu is about to open. */
+  menu: { build(items: MenuItemSpec[], onWillShow?: () => void): RtMenu };
   globalShortcut: {
     register(accelerator: string, cb: () => void): boolean;
     isRegistered(accelerator: string): boolean;
