@@ -1,5 +1,6 @@
 export * from "./api-keys.ts";
 export * from "./computer.ts";
+export * from "./desktop-links.ts";
 export * from "./effects.ts";
 export * from "./flags.ts";
 export * from "./ids.ts";
