@@ -1,6 +1,7 @@
 export * from "./api-keys.ts";
 export * from "./bridge.ts";
 export * from "./computer.ts";
+export * from "./desktop-links.ts";
 export * from "./effects.ts";
 export * from "./flags.ts";
 export * from "./ids.ts";
