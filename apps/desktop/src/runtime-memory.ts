@@ -63,8 +63,9 @@ const modifierNames: Record<string, (p: Platform) => string> = {
   option: () => "Alt",
   altgr: () => "AltGr",
   shift: () => "Shift",
-  super: () => "Super",
-  meta: () => "Super",
+  // the Super key is the Command key on macOS, the Windows key elsewhere
+  super: (p) => (p === "darwin" ? "Command" : "Super"),
+  meta: (p) => (p === "darwin" ? "Command" : "Super"),
 };
 
 /** The key combination an accelerator stands for on a platform; modifier order does not count. */
