@@ -235,9 +235,11 @@ describe("emit", () => {
     ["signInLink", { href: "//evil.example" }, "bad_payload"],
     ["update", { state: "off", version: "1" }, "bad_payload"],
     ["update", { state: "downloading" }, "bad_payload"],
+    ["toString", { href: "/" }, "bad_payload"],
+    ["__proto__", { href: "/" }, "bad_payload"],
   ] as const)("%s %j -> %s", async (event, payload, outcome) => {
     const { main } = await setUp();
-    expect(emit(main, event, payload as never)).toBe(outcome);
+    expect(emit(main, event as "navigate", payload as never)).toBe(outcome);
     expect(main.received).toEqual(
       outcome === "sent" ? [{ channel: "quovel:event", args: [event, payload] }] : [],
     );

@@ -13,6 +13,7 @@ import {
   type EventPayload,
   eventChannel,
   isCallName,
+  isEventName,
   type WindowKind,
 } from "./bridge-schema.ts";
 import { log } from "./log.ts";
@@ -124,6 +125,7 @@ export function emit<E extends EventName>(
   event: E,
   payload: EventPayload<E>,
 ): EmitOutcome {
+  if (!isEventName(event)) return "bad_payload";
   if (contents.isDestroyed() || contents.mainFrameOrigin() !== bridgeOrigin) return "undeliverable";
   const checked = bridge.events[event].payload.safeParse(payload);
   if (!checked.success) return "bad_payload";
