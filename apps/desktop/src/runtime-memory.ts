@@ -153,7 +153,12 @@ const netRequest = (jar: CookieJar, o: Parameters<RtSession["request"]>[0]): RtR
   const headers: [string, string][] = [...o.headers, ["origin", o.origin]];
   const cookie = jar.header(o.url);
   if (cookie) headers.push(["cookie", cookie]);
-  const req = httpRequest(o.url, { method: o.method, headers: headers.flat() });
+  const grouped: Record<string, string[]> = {};
+  for (const [name, value] of headers) {
+    const key = name.toLowerCase();
+    grouped[key] = [...(grouped[key] ?? []), value];
+  }
+  const req = httpRequest(o.url, { method: o.method, headers: grouped });
   let aborted = false;
   const redirects: ((status: number, location: string) => void)[] = [];
   const answers: ((r: RtIncoming) => void)[] = [];
