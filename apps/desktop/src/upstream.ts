@@ -114,7 +114,7 @@ export async function pipe(body: RequestBody, request: RtRequest): Promise<void>
   }
   const reader = (body as ReadableStream<Uint8Array>).getReader();
   for (;;) {
-    let next: ReadableStreamReadResult<Uint8Array>;
+    let next: Awaited<ReturnType<typeof reader.read>>;
     try {
       next = await reader.read();
     } catch (e) {
