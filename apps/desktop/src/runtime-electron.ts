@@ -140,9 +140,13 @@ const sessionOf = (s: Electron.Session): RtSession => ({
       origin: o.origin,
     });
     for (const [name, value] of o.headers) req.setHeader(name, value);
+    let writing = false;
     return {
       write: (chunk) =>
         new Promise<void>((resolve) => {
+          // the length is not known ahead: stream the body instead of letting the runtime gather it whole
+          if (!writing) req.chunkedEncoding = true;
+          writing = true;
           req.write(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength), undefined, resolve);
         }),
       end: () => void req.end(),

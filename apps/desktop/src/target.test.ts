@@ -55,9 +55,11 @@ describe("the target record", () => {
     expect(() => parseTarget(text)).toThrow(reason);
   });
 
-  it("takes a run from source's record from the environment, and says so when there is none", () => {
+  it("takes a run from source's record from the environment, never a packaged app's", () => {
     const record = { webOrigin: "http://127.0.0.1:5173", usercontentOrigin: "http://127.0.0.1:5175" };
-    expect(buildTarget({ QUOVEL_TARGET: JSON.stringify(record) })).toEqual(record);
-    expect(() => buildTarget({})).toThrow(/QUOVEL_TARGET/);
+    const env = { QUOVEL_TARGET: JSON.stringify(record) };
+    expect(buildTarget(false, env)).toEqual(record);
+    expect(() => buildTarget(false, {})).toThrow(/QUOVEL_TARGET is not set/);
+    expect(() => buildTarget(true, env)).toThrow(/no QUOVEL_TARGET/);
   });
 });
