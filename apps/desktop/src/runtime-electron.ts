@@ -201,6 +201,7 @@ const sessionOf = (s: Electron.Session): RtSession => ({
 });
 
 const sessionEnd: (() => void)[] = [];
+let sessionEnded = false;
 
 const createWindow = (o: WindowOptions): RtWindow => {
   const w = new BrowserWindow({
@@ -221,6 +222,9 @@ const createWindow = (o: WindowOptions): RtWindow => {
     webPreferences: { ...o.page },
   });
   w.on("session-end", () => {
+    // every window hears it; the shell is told once
+    if (sessionEnded) return;
+    sessionEnded = true;
     for (const h of sessionEnd) h();
   });
   return {
