@@ -3,6 +3,8 @@
 import { signInLinkScheme, signInPath } from "@quovel/domain";
 import type { Target } from "./target.ts";
 
+export { signInLinkScheme, signInPath };
+
 /** The one origin of the interface. */
 export const bridgeOrigin = "app://quovel";
 export const appHost = "quovel";

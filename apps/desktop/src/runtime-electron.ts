@@ -143,9 +143,13 @@ const sessionOf = (s: Electron.Session): RtSession => ({
       origin: o.origin,
     });
     for (const [name, value] of o.headers) req.setHeader(name, value);
+    let writing = false;
     return {
       write: (chunk) =>
         new Promise<void>((resolve) => {
+          // the length is not known ahead: stream the body instead of letting the runtime gather it whole
+          if (!writing) req.chunkedEncoding = true;
+          writing = true;
           req.write(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength), undefined, resolve);
         }),
       end: () => void req.end(),
@@ -201,6 +205,7 @@ const sessionOf = (s: Electron.Session): RtSession => ({
 });
 
 const sessionEnd: (() => void)[] = [];
+let sessionEnded = false;
 
 const createWindow = (o: WindowOptions): RtWindow => {
   const w = new BrowserWindow({
@@ -221,6 +226,9 @@ const createWindow = (o: WindowOptions): RtWindow => {
     webPreferences: { ...o.page },
   });
   w.on("session-end", () => {
+    // every window hears it; the shell is told once
+    if (sessionEnded) return;
+    sessionEnded = true;
     for (const h of sessionEnd) h();
   });
   return {

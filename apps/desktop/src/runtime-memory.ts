@@ -1,6 +1,6 @@
 // A runtime held in memory for tests: it records what the shell did and lets a test play the user, the
 // system and the pages. It keeps the rules of the real runtime that shell code can get wrong.
-import { request as httpRequest, type IncomingMessage } from "node:http";
+import { type ClientRequest, request as httpRequest, type IncomingMessage } from "node:http";
 import type {
   IpcSender,
   MenuItemSpec,
@@ -154,12 +154,26 @@ const netRequest = (jar: CookieJar, o: Parameters<RtSession["request"]>[0]): RtR
   const headers: [string, string][] = [...o.headers, ["origin", o.origin]];
   const cookie = jar.header(o.url);
   if (cookie) headers.push(["cookie", cookie]);
-  const req = httpRequest(o.url, { method: o.method, headers: headers.flat() });
+  const grouped: Record<string, string[]> = {};
+  for (const [name, value] of headers) {
+    const key = name.toLowerCase();
+    grouped[key] = [...(grouped[key] ?? []), value];
+  }
   let aborted = false;
   const redirects: ((status: number, location: string) => void)[] = [];
   const answers: ((r: RtIncoming) => void)[] = [];
   const errors: ((e: Error) => void)[] = [];
-  req.on("response", (res) => {
+  const failed = (e: Error) => {
+    if (!aborted) for (const h of errors) h(e);
+  };
+  let req: ClientRequest | undefined;
+  try {
+    req = httpRequest(o.url, { method: o.method, headers: grouped });
+  } catch (e) {
+    // plain http on loopback only; anything else fails later, as a network failure does
+    setImmediate(() => failed(e instanceof Error ? e : new Error(String(e))));
+  }
+  req?.on("response", (res) => {
     for (const v of res.headers["set-cookie"] ?? []) jar.store(o.url, v);
     const status = res.statusCode ?? 0;
     const location = res.headers.location;
@@ -170,18 +184,17 @@ const netRequest = (jar: CookieJar, o: Parameters<RtSession["request"]>[0]): RtR
     const incoming = incomingOf(res);
     for (const h of answers) h(incoming);
   });
-  req.on("error", (e) => {
-    if (!aborted) for (const h of errors) h(e);
-  });
+  req?.on("error", failed);
   return {
     write: (chunk) =>
       new Promise<void>((resolve, reject) => {
+        if (!req) return reject(new Error("request failed"));
         req.write(chunk, (e) => (e ? reject(e) : resolve()));
       }),
-    end: () => req.end(),
+    end: () => req?.end(),
     abort: () => {
       aborted = true;
-      req.destroy();
+      req?.destroy();
     },
     onRedirect: (h) => redirects.push(h),
     onResponse: (h) => answers.push(h),
@@ -787,15 +800,23 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     /** The session's web-request and permission handlers, as the runtime would call them. */
     beforeRequest(d: RequestDetails): "cancel" | "continue" {
       const b = sessionHandlers.beforeRequest;
-      return b && urlMatches(b.urls, d.url) ? b.h(d) : "continue";
+      const seen = { ...d, url: canonicalUrlOrSame(d.url) };
+      return b && urlMatches(b.urls, seen.url) ? b.h(seen) : "continue";
     },
     headersReceived(d: ResponseDetails): Record<string, string[]> | undefined {
       const b = sessionHandlers.headers;
-      return b && urlMatches(b.urls, d.url) ? (b.h(d) ?? d.headers) : d.headers;
+      const seen = { ...d, url: canonicalUrlOrSame(d.url) };
+      return b && urlMatches(b.urls, seen.url) ? (b.h(seen) ?? d.headers) : d.headers;
     },
     // without a handler the real runtime grants, so a shell that forgot one shows up as granting
-    permissionRequest: (p: string, d: PermissionRequest) => sessionHandlers.permissionRequest?.(p, d) ?? true,
-    permissionCheck: (p: string, d: PermissionCheck) => sessionHandlers.permissionCheck?.(p, d) ?? true,
+    permissionRequest: (p: string, d: PermissionRequest) =>
+      sessionHandlers.permissionRequest?.(p, { ...d, requestingUrl: canonicalUrlOrSame(d.requestingUrl) }) ??
+      true,
+    permissionCheck: (p: string, d: PermissionCheck) =>
+      sessionHandlers.permissionCheck?.(p, {
+        ...d,
+        ...(d.requestingUrl === undefined ? {} : { requestingUrl: canonicalUrlOrSame(d.requestingUrl) }),
+      }) ?? true,
     devicePermission: () => sessionHandlers.device?.() ?? true,
   };
 };

@@ -1,7 +1,7 @@
 // The shell's two settings files: one bare value each in the user-data folder.
 import { readFileSync } from "node:fs";
 import { rename, rm, writeFile } from "node:fs/promises";
-import { basename, dirname, join } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { locales } from "@quovel/i18n";
 import { z } from "zod";
 import { errorText, log } from "./log.ts";
@@ -44,10 +44,11 @@ const writeWhole = async (file: string, value: string): Promise<void> => {
 
 /** Replaces the file's content with `value`; never fails (a failed write is logged). */
 export function save(file: string, value: string): Promise<void> {
-  const next = (queues.get(file) ?? Promise.resolve()).then(() => writeWhole(file, value));
-  queues.set(file, next);
+  const key = resolve(file);
+  const next = (queues.get(key) ?? Promise.resolve()).then(() => writeWhole(file, value));
+  queues.set(key, next);
   void next.then(() => {
-    if (queues.get(file) === next) queues.delete(file);
+    if (queues.get(key) === next) queues.delete(key);
   });
   return next;
 }

@@ -38,10 +38,14 @@ export function parseTarget(text: string): Target {
 declare const QUOVEL_TARGET: string | undefined;
 
 /** A build uses its own record and nothing else; a run from source (development, tests) takes the stand-in
- * service's origins from the environment variable of the same name. */
-export function buildTarget(env: Readonly<Record<string, string | undefined>> = process.env): Target {
-  const built = typeof QUOVEL_TARGET === "string" ? QUOVEL_TARGET : undefined;
-  const text = built ?? env.QUOVEL_TARGET;
+ * service's origins from the environment variable of the same name. A packaged app never does. */
+export function buildTarget(
+  packaged: boolean,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Target {
+  if (typeof QUOVEL_TARGET === "string") return parseTarget(QUOVEL_TARGET);
+  if (packaged) throw new Error("this build has no QUOVEL_TARGET");
+  const text = env.QUOVEL_TARGET;
   if (text === undefined) throw new Error("QUOVEL_TARGET is not set: give the stand-in service's origins");
   return parseTarget(text);
 }

@@ -114,7 +114,7 @@ export async function pipe(body: RequestBody, request: RtRequest): Promise<void>
   }
   const reader = (body as ReadableStream<Uint8Array>).getReader();
   for (;;) {
-    let next: ReadableStreamReadResult<Uint8Array>;
+    let next: Awaited<ReturnType<typeof reader.read>>;
     try {
       next = await reader.read();
     } catch (e) {
@@ -133,6 +133,7 @@ type Answer =
       statusText: string;
       headers: [string, string][];
       body: ReadableStream<Uint8Array> | null;
+      abort: () => void;
     }
   | { kind: "unreachable" }
   | { kind: "body failed" };
@@ -146,7 +147,9 @@ function responseOf(a: Answer): Response {
   if (a.kind === "body failed") return new Response(null, { status: 502 });
   const headers = new Headers();
   for (const [name, value] of a.headers) headers.append(name, value);
-  return new Response(a.body, { status: a.status, statusText: a.statusText, headers });
+  // a reason phrase the page's Response refuses is dropped rather than the answer
+  const statusText = /^[\t\x20-\x7e\x80-\xff]*$/.test(a.statusText) ? a.statusText : "";
+  return new Response(a.body, { status: a.status, statusText, headers });
 }
 
 export function createUpstream(target: Target, session: RtSession): Upstream {
@@ -174,6 +177,7 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
           statusText: "",
           headers: [["location", toAppUrl(target, location, url)]],
           body: null,
+          abort: () => {},
         });
       });
       request.onResponse((r) => {
@@ -185,6 +189,7 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
           statusText: r.statusText,
           headers: r.headers.filter(([name]) => !droppedResponse.has(name.toLowerCase())),
           body: empty ? null : streamOf(r, request),
+          abort: () => request.abort(),
         });
         if (!passed) request.abort();
       });
@@ -218,7 +223,7 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
         return responseOf(answer);
       } catch {
         // what a page response cannot carry (a 101, a status text it refuses) counts as a bad gateway
-        if (answer.kind === "answer") await answer.body?.cancel().catch(() => {});
+        if (answer.kind === "answer") answer.abort();
         return new Response(null, { status: 502 });
       }
     },
