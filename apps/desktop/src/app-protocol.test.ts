@@ -1,8 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import path, { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appPrivileges, mimeOf, registerAppScheme, resolveStatic, serveAppProtocol } from "./app-protocol.ts";
+import {
+  appPrivileges,
+  fileUnder,
+  mimeOf,
+  registerAppScheme,
+  resolveStatic,
+  serveAppProtocol,
+} from "./app-protocol.ts";
 import { cspFor } from "./policy.ts";
 import { createMemoryRuntime } from "./runtime-memory.ts";
 
@@ -38,6 +45,20 @@ describe("resolveStatic", () => {
     ["", { kind: "missing" }],
   ])("%j -> %j", (path, resolution) => {
     expect(resolveStatic(path)).toEqual(resolution);
+  });
+});
+
+describe("fileUnder", () => {
+  it.each([
+    ["win32", "D:\\app\\web", "assets/app.js", "D:\\app\\web\\assets\\app.js"],
+    ["win32", "D:\\app\\web", "C:/Windows/win.ini", undefined],
+    ["win32", "D:\\app\\web", "D:/app/secret.txt", undefined],
+    ["win32", "D:\\app\\web", "C:win.ini", undefined],
+    ["posix", "/app/web", "assets/app.js", "/app/web/assets/app.js"],
+    ["posix", "/app/web", "C:/x.js", "/app/web/C:/x.js"],
+    ["posix", "/app/web", "", undefined],
+  ] as const)("on %s, under %s: %j -> %s", (platform, root, rel, file) => {
+    expect(fileUnder(root, rel, path[platform])).toBe(file);
   });
 });
 

@@ -1,6 +1,6 @@
 // The app's own scheme: the interface's files, the single-page fallback and the hand-over of API requests.
 import { readFile } from "node:fs/promises";
-import { isAbsolute, relative, resolve, sep } from "node:path";
+import path, { type PlatformPath } from "node:path";
 import { isAppUrl, parsedUrl } from "./app-url.ts";
 import { cspFor } from "./policy.ts";
 import type { Runtime, SchemePrivileges } from "./runtime.ts";
@@ -63,6 +63,16 @@ export function resolveStatic(pathname: string): StaticResolution {
   return { kind: "file", path: segments.join("/") };
 }
 
+/** The file at `rel` under `root`, or nothing when it would lie outside: on Windows a segment such as "C:"
+ * passes the path rules above and would otherwise name another drive. */
+export function fileUnder(root: string, rel: string, paths: PlatformPath = path): string | undefined {
+  const file = paths.resolve(root, rel);
+  const inside = paths.relative(root, file);
+  const outside =
+    inside === "" || inside === ".." || inside.startsWith(`..${paths.sep}`) || paths.isAbsolute(inside);
+  return outside ? undefined : file;
+}
+
 export interface AppProtocolOptions {
   /** The app's `web/` folder. */
   webRoot: string;
@@ -73,7 +83,7 @@ export interface AppProtocolOptions {
 /** The scheme's answer to one request; it never throws. */
 export function appHandler(o: AppProtocolOptions): (req: Request) => Promise<Response> {
   const policy = cspFor(o.target);
-  const root = resolve(o.webRoot);
+  const root = path.resolve(o.webRoot);
   const answer = (status: number, type: string, body: Uint8Array<ArrayBuffer> | null) => {
     const headers: Record<string, string> = {
       "content-type": type,
@@ -93,12 +103,8 @@ export function appHandler(o: AppProtocolOptions): (req: Request) => Promise<Res
     const found = resolveStatic(url.pathname);
     if (found.kind === "missing") return notFound();
     const rel = found.kind === "index" ? "index.html" : found.path;
-    const file = resolve(root, rel);
-    // the resolution above already refuses climbing out; this keeps the root a wall on every platform too
-    const inside = relative(root, file);
-    if (inside === "" || inside.startsWith(`..${sep}`) || inside === ".." || isAbsolute(inside)) {
-      return notFound();
-    }
+    const file = fileUnder(root, rel);
+    if (file === undefined) return notFound();
     let bytes: Uint8Array<ArrayBuffer>;
     try {
       bytes = await readFile(file);

@@ -379,7 +379,7 @@ describe("streamOf", () => {
     const mb = new Uint8Array(1024 * 1024);
     f.h.data!(mb);
     f.h.data!(mb);
-    expect(f.flow.filter((x) => x === "pause").length > 0).toBe(true);
+    expect(f.flow).toContain("pause");
     f.flow.length = 0;
     const reader = stream.getReader();
     await reader.read();

@@ -121,7 +121,13 @@ export async function pipe(body: RequestBody, request: RtRequest): Promise<void>
       throw new BodyFailed(errorText(e));
     }
     if (next.done) break;
-    await request.write(next.value);
+    try {
+      await request.write(next.value);
+    } catch (e) {
+      // the request is over (aborted, failed): stop reading the page's body too
+      await reader.cancel().catch(() => {});
+      throw e;
+    }
   }
   request.end();
 }
@@ -222,7 +228,7 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
       try {
         return responseOf(answer);
       } catch {
-        // what a page response cannot carry (a 101, a status text it refuses) counts as a bad gateway
+        // what a page response cannot carry (a 101, a header value it refuses) counts as a bad gateway
         if (answer.kind === "answer") answer.abort();
         return new Response(null, { status: 502 });
       }
