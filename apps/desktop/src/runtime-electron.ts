@@ -268,6 +268,8 @@ const loadUpdater = async (): Promise<RtUpdater> => {
     },
     async checkForUpdates() {
       const r = await autoUpdater.checkForUpdates();
+      // a failed download also comes as the error notice; left alone, its promise would reject unheard
+      r?.downloadPromise?.catch(() => {});
       return r ? { available: r.isUpdateAvailable, version: r.updateInfo.version } : null;
     },
     onDownloaded: (h) => void autoUpdater.on("update-downloaded", (info) => h(info.version)),
