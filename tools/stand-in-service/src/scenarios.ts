@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { refusalTables } from "./coded.ts";
-import { familySpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
+import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { newId } from "./ids.ts";
 import { listLimits } from "./routes/lists.ts";
 import { pinLimits } from "./routes/memories.ts";
@@ -222,13 +222,13 @@ export const scenarios = {
       return { spaceId: personalSpaceId };
     },
   },
-  /** An invite to the family space that has run out (and one that was used). */
+  /** An invite to another member's space that has run out (and one that was used). */
   "invite-expired": {
     seed: (state) => {
-      const base = { spaceId: familySpaceId, role: "member" as const };
+      const base = { spaceId: otherSpaceId, role: "member" as const };
       state.db.invites.push({ ...base, token: "inv_expired", expiresAt: state.now() - hour, usedBy: null });
       state.db.invites.push({ ...base, token: "inv_used", expiresAt: state.now() + hour, usedBy: "u_other" });
-      return { token: "inv_expired", usedToken: "inv_used", spaceId: familySpaceId };
+      return { token: "inv_expired", usedToken: "inv_used", spaceId: otherSpaceId };
     },
   },
   /** The personal space holds as many lists as it may, and Groceries as many items. */
@@ -368,6 +368,13 @@ export const scenarios = {
   child: {
     seed: (state) => {
       memberOfFamily(state).role = "child";
+      return { spaceId: familySpaceId };
+    },
+  },
+  /** The seeded member owns the family space (and so may switch child protection and buy a plan). */
+  "family-owner": {
+    seed: (state) => {
+      memberOfFamily(state).role = "owner";
       return { spaceId: familySpaceId };
     },
   },

@@ -1,4 +1,4 @@
-import { familySpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
+import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { seedId } from "./ids.ts";
 import type {
   AppRequest,
@@ -247,7 +247,7 @@ export function seedRecords(): Records {
         canRevoke: true,
       },
     ],
-    connections: [personalSpaceId, familySpaceId].flatMap((spaceId) =>
+    connections: [personalSpaceId, familySpaceId, otherSpaceId].flatMap((spaceId) =>
       toolkits.map(({ toolkit, name }) =>
         spaceId === personalSpaceId && toolkit === "gmail"
           ? {
@@ -355,11 +355,15 @@ export function seedRecords(): Records {
       },
     ],
     held: [],
-    spaceAddresses: { [personalSpaceId]: "mara@quovel.example", [familySpaceId]: "lindqvist@quovel.example" },
+    spaceAddresses: {
+      [personalSpaceId]: "mara@quovel.example",
+      [familySpaceId]: "lindqvist@quovel.example",
+      [otherSpaceId]: "hansen@quovel.example",
+    },
     invites: [
       {
         token: seeded.invite,
-        spaceId: familySpaceId,
+        spaceId: otherSpaceId,
         role: "member",
         expiresAt: Date.parse("2099-01-01T00:00:00.000Z"),
         usedBy: null,
@@ -421,10 +425,12 @@ export function seedRecords(): Records {
     billing: [
       { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },
       { spaceId: familySpaceId, available: 200, plan: null, checkoutSessions: {} },
+      { spaceId: otherSpaceId, available: 0, plan: null, checkoutSessions: {} },
     ],
     computers: [
       { spaceId: personalSpaceId, state: "starting", holder: "nobody", holderUserId: null, until: null },
       { spaceId: familySpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
+      { spaceId: otherSpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
     ],
   };
 }
