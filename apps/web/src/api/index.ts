@@ -1,3 +1,3 @@
 export * from "./core.ts";
-export * from "./notation.ts";
+export { lenient, lenientExcept, withFallback } from "./notation.ts";
 export * from "./records/index.ts";
