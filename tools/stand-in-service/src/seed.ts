@@ -54,6 +54,10 @@ export const seeded = {
   otherListing: seedId(0xc02),
   appRequest: seedId(0xd01),
   photo: seedId(0xe01),
+  /** Juniper's chat: the member's request, the bot's reply, then a photo. */
+  request: seedId(0x1001),
+  reply: seedId(0x1002),
+  photoMessage: seedId(0x1003),
 } as const;
 
 const t0 = Date.parse("2026-12-30T18:00:00.000Z");
@@ -129,7 +133,7 @@ export function seedRecords(): Records {
   const juniperThread = thread(seeded.juniperThread, personalSpaceId, seeded.juniper, "Juniper");
   juniperThread.messages = [
     {
-      id: seedId(0x1001),
+      id: seeded.request,
       authorKind: "user",
       input: { kind: "text", text: "Book a table for four on Friday" },
       replyStatus: null,
@@ -137,7 +141,7 @@ export function seedRecords(): Records {
       createdAt: iso(t0),
     },
     {
-      id: seedId(0x1002),
+      id: seeded.reply,
       authorKind: "bot",
       input: { kind: "text", text: "Done: Friday 19:30 at Luce." },
       replyStatus: "complete",
@@ -145,7 +149,7 @@ export function seedRecords(): Records {
       createdAt: iso(t0 + 5_000),
     },
     {
-      id: seedId(0x1003),
+      id: seeded.photoMessage,
       authorKind: "user",
       input: { kind: "file", blobId: seeded.photo, mime: "image/png", name: "menu.png" },
       replyStatus: null,
