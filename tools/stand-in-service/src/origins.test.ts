@@ -87,6 +87,18 @@ describe("upload through the storage origin", () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(csv);
   });
 
+  it.each([
+    ["the web origin", () => standIn.origin],
+    ["the desktop app", () => "app://quovel"],
+  ])("answers a preflight from the pages of %s", async (_, origin) => {
+    const t = await ticket();
+    const res = await preflight(t.uploadUrl, {
+      origin: origin(),
+      "access-control-request-headers": uploadTokenHeader,
+    });
+    expect([res.status, res.headers.get("access-control-allow-origin")]).toEqual([204, origin()]);
+  });
+
   it("asks for no type header when the file has none", async () => {
     const t = await ticket("");
     expect(Object.keys(t.uploadHeaders)).toEqual([uploadTokenHeader]);

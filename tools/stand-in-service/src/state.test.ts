@@ -375,6 +375,7 @@ type Refusal = {
   readonly method: string;
   readonly path: (ids: Seeded) => string;
   readonly body?: unknown;
+  readonly bodyOf?: (ids: Seeded) => unknown;
   readonly status: number;
   readonly reply: Record<string, unknown>;
 };
@@ -616,6 +617,21 @@ const refusedByState: Record<string, Refusal> = {
     status: 409,
     reply: { error: "already_ran" },
   },
+  "a chat send with a file that was never confirmed": {
+    first: async (ids) => {
+      const { body } = await call("POST", `/api/uploads?spaceId=${p}`, {
+        name: "a.png",
+        mime: "image/png",
+        size: 1,
+      });
+      ids.blobId = (body as { blobId: string }).blobId;
+    },
+    method: "POST",
+    path: () => `/api/threads/${seeded.juniperThread}/chat`,
+    bodyOf: (ids) => ({ files: [ids.blobId], timeZone: tz }),
+    status: 400,
+    reply: { error: "invalid_message" },
+  },
   "a held mail settled twice": {
     scenarios: ["held-mail"],
     first: (ids) => call("POST", `/api/mail/${ids.mailId}/dismiss`, {}),
@@ -632,7 +648,7 @@ describe("refusals that the state itself brings", () => {
     const ids: Seeded = {};
     for (const name of r.scenarios ?? []) Object.assign(ids, standIn.scenario(name));
     await r.first?.(ids);
-    const res = await call(r.method, r.path(ids), r.body);
+    const res = await call(r.method, r.path(ids), r.bodyOf?.(ids) ?? r.body);
     expect([res.status, res.body]).toEqual([r.status, r.reply]);
   });
 });
@@ -646,5 +662,50 @@ describe("what a member may not reach", () => {
   ])("%s", async (_, method, path, status) => {
     const res = await call(method, path, method === "GET" ? undefined : { on: true });
     expect(res.status).toBe(status);
+  });
+});
+
+describe("client faults answer 400 rather than a code the page would show", () => {
+  it.each<[string, ScenarioName | undefined, string, (ids: Seeded) => string, unknown]>([
+    [
+      "a report with an unknown reason",
+      undefined,
+      "POST",
+      () => `/api/bot-listings/${seeded.otherListing}/report`,
+      { reason: "rude" },
+    ],
+    [
+      "a move back without a time zone",
+      "moved-message",
+      "POST",
+      (ids) => `/api/threads/${ids.threadId}/moves/${ids.moveId}/back`,
+      {},
+    ],
+    [
+      "a credential answer of another kind",
+      "credential-waiting",
+      "POST",
+      (ids) => `/api/tasks/${ids.taskId}/credential-requests/${ids.requestId}/answer`,
+      { answer: "maybe" },
+    ],
+    [
+      "a decision of another kind",
+      "approval-waiting",
+      "POST",
+      (ids) => `/api/effects/${ids.effectId}/decision`,
+      { decision: "later" },
+    ],
+    [
+      "a chat send without text or files",
+      undefined,
+      "POST",
+      () => `/api/threads/${seeded.juniperThread}/chat`,
+      { timeZone: tz },
+    ],
+  ])("%s", async (_, scenario, method, path, body) => {
+    const ids = scenario === undefined ? {} : standIn.scenario(scenario);
+    const res = await call(method, path(ids), body);
+    expect(res.status).toBe(400);
+    expect((res.body as { error: string }).error).toMatch(/^invalid_(body|message)$/);
   });
 });
