@@ -1,1 +1,1 @@
-export {};
+export * from "./visible-text/index.ts";

@@ -1,0 +1,72 @@
+// Character classes of the renderer. The runtime's property escapes answer them (Unicode 17.0.0 in the
+// runtimes we ship on).
+
+const hiddenClass = String.raw`\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}`;
+const hiddenCharacter = new RegExp(`[${hiddenClass}]`, "u");
+/** Every hidden character of a text, for removing them. */
+export const hiddenCharacters = new RegExp(`[${hiddenClass}]`, "gu");
+
+const hiddenCache = new Map<number, boolean>();
+
+/** Control, format, line and paragraph separators and default-ignorable code points. */
+export function isHidden(cp: number): boolean {
+  if (cp < 0x7f) return cp < 0x20;
+  if (cp < 0xa0) return true;
+  let answer = hiddenCache.get(cp);
+  if (answer === undefined) {
+    answer = hiddenCharacter.test(String.fromCodePoint(cp));
+    hiddenCache.set(cp, answer);
+  }
+  return answer;
+}
+
+const spaceSeparator = /^\p{Zs}$/u;
+
+/** TAB, LF and the space separators; CR is not whitespace for tokens. All are single UTF-16 units. */
+export function isTokenWhitespace(unit: number): boolean {
+  if (unit === 0x20 || unit === 0x09 || unit === 0x0a) return true;
+  if (unit < 0xa0) return false;
+  return spaceSeparator.test(String.fromCharCode(unit));
+}
+
+export function isDot(unit: number): boolean {
+  return unit === 0x2e || unit === 0x3002 || unit === 0xff0e || unit === 0xff61;
+}
+
+/** The four dots that separate host labels. */
+export const labelDots = /[.\u3002\uFF0E\uFF61]/;
+
+/** Ends a word of the bare-host scan: token whitespace and ASCII punctuation other than - . _ */
+export function isWordSeparator(unit: number): boolean {
+  if (unit >= 0x21 && unit <= 0x7e) {
+    return (
+      unit <= 0x2c ||
+      unit === 0x2f ||
+      (unit >= 0x3a && unit <= 0x40) ||
+      (unit >= 0x5b && unit <= 0x5e) ||
+      unit === 0x60 ||
+      unit >= 0x7b
+    );
+  }
+  return isTokenWhitespace(unit);
+}
+
+export function isSchemeCharacter(unit: number): boolean {
+  return (
+    (unit >= 0x30 && unit <= 0x39) ||
+    (unit >= 0x41 && unit <= 0x5a) ||
+    (unit >= 0x61 && unit <= 0x7a) ||
+    unit === 0x2b ||
+    unit === 0x2e ||
+    unit === 0x2d
+  );
+}
+
+/** True when the text holds a character outside U+0020 to U+007E. */
+export function hasNonPrintableAscii(text: string): boolean {
+  return /[^\x20-\x7e]/.test(text);
+}
+
+export function hasPunycodeMark(text: string): boolean {
+  return /xn--/i.test(text);
+}
