@@ -1,4 +1,4 @@
-import { isDot, isTokenWhitespace, isWordSeparator } from "./characters.ts";
+import { isDot, isTokenWhitespace, wordSeparators } from "./characters.ts";
 import type { HostCandidate, ReadingMode, TextRange } from "./types.ts";
 
 const isDirectionMark = (unit: number) => unit === 0x200e || unit === 0x200f;
@@ -28,11 +28,12 @@ export function findBareDomains(
   urlRanges: readonly TextRange[],
 ): HostCandidate[] {
   const hosts: HostCandidate[] = [];
+  const separators = new RegExp(wordSeparators.source, "gu");
   let range = 0;
   let start = 0;
   while (start <= text.length) {
-    let stop = start;
-    while (stop < text.length && !isWordSeparator(text.charCodeAt(stop))) stop += 1;
+    separators.lastIndex = start;
+    const stop = separators.exec(text)?.index ?? text.length;
     const separator = stop < text.length ? text.charCodeAt(stop) : undefined;
     let end = stop;
     if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;

@@ -21,12 +21,19 @@ export function isHidden(cp: number): boolean {
 }
 
 const spaceSeparator = /^\p{Zs}$/u;
+// Per UTF-16 unit: 0 not asked yet, 1 a space separator, 2 not one. Every Zs character is in the BMP.
+const spaceAnswers = new Uint8Array(0x10000);
 
 /** TAB, LF and the space separators; CR is not whitespace for tokens. All are single UTF-16 units. */
 export function isTokenWhitespace(unit: number): boolean {
   if (unit === 0x20 || unit === 0x09 || unit === 0x0a) return true;
   if (unit < 0xa0) return false;
-  return spaceSeparator.test(String.fromCharCode(unit));
+  let answer = spaceAnswers[unit]!;
+  if (answer === 0) {
+    answer = spaceSeparator.test(String.fromCharCode(unit)) ? 1 : 2;
+    spaceAnswers[unit] = answer;
+  }
+  return answer === 1;
 }
 
 export function isDot(unit: number): boolean {
@@ -37,19 +44,7 @@ export function isDot(unit: number): boolean {
 export const labelDots = /[.\u3002\uFF0E\uFF61]/;
 
 /** Ends a word of the bare-host scan: token whitespace and ASCII punctuation other than - . _ */
-export function isWordSeparator(unit: number): boolean {
-  if (unit >= 0x21 && unit <= 0x7e) {
-    return (
-      unit <= 0x2c ||
-      unit === 0x2f ||
-      (unit >= 0x3a && unit <= 0x40) ||
-      (unit >= 0x5b && unit <= 0x5e) ||
-      unit === 0x60 ||
-      unit >= 0x7b
-    );
-  }
-  return isTokenWhitespace(unit);
-}
+export const wordSeparators = /[\t\n\p{Zs}!-,/:-@[-^`{-~]/u;
 
 export function isSchemeCharacter(unit: number): boolean {
   return (

@@ -129,14 +129,31 @@ export function hiddenStarts(pieces: readonly VisiblePiece[]): number[] {
   return pieces.filter((piece) => piece.kind === "hidden").map((piece) => piece.from);
 }
 
-export function hostVerdict(candidate: HostCandidate, hidden: readonly number[]): HostReason | undefined {
-  const labels = hostLabels(candidate.name);
+/** The verdict that depends on the host's letters alone. */
+function letterVerdict(name: string, shown: string): HostReason | undefined {
+  const labels = hostLabels(name);
   if (hasLookalikeLabel(labels)) return "lookalike_letters";
-  if (candidate.shown !== candidate.name && hasLookalikeLabel(hostLabels(candidate.shown))) {
-    return "lookalike_letters";
-  }
+  if (shown !== name && hasLookalikeLabel(hostLabels(shown))) return "lookalike_letters";
   const joined = labels.join(".");
   if (mixedBeyondAllowed(joined) || mixesDigitBlocks(joined)) return "mixed_alphabets";
+  return undefined;
+}
+
+// Texts repeat their host names; remember the latest letter verdicts.
+const letterVerdicts = new Map<string, HostReason | undefined>();
+const letterVerdictLimit = 2000;
+
+export function hostVerdict(candidate: HostCandidate, hidden: readonly number[]): HostReason | undefined {
+  const key = `${candidate.name}\u0000${candidate.shown}`;
+  let letters: HostReason | undefined;
+  if (letterVerdicts.has(key)) {
+    letters = letterVerdicts.get(key);
+  } else {
+    letters = letterVerdict(candidate.name, candidate.shown);
+    if (letterVerdicts.size >= letterVerdictLimit) letterVerdicts.clear();
+    letterVerdicts.set(key, letters);
+  }
+  if (letters) return letters;
   const next = hidden[firstStartFrom(hidden, candidate.from)];
   if (next !== undefined && next < candidate.to) return "hidden_characters";
   return undefined;

@@ -132,13 +132,19 @@ function isOrdinaryMark(text: string, piece: VisiblePiece): boolean {
 
 /** In conversation, direction marks and joiners inside joining-script words are ordinary text. */
 export function relaxConversationMarks(text: string, pieces: readonly VisiblePiece[]): VisiblePiece[] {
-  let tokens: TextRange[] | undefined;
-  let token = 0;
+  // Marks to relax are few: find the token around each one when asked, once per token.
+  const linkLike = new Map<number, boolean>();
   const insideLinkLike = (piece: VisiblePiece) => {
-    tokens ??= linkLikeTokens(text);
-    while (token < tokens.length && tokens[token]!.to <= piece.from) token += 1;
-    const around = tokens[token];
-    return around !== undefined && around.from <= piece.from && piece.to <= around.to;
+    let from = piece.from;
+    while (from > 0 && !isTokenWhitespace(text.charCodeAt(from - 1))) from -= 1;
+    let answer = linkLike.get(from);
+    if (answer === undefined) {
+      let to = piece.to;
+      while (to < text.length && !isTokenWhitespace(text.charCodeAt(to))) to += 1;
+      answer = isLinkLike(text.slice(from, to));
+      linkLike.set(from, answer);
+    }
+    return answer;
   };
   const out: VisiblePiece[] = [];
   pieces.forEach((piece, i) => {
