@@ -1,4 +1,5 @@
 export * from "./api-keys.ts";
+export * from "./bots.ts";
 export * from "./computer.ts";
 export * from "./effects.ts";
 export * from "./flags.ts";
@@ -7,9 +8,11 @@ export * from "./inputs.ts";
 export * from "./keys.ts";
 export * from "./ledger.ts";
 export * from "./limits.ts";
+export * from "./mail.ts";
 export * from "./plans.ts";
 export * from "./reminders.ts";
 export * from "./reply-state.ts";
+export * from "./routines.ts";
 export * from "./spaces.ts";
 export * from "./task-state.ts";
 export * from "./vault.ts";

@@ -1,0 +1,75 @@
+import { creditRefusals, planNames } from "@quovel/domain";
+import { z } from "zod";
+import { date, httpsUrl } from "../notation.ts";
+
+export const billingPageErrors = [
+  "already_subscribed",
+  "checkout_in_progress",
+  "no_customer",
+  "no_plan",
+  "forbidden",
+  "rate_limited",
+  "billing_busy",
+  "billing_unavailable",
+] as const;
+export type BillingPageError = (typeof billingPageErrors)[number];
+
+export const planOfferRecord = z.object({
+  name: z.enum(planNames),
+  priceCents: z.number(),
+  monthlyCredits: z.number(),
+});
+export type PlanOffer = z.output<typeof planOfferRecord>;
+
+export const topUpOfferRecord = z.object({
+  plan: z.enum(planNames),
+  priceCents: z.number(),
+  credits: z.number(),
+  validMonths: z.number(),
+});
+export type TopUpOffer = z.output<typeof topUpOfferRecord>;
+
+export const billingViewRecord = z.object({
+  credits: z.object({
+    available: z.number(),
+    plan: z.object({ granted: z.number(), left: z.number(), expiresAt: date }).nullable(),
+    topUps: z.object({ granted: z.number(), left: z.number(), nextExpiry: date.nullable() }),
+    blocked: z.enum(creditRefusals).nullable(),
+  }),
+  subscription: z
+    .object({
+      plan: z.enum(planNames),
+      status: z.string(),
+      periodEnd: date,
+      endsAt: date.nullable(),
+      payment: z.enum(["current", "processing", "overdue"]),
+      change: z.object({ plan: z.enum(planNames), on: date }).nullable(),
+      problem: z.literal("quantity").nullable(),
+    })
+    .nullable(),
+  plans: z.array(planOfferRecord),
+  topUp: topUpOfferRecord.nullable(),
+  /** The member may manage billing. */
+  canManage: z.boolean(),
+});
+export type BillingView = z.output<typeof billingViewRecord>;
+
+// The invoice links and the payment page are opened by the member, so only https pages are taken.
+export const invoiceRecord = z.object({
+  id: z.string(),
+  number: z.string().nullable(),
+  issuedAt: date,
+  kind: z.enum(["plan", "top-up"]),
+  totalCents: z.number(),
+  status: z.enum(["paid", "due"]),
+  viewUrl: httpsUrl.nullable(),
+  pdfUrl: httpsUrl.nullable(),
+});
+export type Invoice = z.output<typeof invoiceRecord>;
+export const invoicesReply = z.array(invoiceRecord);
+
+export const billingPageReply = z.union([
+  z.object({ url: httpsUrl }),
+  z.object({ error: z.enum(billingPageErrors) }),
+]);
+export type BillingPageReply = z.output<typeof billingPageReply>;

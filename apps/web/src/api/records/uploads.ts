@@ -1,0 +1,14 @@
+import { z } from "zod";
+import { httpsUrl, parsed } from "../notation.ts";
+
+export const uploadTicketRecord = z.object({
+  // The id goes unencoded into the confirmation path and the blob URL, so it must be an id.
+  blobId: parsed("Blob"),
+  /** An absolute URL on the storage origin; the file is sent there. */
+  uploadUrl: httpsUrl,
+  uploadHeaders: z.record(z.string(), z.string()),
+});
+export type UploadTicket = z.output<typeof uploadTicketRecord>;
+
+export const ticketReply = z.union([uploadTicketRecord, z.object({ error: z.literal("rate_limited") })]);
+export type TicketReply = z.output<typeof ticketReply>;

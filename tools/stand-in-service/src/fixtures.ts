@@ -1,0 +1,65 @@
+import type { SpaceKind, SpaceRole } from "@quovel/domain";
+
+export type UserRecord = {
+  id: string;
+  email: string;
+  /** Empty until the member fills in the welcome page. */
+  name: string;
+  createdAt: number;
+  language: "en" | "de" | null;
+  staff: boolean;
+  flags: string[];
+  spaceFlags: Record<string, string[]>;
+};
+
+export type SpaceRecord = {
+  id: string;
+  name: string;
+  kind: SpaceKind;
+  childProtected: boolean;
+  members: { userId: string; role: SpaceRole }[];
+};
+
+export type Fixtures = {
+  readonly version: string;
+  readonly users: readonly UserRecord[];
+  readonly spaces: readonly SpaceRecord[];
+};
+
+/** The seeded member: signs in with this address and lands in two spaces. */
+export const seededEmail = "mara.lindqvist@example.org";
+export const seededUserId = "u_7Hq2Lw9xKc3Vb";
+export const personalSpaceId = "4f6c2a1e-8b3d-4c9e-a7f1-2d5b8e0c6a13";
+export const familySpaceId = "b2e9d4c7-1a6f-4e3b-9c8d-5f0a7e2b4d61";
+
+export const fixtures: Fixtures = {
+  version: "2026.12.3-stand-in",
+  users: [
+    {
+      id: seededUserId,
+      email: seededEmail,
+      name: "Mara Lindqvist",
+      createdAt: Date.parse("2026-03-14T09:26:53.000Z"),
+      language: "en",
+      staff: false,
+      flags: [],
+      spaceFlags: {},
+    },
+  ],
+  spaces: [
+    {
+      id: personalSpaceId,
+      name: "Mara's space",
+      kind: "personal",
+      childProtected: false,
+      members: [{ userId: seededUserId, role: "owner" }],
+    },
+    {
+      id: familySpaceId,
+      name: "Lindqvist family",
+      kind: "family",
+      childProtected: true,
+      members: [{ userId: seededUserId, role: "adult" }],
+    },
+  ],
+};

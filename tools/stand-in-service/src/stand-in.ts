@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fixtures as defaultFixtures, type Fixtures } from "./fixtures.ts";
+import { Halt, json, type Reply } from "./http.ts";
+import { createRequestLog, type RequestLog } from "./request-log.ts";
+import { findRoute, type Method, type OriginKind, type Origins, type Route } from "./router.ts";
+import { controlPrefix, controlRoutes } from "./routes/control.ts";
+import { serviceRoutes } from "./routes/index.ts";
+import { createState, resetState, type SignInLink, type StandInState } from "./state.ts";
+import { serveWebRoot } from "./static-files.ts";
+
+export type StandInOptions = {
+  /** The built interface, served on the web origin with the single-page fallback. */
+  readonly webRoot?: string;
+  /** Port of the web origin; 0 (the default) takes a free one. */
+  readonly port?: number;
+  readonly fixtures?: Fixtures;
+  readonly now?: () => number;
+  /** Called with every sign-in link the service would have e-mailed. */
+  readonly onSignInLink?: (link: SignInLink) => void;
+};
+
+export type StandIn = Origins & {
+  readonly state: StandInState;
+  readonly log: RequestLog;
+  /** The sign-in links recorded since the last reset, oldest first. */
+  readonly links: readonly SignInLink[];
+  readonly reset: () => void;
+  readonly setHealthFailing: (failing: boolean) => void;
+  readonly close: () => Promise<void>;
+};
+
+const host = "127.0.0.1";
+const unsafeMethods = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+
+async function readAll(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function bodyOf(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString("utf8");
+  if (!contentType?.includes("json")) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function write(res: ServerResponse, reply: Reply, head: boolean): Promise<void> {
+  res.writeHead(reply.status, reply.headers as Record<string, string | string[]>);
+  const { body } = reply;
+  if (head || body === undefined) {
+    res.end();
+  } else if (typeof body === "string" || body instanceof Uint8Array) {
+    res.end(body);
+  } else {
+    for await (const chunk of body) res.write(chunk);
+    res.end();
+  }
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the stand-in service: the web origin (API and interface), the storage origin and the user-content origin. */
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const fixtures = options.fixtures ?? defaultFixtures;
+  const state = createState(fixtures, options.now);
+  const log = createRequestLog();
+  const reset = () => {
+    resetState(state, fixtures);
+    log.clear();
+  };
+  const setHealthFailing = (failing: boolean) => {
+    state.healthFailing = failing;
+  };
+  const routes = serviceRoutes({ onSignInLink: (link) => options.onSignInLink?.(link) });
+  const control = controlRoutes({ log, reset, setHealthFailing });
+  const servers: Record<OriginKind, Server> = {
+    web: createServer(),
+    upload: createServer(),
+    content: createServer(),
+  };
+  const origins = { origin: "", uploadOrigin: "", contentOrigin: "" };
+
+  async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
+    const isControl = kind === "web" && url.pathname.startsWith(controlPrefix);
+    const table: readonly Route[] = isControl ? control : routes[kind];
+    const isApi = kind === "web" && (url.pathname === "/api" || url.pathname.startsWith("/api/"));
+    // The service refuses writes sent from pages of other sites, as a browser's cookies would allow them.
+    const from = req.headers.origin;
+    if (isApi && unsafeMethods.has(method) && from !== undefined && from !== origins.origin) {
+      return json(403, { error: "forbidden_origin" });
+    }
+    const found = findRoute(table, method, url.pathname);
+    if (found === "method_not_allowed") return json(405, { error: "method_not_allowed" });
+    if (found !== undefined) {
+      return found.route.handle({
+        method: method as Method,
+        url,
+        params: found.params,
+        headers: req.headers,
+        body: bodyOf(raw, req.headers["content-type"]),
+        rawBody: raw,
+        state,
+        origins,
+      });
+    }
+    if (
+      kind === "web" &&
+      !isApi &&
+      !isControl &&
+      options.webRoot !== undefined &&
+      (method === "GET" || method === "HEAD")
+    ) {
+      const file = await serveWebRoot(options.webRoot, url.pathname, req.headers.accept);
+      if (file !== undefined) return file;
+    }
+    return json(404, { error: "not_found" });
+  }
+
+  function serve(kind: OriginKind, base: () => string) {
+    return async (req: IncomingMessage, res: ServerResponse) => {
+      const method = req.method ?? "GET";
+      const url = new URL(req.url ?? "/", base());
+      const raw = await readAll(req);
+      let reply: Reply;
+      try {
+        reply = await answer(kind, method, url, req, raw);
+      } catch (error) {
+        if (error instanceof Halt) {
+          reply = error.reply;
+        } else {
+          console.error(`stand-in: ${method} ${url.pathname} failed`, error);
+          reply = json(500, { error: "internal" });
+        }
+      }
+      if (!url.pathname.startsWith(controlPrefix)) {
+        log.add({
+          origin: kind,
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers: req.headers,
+          body: bodyOf(raw, req.headers["content-type"]),
+          status: reply.status,
+        });
+      }
+      await write(res, reply, method === "HEAD");
+    };
+  }
+
+  servers.web.on(
+    "request",
+    serve("web", () => origins.origin),
+  );
+  servers.upload.on(
+    "request",
+    serve("upload", () => origins.uploadOrigin),
+  );
+  servers.content.on(
+    "request",
+    serve("content", () => origins.contentOrigin),
+  );
+  origins.origin = `http://${host}:${await listen(servers.web, options.port ?? 0)}`;
+  origins.uploadOrigin = `http://${host}:${await listen(servers.upload, 0)}`;
+  origins.contentOrigin = `http://${host}:${await listen(servers.content, 0)}`;
+
+  return {
+    ...origins,
+    state,
+    log,
+    get links() {
+      return state.signInLinks;
+    },
+    reset,
+    setHealthFailing,
+    close: async () => {
+      await Promise.all(Object.values(servers).map(closeServer));
+    },
+  };
+}
