@@ -32,6 +32,7 @@ export default defineConfig({
       dom("web", "apps/web"),
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
+      node("unicode", "tools/unicode"),
     ],
   },
 });

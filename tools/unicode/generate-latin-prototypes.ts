@@ -6,7 +6,7 @@ import { relative, resolve } from "node:path";
 import { latinWordCharacterSet } from "../../packages/ui-web/src/visible-text/latin-word-characters.ts";
 
 const root = resolve(import.meta.dirname, "../..");
-const defaultSource = resolve(root, "../shared/data/unicode-17.0.0/confusables.txt");
+export const defaultSource = resolve(root, "../shared/data/unicode-17.0.0/confusables.txt");
 const target = resolve(root, "packages/ui-web/src/visible-text/generated/latin-prototypes.ts");
 const version = "17.0.0";
 
