@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { latinWordCharacterSet } from "./latin-word-characters.ts";
 import { asciiLookalikes, prototypeMap } from "./prototypes.ts";
-import { acceptsScript, beyondMixable, beyondOne, scriptCodes, scriptOf } from "./scripts.ts";
+import {
+  acceptsScript,
+  beyondMixable,
+  beyondOne,
+  type ScriptCode,
+  scriptCodes,
+  scriptOf,
+} from "./scripts.ts";
 
 describe("Latin prototypes", () => {
   it.each<[string, string, boolean]>([
@@ -63,13 +70,13 @@ describe("script data", () => {
     expect(scriptOf(character)).toBe(code);
   });
 
-  it.each<[string, string, boolean]>([
+  it.each<[ScriptCode, string, boolean]>([
     ["Latn", "abc-123\u0301", false],
     ["Latn", "abс", true],
     ["Cyrl", "сосо", false],
     ["Grek", "αβγ.", false],
   ])("beyondOne(%s)(%j) = %s", (code, text, beyond) => {
-    expect(beyondOne(code as "Latn")(text)).toBe(beyond);
+    expect(beyondOne(code)(text)).toBe(beyond);
   });
 
   it.each<[string, boolean[]]>([

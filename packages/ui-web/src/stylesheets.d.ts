@@ -1,2 +1,0 @@
-// Stylesheets are imported for their side effect; the bundler puts them on the page.
-declare module "*.css";
