@@ -168,22 +168,31 @@ export function buildVisiblePieces(text: string, reading: ReadingMode): VisibleP
   return reading === "conversation" ? relaxConversationMarks(text, pieces) : pieces;
 }
 
-const cacheSize = 500;
-const caches: Record<ReadingMode, Map<string, readonly VisiblePiece[]>> = {
-  strict: new Map(),
-  conversation: new Map(),
+// Remembered texts, oldest first, up to a number of texts and a total length in UTF-16 units.
+const cacheTexts = 500;
+const cacheUnits = 4_000_000;
+const caches: Record<ReadingMode, { pieces: Map<string, readonly VisiblePiece[]>; units: number }> = {
+  strict: { pieces: new Map(), units: 0 },
+  conversation: { pieces: new Map(), units: 0 },
 };
 
 /** `buildVisiblePieces`, remembered for the texts drawn most recently. */
 export function visiblePiecesOf(text: string, reading: ReadingMode): readonly VisiblePiece[] {
   const cache = caches[reading];
-  let pieces = cache.get(text);
-  if (pieces) {
-    cache.delete(text);
-  } else {
-    pieces = buildVisiblePieces(text, reading);
-    if (cache.size >= cacheSize) cache.delete(cache.keys().next().value!);
+  const known = cache.pieces.get(text);
+  if (known) {
+    cache.pieces.delete(text);
+    cache.pieces.set(text, known);
+    return known;
   }
-  cache.set(text, pieces);
+  const pieces = buildVisiblePieces(text, reading);
+  if (text.length > cacheUnits) return pieces;
+  cache.pieces.set(text, pieces);
+  cache.units += text.length;
+  for (const oldest of cache.pieces.keys()) {
+    if (cache.pieces.size <= cacheTexts && cache.units <= cacheUnits) break;
+    cache.pieces.delete(oldest);
+    cache.units -= oldest.length;
+  }
   return pieces;
 }
