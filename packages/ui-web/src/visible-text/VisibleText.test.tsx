@@ -126,6 +126,21 @@ describe("originalSelectionText", () => {
     expect(originalSelectionText(selection, root, text)).toBe(expected);
   });
 
+  it.each([
+    "ab\u200B\u200Bc",
+    "see сосо.com\r\nand exa\u200Bmple.com\u200E.",
+    "\r\r\n\t👨\u200D👩 a\uFE0F 🏴\u{E0075}\u{E0073}\u{E007F}",
+  ])("copies all of %j when all of it is selected", (whole) => {
+    const { container } = draw(<VisibleText text={whole} />);
+    const root = container.querySelector("[data-visible-text]")!;
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    const selection = document.getSelection()!;
+    selection.removeAllRanges();
+    selection.addRange(range);
+    expect(originalSelectionText(selection, root, whole)).toBe(whole);
+  });
+
   it("leaves a selection of several ranges to the normal copy", () => {
     const { root } = setup();
     const selection = { rangeCount: 2 } as Selection;

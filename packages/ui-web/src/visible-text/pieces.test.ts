@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hiddenChipText } from "./chip.ts";
 import { buildVisiblePieces, linkLikeTokens, visiblePiecesOf } from "./pieces.ts";
@@ -60,6 +61,79 @@ describe("buildVisiblePieces", () => {
     const text = "remember me\u200B";
     expect(visiblePiecesOf(text, "strict")).toBe(visiblePiecesOf(text, "strict"));
     expect(visiblePiecesOf(text, "conversation")).not.toBe(visiblePiecesOf(text, "strict"));
+  });
+});
+
+// Bits that exercise every rule: hosts, schemes, dots, marks, joiners, emoji parts and surrogates.
+const bit = fc.constantFrom(
+  "a",
+  "é",
+  "с",
+  "о",
+  "١",
+  "۲",
+  "例",
+  "ש",
+  "ب",
+  "क्",
+  ".",
+  "。",
+  " ",
+  "\t",
+  "\n",
+  "\r",
+  "\r\n",
+  "://",
+  ":\\\\",
+  "http",
+  "@",
+  ":",
+  "/",
+  "?",
+  "#",
+  "[",
+  "xn--",
+  "80ak6aa92e",
+  "-",
+  "_",
+  "!",
+  "\u200B",
+  "\u200C",
+  "\u200D",
+  "\u200E",
+  "\u200F",
+  "\uFE0F",
+  "\u20E3",
+  "👨",
+  "🏽",
+  "🏴",
+  "\u{E0067}",
+  "\u{E007F}",
+  "\uD800",
+  "\uDC00",
+);
+
+describe("pieces of any text", () => {
+  it.each<ReadingMode>(["strict", "conversation"])("cover the text in order without gaps (%s)", (reading) => {
+    fc.assert(
+      fc.property(fc.array(bit, { maxLength: 40 }), (bits) => {
+        const text = bits.join("");
+        let at = 0;
+        for (const piece of buildVisiblePieces(text, reading)) {
+          expect(piece.from).toBe(at);
+          expect(piece.to).toBeGreaterThan(piece.from);
+          if (piece.host) expect(piece.host.from <= piece.from && piece.from < piece.host.to).toBe(true);
+          if (piece.kind === "hidden") {
+            expect(text.slice(piece.from, piece.to)).toBe(
+              String.fromCodePoint(piece.codePoint).repeat(piece.count),
+            );
+          }
+          at = piece.to;
+        }
+        expect(at).toBe(text.length);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 
