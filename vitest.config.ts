@@ -18,6 +18,16 @@ const dom = (name: string, dir: string) => ({
     environment: "happy-dom",
   },
 });
+// The schedule describer once more in zones far from UTC either way: its names must not move with the clock.
+const zoned = (name: string, TZ: string) => ({
+  extends: true,
+  test: {
+    name,
+    include: ["packages/domain/src/schedule.test.ts"],
+    environment: "node",
+    env: { TZ },
+  },
+});
 
 // Unit tests of every workspace; the browser tests have their own config under e2e/.
 export default defineConfig({
@@ -26,6 +36,9 @@ export default defineConfig({
   test: {
     projects: [
       node("domain", "packages/domain"),
+      zoned("domain-tz-utc", "UTC"),
+      zoned("domain-tz-los-angeles", "America/Los_Angeles"),
+      zoned("domain-tz-kiritimati", "Pacific/Kiritimati"),
       node("chat-client", "packages/chat-client"),
       node("i18n", "packages/i18n"),
       dom("ui-web", "packages/ui-web"),

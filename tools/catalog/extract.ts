@@ -69,7 +69,8 @@ export function readCatalog(path: string): Catalog {
 }
 
 export function catalogText(catalog: Catalog): string {
-  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8")}\n`;
+  // A blank line after the last entry lets entries appended on two branches merge as a union.
+  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8")}\n\n`;
 }
 
 function entryOf(catalog: Catalog, context: string, msgid: string): GetTextTranslation | undefined {

@@ -1,6 +1,7 @@
 export * from "./api-keys.ts";
 export * from "./bots.ts";
 export * from "./computer.ts";
+export * from "./cron.ts";
 export * from "./effects.ts";
 export * from "./flags.ts";
 export * from "./ids.ts";
@@ -13,6 +14,8 @@ export * from "./plans.ts";
 export * from "./reminders.ts";
 export * from "./reply-state.ts";
 export * from "./routines.ts";
+export * from "./schedule.ts";
+export * from "./schedule-messages.ts";
 export * from "./spaces.ts";
 export * from "./task-state.ts";
 export * from "./vault.ts";
