@@ -1,16 +1,11 @@
-import { setupI18n } from "@lingui/core";
-import { I18nProvider } from "@lingui/react";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderWithI18n } from "../testing/lingui.tsx";
 import { originalSelectionText } from "./copy.ts";
 import { showMoreCharacters } from "./messages.ts";
 import { VisibleText } from "./VisibleText.tsx";
 
-const i18n = setupI18n({ locale: "en", messages: { en: {} } });
-
-function draw(node: React.ReactNode) {
-  return render(<I18nProvider i18n={i18n}>{node}</I18nProvider>);
-}
+const draw = (node: React.ReactNode) => renderWithI18n(node);
 
 const drawnPieces = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>("[data-from]")];
 
@@ -40,11 +35,7 @@ describe("VisibleText drawing", () => {
     const { container, rerender } = draw(<VisibleText text={long} />);
     fireEvent.click(screen.getByRole("button"));
     const other = "b\u200C".repeat(900);
-    rerender(
-      <I18nProvider i18n={i18n}>
-        <VisibleText text={other} />
-      </I18nProvider>,
-    );
+    rerender(<VisibleText text={other} />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(drawnPieces(container).at(-1)?.dataset.to).toBe(String(other.length));
   });

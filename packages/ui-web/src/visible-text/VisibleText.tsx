@@ -1,6 +1,8 @@
 import { useLingui } from "@lingui/react";
 import { type ClipboardEvent, type ReactNode, useMemo, useRef, useState } from "react";
+import "../styles/tokens.css";
 import "./visible-text.css";
+import { Button } from "../components/button.tsx";
 import { hiddenChipText } from "./chip.ts";
 import { countCodePoints } from "./code-points.ts";
 import { copyOriginalSelection } from "./copy.ts";
@@ -87,9 +89,14 @@ export function VisibleText({ text, className, reading = "strict" }: VisibleText
         );
       })}
       {firstUndrawn && (
-        <button type="button" className="q-show-more" onClick={() => setShown((count) => count + pieceBatch)}>
+        <Button
+          variant="link"
+          size="xs"
+          className="q-show-more"
+          onClick={() => setShown((count) => count + pieceBatch)}
+        >
           {i18n._({ ...showMoreCharacters, values: { hidden: countCodePoints(text, firstUndrawn.from) } })}
-        </button>
+        </Button>
       )}
     </span>
   );

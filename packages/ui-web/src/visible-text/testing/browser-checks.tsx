@@ -1,6 +1,7 @@
 // Loaded into a bare browser page by the browser tests: the judging table and a drawn VisibleText,
 // driven from outside through `globalThis.visibleTextChecks`.
 import { setupI18n } from "@lingui/core";
+import { compileMessage } from "@lingui/message-utils/compileMessage";
 import { I18nProvider } from "@lingui/react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
@@ -20,7 +21,9 @@ export type BrowserChecks = {
   copies: CopySeen[];
 };
 
-const i18n = setupI18n({ locale: "en", messages: { en: {} } });
+const i18n = setupI18n();
+i18n.setMessagesCompiler(compileMessage);
+i18n.loadAndActivate({ locale: "en", messages: {} });
 let root: Root | undefined;
 
 function textNodeOf(point: SelectionPoint): Node {
