@@ -32,14 +32,18 @@ async function checksScript(): Promise<string> {
   return result.outputFiles[0]!.text;
 }
 
+// One bare page for the whole file: it needs neither the stand-in nor the built interface.
 const visibleTextTest = test.extend<{ checks: Page }>({
-  checks: async ({ browser }, use) => {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><div id="root"></div>');
-    await page.addScriptTag({ content: await checksScript() });
-    await use(page);
-    await page.close();
-  },
+  checks: [
+    async ({ browser }, use) => {
+      const page = await browser.newPage();
+      await page.setContent('<!doctype html><meta charset="utf-8"><div id="root"></div>');
+      await page.addScriptTag({ content: await checksScript() });
+      await use(page);
+      await page.close();
+    },
+    { scope: "file" },
+  ],
 });
 
 visibleTextTest("judges every host of the table as Node does", async ({ checks }) => {
