@@ -148,7 +148,11 @@ async function until(done: () => boolean): Promise<void> {
 /** Waits until the pass under way has set its next timer. */
 const passOver = () => until(() => vi.getTimerCount() > 0);
 
-type SetUp = { attended?: boolean; signedIn?: boolean; upstream?: (real: Upstream) => Pick<Upstream, "json"> };
+type SetUp = {
+  attended?: boolean;
+  signedIn?: boolean;
+  upstream?: (real: Upstream) => Pick<Upstream, "json">;
+};
 
 async function watch(o: SetUp = {}) {
   const m = createMemoryRuntime();
