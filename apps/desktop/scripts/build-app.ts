@@ -18,6 +18,8 @@ export type AppBuild = {
   readonly target?: string;
   /** A build without an updater. */
   readonly noUpdater?: boolean;
+  /** Where the app folder goes; dist/ by default. */
+  readonly outDir?: string;
 };
 
 export function mainBuild(o: AppBuild, outfile: string): BuildOptions {
@@ -40,19 +42,20 @@ export function mainBuild(o: AppBuild, outfile: string): BuildOptions {
 }
 
 export async function buildApp(o: AppBuild = {}): Promise<string> {
-  await rm(appDir, { recursive: true, force: true });
-  await cp(at("../app"), appDir, { recursive: true });
-  await build(mainBuild(o, join(appDir, "main", "main.js")));
-  await bundleBridge(join(appDir, "main", "bridge.cjs"));
+  const out = o.outDir ?? appDir;
+  await rm(out, { recursive: true, force: true });
+  await cp(at("../app"), out, { recursive: true });
+  await build(mainBuild(o, join(out, "main", "main.js")));
+  await bundleBridge(join(out, "main", "bridge.cjs"));
   await buildWeb({
     root: webApp,
     configFile: join(webApp, "vite.config.ts"),
     logLevel: "warn",
-    build: { outDir: join(appDir, "web"), emptyOutDir: true },
+    build: { outDir: join(out, "web"), emptyOutDir: true },
   });
-  await mkdir(join(appDir, "locales"), { recursive: true });
-  for (const file of ["en.po", "de.po"]) await cp(join(catalogs, file), join(appDir, "locales", file));
-  return appDir;
+  await mkdir(join(out, "locales"), { recursive: true });
+  for (const file of ["en.po", "de.po"]) await cp(join(catalogs, file), join(out, "locales", file));
+  return out;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

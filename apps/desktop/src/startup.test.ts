@@ -8,7 +8,7 @@ import { eventChannel } from "./bridge-schema.ts";
 import { copyFor, copyIn } from "./copy.ts";
 import type { MenuItemSpec, RtMenu } from "./runtime.ts";
 import { createMemoryRuntime, type MemoryWindow } from "./runtime-memory.ts";
-import { claimSignInLinks } from "./startup.ts";
+import { appUserModelId, claimSignInLinks } from "./startup.ts";
 
 const log = captureLog();
 const standIn = await createStandIn({});
@@ -233,6 +233,8 @@ describe("quitting", () => {
   it("closing a window hides it until a quit begins; a Windows session end lets windows close too", async () => {
     const s = shell({ platform: "win32" });
     await s.run();
+    // without its user model id Windows shows none of the app's notifications
+    expect(s.m.userModelId()).toBe(appUserModelId);
     s.main().requestClose();
     expect([s.main().isDestroyed(), s.main().isVisible()]).toEqual([false, false]);
     s.m.endSession();
