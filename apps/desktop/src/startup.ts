@@ -65,13 +65,13 @@ export const linkIn = (argv: readonly string[]): string | undefined =>
 
 export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
   const { app } = runtime;
-  // 1. A quit the user or the system began, and one the updater began to install: either lets windows close.
+  // A quit the user or the system began, and one the updater began to install: either lets windows close.
   let quitAsked = false;
   let installQuit = false;
   const quitting = () => quitAsked || installQuit;
   let openLink: (raw: string) => void = () => {};
 
-  // 2.
+  // Links that come before the router below are dropped; closing every window leaves the app in the tray.
   app.onOpenUrl((url) => openLink(url));
   app.onBeforeQuit(() => {
     quitAsked = true;
@@ -83,11 +83,10 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
   app.onWindowAllClosed(() => {});
   app.onWebContentsCreated((contents) => containContents(runtime, contents));
 
-  // 3.
   await app.whenReady();
   if (runtime.platform === "win32") app.setAppUserModelId(appUserModelId);
 
-  // 4., 5.
+  // The saved language, else the system's; one picked from the system is not written down.
   const userData = app.userDataPath();
   const files = {
     language: savedPath(userData, "language"),
@@ -96,13 +95,11 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
   let language: string = readSaved(files.language, savedLanguage) ?? pickLocale(app.preferredLanguages());
   let copy: DesktopCopy = copyFor([language], o.catalogs);
 
-  // 6.-8.
   const upstream = createUpstream(o.target, runtime.session);
   containSession(runtime.session, o.target);
   const folder = appFolder(app.appPath());
   serveAppProtocol(runtime, { webRoot: folder.web, target: o.target, upstream });
 
-  // 9., 10.
   const windows = createWindows(runtime, { quitting, preload: folder.preload });
   const tray = createTray(runtime, {
     copy,
@@ -112,7 +109,6 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
     toggleCapture: () => windows.toggleCapture(),
   });
 
-  // 11., 12.
   let updates: Updates | undefined;
   if (o.hasUpdater) {
     const updater = await runtime.loadUpdater();
@@ -140,10 +136,8 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
       }
     : undefined;
 
-  // 13.
   app.setApplicationMenu(appMenu(runtime, copy, checkForUpdates));
 
-  // 14.
   const handlers: BridgeHandlers = {
     appInfo: (kind) => ({ version: app.version, webOrigin: o.target.webOrigin, window: kind }),
     captureDone: (_kind, { sent }) => {
@@ -163,7 +157,7 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
   };
   serveBridge(runtime, windows.kindOf, handlers);
 
-  // 15. The notifiers read the copy of the moment, so a language change reaches the next notification.
+  // The notifiers read the copy of the moment, so a language change reaches the next notification.
   const copyNow = () => copy;
   watchApprovals({
     upstream,
@@ -173,7 +167,6 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
     onCount: (count) => tray.setPending(count),
   });
 
-  // 16., 17.
   openLink = (raw) => {
     const href = signInHrefOf(raw);
     if (href !== undefined) windows.offerSignIn(href);
@@ -185,7 +178,6 @@ export async function start(runtime: Runtime, o: StartOptions): Promise<Shell> {
     else windows.showMain();
   });
 
-  // 18.-20.
   claimSignInLinks(app);
   app.onActivate(() => windows.showMain());
   windows.showMain();
