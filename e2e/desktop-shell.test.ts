@@ -1,0 +1,74 @@
+// The main window's page in Chromium: the shell runs under the in-memory runtime, and every request of the
+// page is answered by the shell's app scheme (files, policy, and the forwarder to the stand-in service).
+import { createStandIn, fixtures, type StandIn, sessionCookie } from "@quovel/stand-in-service";
+import { type Browser, chromium } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bootShell } from "../apps/desktop/test/shell-fixture.ts";
+import { chromiumPath, webRoot } from "./harness.ts";
+
+// Chromium knows no app scheme: the page gets an http origin of its own, routed to the shell's handler.
+const pageOrigin = "http://quovel.desktop.test";
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await createStandIn({});
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+});
+afterAll(async () => {
+  await browser.close();
+  await standIn.close();
+});
+
+describe("the desktop shell's main window in Chromium", () => {
+  it("loads the built interface under the shell's policy and reaches the service through the forwarder", async () => {
+    const s = bootShell({
+      target: { webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin },
+      webRoot,
+    });
+    await s.run();
+    s.m.jar.put(standIn.origin, sessionCookie, standIn.signIn().slice(sessionCookie.length + 1));
+    const mainUrl = new URL(s.main().loads[0]!);
+
+    const context = await browser.newContext();
+    const violations: string[] = [];
+    await context.route(`${pageOrigin}/**`, async (route) => {
+      const req = route.request();
+      const url = new URL(req.url());
+      const body = req.postDataBuffer();
+      const res = await s.m.fetch(`app://quovel${url.pathname}${url.search}`, {
+        method: req.method(),
+        headers: req.headers(),
+        ...(body ? { body } : {}),
+      });
+      await route.fulfill({
+        status: res.status,
+        headers: Object.fromEntries(res.headers),
+        body: Buffer.from(await res.arrayBuffer()),
+      });
+    });
+    const page = await context.newPage();
+    page.on("console", (m) => {
+      if (m.text().includes("Content Security Policy")) violations.push(m.text());
+    });
+    standIn.log.clear();
+    await page.goto(`${pageOrigin}${mainUrl.pathname}`);
+    await page.getByRole("heading", { name: "API health" }).waitFor();
+    await page.getByText(fixtures.version, { exact: true }).waitFor();
+
+    const me = await page.evaluate(async () => (await fetch("/api/me")).status);
+    const seen = standIn.log.to("/api/me")[0]!;
+    expect([me, seen.headers.origin, seen.headers.cookie?.startsWith(`${sessionCookie}=`)]).toEqual([
+      200,
+      standIn.origin,
+      true,
+    ]);
+    expect(standIn.log.to("/api/health").length).toBeGreaterThan(0);
+    expect(violations).toEqual([]);
+    await context.close();
+  });
+});
