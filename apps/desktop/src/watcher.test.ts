@@ -296,6 +296,15 @@ describe("the approvals watcher against the service", () => {
     w.stop();
   });
 
+  it("closes the notification of an effect decided in the app at the next pass", async () => {
+    const { effectId } = standIn.scenario("approval-waiting") as { effectId: string };
+    const w = await watch();
+    await decideElsewhere(effectId, "approve");
+    expect(await w.next()).toBe(cadence.busy);
+    expect([w.m.notifications.map((n) => n.state()), w.counts]).toEqual([["closed"], [1, 0]]);
+    w.stop();
+  });
+
   it.each([
     ["approved", "executed", async () => {}],
     ["gone", "rejected", (effectId: string) => decideElsewhere(effectId, "reject")],
@@ -380,6 +389,24 @@ describe("the approvals watcher against the service", () => {
     await w.next();
     expect(standIn.log.to("/api/spaces").length).toBe(2);
     expect(w.m.notifications.map((n) => n.state())).toEqual(["closed", "shown"]);
+    w.stop();
+  });
+
+  it("a thread list that fails to load gives 30 s, reports no count, and is tried again next pass", async () => {
+    standIn.scenario("approval-waiting");
+    let failing = true;
+    const w = await watch({
+      upstream: (real) => ({
+        json: (schema, path, options) =>
+          failing && path === "/spaces"
+            ? Promise.resolve("failed" as const)
+            : real.json(schema, path, options),
+      }),
+    });
+    expect([w.counts, w.m.notifications.length]).toEqual([[], 0]);
+    failing = false;
+    expect(await w.next()).toBe(cadence.quiet);
+    expect([w.counts, w.m.notifications.length]).toEqual([[1], 1]);
     w.stop();
   });
 
