@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { builtinModules } from "node:module";
 import { tmpdir } from "node:os";
@@ -85,6 +86,57 @@ describe("the app folder", () => {
     // the logging library's colour support is optional and asked for inside a try
     expect([...required].sort()).toEqual(["electron", "supports-color"]);
     expect(main).toContain(JSON.stringify(target));
+  });
+
+  it.each([
+    [
+      "a second instance quits after the catalogs, the scheme and the lock",
+      false,
+      [
+        "app.getAppPath",
+        "protocol.registerSchemesAsPrivileged app",
+        "app.requestSingleInstanceLock",
+        "app.quit",
+      ],
+    ],
+    [
+      "the first instance registers its handlers and waits for the runtime",
+      true,
+      [
+        "app.getAppPath",
+        "protocol.registerSchemesAsPrivileged app",
+        "app.requestSingleInstanceLock",
+        "app.on open-url",
+        "app.on before-quit",
+        "app.on window-all-closed",
+        "app.on web-contents-created",
+        "app.whenReady",
+      ],
+    ],
+  ])("the bundled main script loads in order: %s", (_name, lock, expected) => {
+    // the runtime's module played by a recorder, the bundle loaded as the runtime would load it
+    const recorder = `
+      const Module = require("node:module");
+      const calls = [];
+      const call = (name, answer) => (...args) => {
+        calls.push(typeof args[0] === "string" ? name + " " + args[0] : Array.isArray(args[0]) ? name + " " + args[0][0].scheme : name);
+        return answer;
+      };
+      const app = {
+        name: "Quovel", isPackaged: true, getVersion: () => "0.1.1",
+        getAppPath: call("app.getAppPath", ${JSON.stringify(out)}),
+        requestSingleInstanceLock: call("app.requestSingleInstanceLock", ${lock}),
+        quit: call("app.quit"), on: call("app.on"), whenReady: call("app.whenReady", new Promise(() => {})),
+      };
+      const electron = { app, protocol: { registerSchemesAsPrivileged: call("protocol.registerSchemesAsPrivileged") } };
+      const load = Module._load;
+      Module._load = function (request, ...rest) { return request === "electron" ? electron : load.call(this, request, ...rest); };
+      require(${JSON.stringify(join(out, "main", "main.js"))});
+      setImmediate(() => { process.stdout.write(JSON.stringify(calls)); process.exit(0); });
+    `;
+    const ran = spawnSync(process.execPath, ["-e", recorder], { encoding: "utf8" });
+    expect(ran.stderr).toBe("");
+    expect(JSON.parse(ran.stdout)).toEqual(expected);
   });
 
   it.each([
