@@ -65,7 +65,6 @@ export type WatchUpdatesOptions = {
 
 export type Updates = {
   readonly act: (action: UpdateAction) => Promise<UpdateState>;
-  readonly stop: () => void;
 };
 
 export function watchUpdates(o: WatchUpdatesOptions): Updates {
@@ -119,8 +118,9 @@ export function watchUpdates(o: WatchUpdatesOptions): Updates {
   o.updater.autoInstallOnAppQuit = true;
   o.updater.onDownloaded((version) => apply({ kind: "downloaded", version }));
   o.updater.onError((e) => libraryError(e.message));
-  const first = setTimeout(() => void check(), 0);
-  const every = setInterval(() => void check(), o.checkEveryMs ?? sixHours);
+  // the first check after the rest of start-up
+  setTimeout(() => void check(), 0);
+  setInterval(() => void check(), o.checkEveryMs ?? sixHours);
 
   return {
     async act(action) {
@@ -134,10 +134,6 @@ export function watchUpdates(o: WatchUpdatesOptions): Updates {
         apply({ kind: "dismiss" });
       }
       return state;
-    },
-    stop() {
-      clearTimeout(first);
-      clearInterval(every);
     },
   };
 }
