@@ -259,6 +259,8 @@ const createWindow = (o: WindowOptions): RtWindow => {
 
 const loadUpdater = async (): Promise<RtUpdater> => {
   const { autoUpdater } = await import("electron-updater");
+  // its own lines would land on standard output between the shell's JSON lines; the shell logs what matters
+  autoUpdater.logger = null;
   return {
     get autoInstallOnAppQuit() {
       return autoUpdater.autoInstallOnAppQuit;
