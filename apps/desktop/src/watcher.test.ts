@@ -296,6 +296,16 @@ describe("the approvals watcher against the service", () => {
     w.stop();
   });
 
+  it("an approval waiting in a bot's inbox opens that inbox when its notification is clicked", async () => {
+    standIn.scenario("inbox-waiting");
+    const w = await watch();
+    w.m.notifications[0]!.click();
+    expect(w.windows.showMain.mock.calls).toEqual([
+      [threadHref({ spaceId: personalSpaceId, botId: seeded.juniper, inbox: true })],
+    ]);
+    w.stop();
+  });
+
   it("closes the notification of an effect decided in the app at the next pass", async () => {
     const { effectId } = standIn.scenario("approval-waiting") as { effectId: string };
     const w = await watch();
