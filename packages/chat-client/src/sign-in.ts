@@ -1,2 +1,5 @@
-/** Where the service lists the social sign-in providers it offers (relative to "/api"). */
+/**
+ * Where the sign-in page asks which social providers are offered (relative to "/api"). It lives
+ * outside "/api/auth" so that it can never collide with a route of the sign-in library.
+ */
 export const signInProvidersPath = "/sign-in/providers";
