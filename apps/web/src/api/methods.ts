@@ -33,13 +33,13 @@ import {
   reportListingPath,
   reviewListingPath,
   routinesPath,
+  signInProvidersPath,
   spaceAddressPath,
   staffAppRequestsPath,
   threadTasksPath,
   undoErrors,
   undoProgressPath,
 } from "@quovel/chat-client";
-import { signInProvidersPath } from "@quovel/chat-client/sign-in";
 import type { SpaceKind, SpaceRole } from "@quovel/domain";
 import type { Locale } from "@quovel/i18n";
 import { z } from "zod";
