@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { catalogs } from "./tools/catalog/vite-plugin.ts";
 
 const node = (name: string, dir: string) => ({
   extends: true,
@@ -18,20 +19,36 @@ const dom = (name: string, dir: string) => ({
     environment: "happy-dom",
   },
 });
+// The schedule describer once more in zones far from UTC either way: its names must not move with the clock.
+const zoned = (name: string, TZ: string) => ({
+  extends: true,
+  test: {
+    name,
+    include: ["packages/domain/src/schedule.test.ts"],
+    environment: "node",
+    env: { TZ },
+  },
+});
 
 // Unit tests of every workspace; the browser tests have their own config under e2e/.
 export default defineConfig({
+  plugins: [catalogs()],
   resolve: { conditions: ["source"] },
   ssr: { resolve: { conditions: ["source"] } },
   test: {
     projects: [
       node("domain", "packages/domain"),
+      zoned("domain-tz-utc", "UTC"),
+      zoned("domain-tz-los-angeles", "America/Los_Angeles"),
+      zoned("domain-tz-kiritimati", "Pacific/Kiritimati"),
       node("chat-client", "packages/chat-client"),
       node("i18n", "packages/i18n"),
       dom("ui-web", "packages/ui-web"),
       dom("web", "apps/web"),
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
+      node("catalog", "tools/catalog"),
+      node("unicode", "tools/unicode"),
     ],
   },
 });

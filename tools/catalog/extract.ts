@@ -6,10 +6,10 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { type GetTextTranslation, type GetTextTranslations, po } from "gettext-parser";
 import ts from "typescript";
+import { explicitIdMark } from "../../packages/i18n/src/catalog.ts";
 import { sourceFiles } from "./sources.ts";
 
 const root = resolve(import.meta.dirname, "../..");
-export const explicitIdMark = "js-lingui-explicit-id";
 
 export type Found = { id?: string; message: string; context?: string; files: Set<string> };
 
@@ -69,7 +69,8 @@ export function readCatalog(path: string): Catalog {
 }
 
 export function catalogText(catalog: Catalog): string {
-  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8")}\n`;
+  // A blank line after the last entry lets entries appended on two branches merge as a union.
+  return `${po.compile(catalog, { foldLength: 0 }).toString("utf8")}\n\n`;
 }
 
 function entryOf(catalog: Catalog, context: string, msgid: string): GetTextTranslation | undefined {

@@ -1,1 +1,40 @@
-export {};
+// The kit's eager part. The menu (`./components/menu-popup`, with its parts in
+// `./components/dropdown-menu`) is imported on its own path so that it can be loaded on demand.
+export { appOrigin, isForeignOrigin } from "./components/app-origin.ts";
+export { Button, type ButtonProps } from "./components/button.tsx";
+export {
+  type ButtonLook,
+  type ButtonSize,
+  type ButtonVariant,
+  buttonSizeNames,
+  buttonVariantNames,
+  buttonVariants,
+} from "./components/button-variants.ts";
+export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./components/card.tsx";
+export { CenteredPage } from "./components/centered-page.tsx";
+export { CopyButton, type CopyButtonProps } from "./components/copy-button.tsx";
+export {
+  Dialog,
+  DialogBackdrop,
+  DialogClose,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogPopup,
+  DialogPopupTitle,
+  DialogPortal,
+  DialogRoot,
+  DialogTitle,
+} from "./components/dialog.tsx";
+export { LiveDot } from "./components/live-dot.tsx";
+export { longDate } from "./components/long-date.ts";
+export { LoadingMark, Wordmark } from "./components/marks.tsx";
+export type { MenuEntry, MenuSection } from "./components/menu-section.ts";
+export { PageBody } from "./components/page-body.tsx";
+export {
+  NotFoundPage,
+  RouteError,
+  RouteProblemCard,
+  type RouteProblemCardProps,
+} from "./components/route-problems.tsx";
+export * from "./visible-text/index.ts";

@@ -1,0 +1,161 @@
+// Puts any cron schedule into words. Every name and time is formatted in UTC on fixed 2023 dates, so
+// the member's own time zone can never shift a weekday, a month or an hour.
+import type { Descriptor } from "@quovel/i18n";
+import { minutesPerDay, type ParsedSchedule, parseCron } from "./cron.ts";
+import { scheduleMessages } from "./schedule-messages.ts";
+
+/** Turns a message and its values into text in the member's language (the catalog runtime's `_`). */
+export type Translate = (message: Descriptor, values?: Readonly<Record<string, string | number>>) => string;
+
+export type WeekdayStyle = "long" | "short" | "narrow";
+
+// 2023-01-01 00:00 UTC: a Sunday at midnight, the fixed day every name and time is taken from.
+const sunday2023 = Date.UTC(2023, 0, 1);
+const minuteMs = 60_000;
+const dayMs = 24 * 60 * minuteMs;
+
+// Building Intl formatters is far slower than using them, and a routine list describes many schedules.
+function memo<V>(make: (locale: string) => V): (locale: string) => V {
+  const made = new Map<string, V>();
+  return (locale) => {
+    let value = made.get(locale);
+    if (value === undefined) {
+      value = make(locale);
+      made.set(locale, value);
+    }
+    return value;
+  };
+}
+
+const timeFormat = memo(
+  (locale) => new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit", timeZone: "UTC" }),
+);
+const monthFormat = memo((locale) => new Intl.DateTimeFormat(locale, { month: "long", timeZone: "UTC" }));
+const weekdayFormats = {
+  long: memo((locale) => new Intl.DateTimeFormat(locale, { weekday: "long", timeZone: "UTC" })),
+  short: memo((locale) => new Intl.DateTimeFormat(locale, { weekday: "short", timeZone: "UTC" })),
+  narrow: memo((locale) => new Intl.DateTimeFormat(locale, { weekday: "narrow", timeZone: "UTC" })),
+} satisfies Record<WeekdayStyle, unknown>;
+const listFormats = {
+  conjunction: memo((locale) => new Intl.ListFormat(locale, { type: "conjunction" })),
+  disjunction: memo((locale) => new Intl.ListFormat(locale, { type: "disjunction" })),
+};
+type ListKind = keyof typeof listFormats;
+
+function formatTime(minutes: number, locale: string): string {
+  return timeFormat(locale).format(sunday2023 + minutes * minuteMs);
+}
+
+function monthName(month: number, locale: string): string {
+  return monthFormat(locale).format(Date.UTC(2023, month - 1, 1));
+}
+
+/** The weekday's name (0 is Sunday) in the locale. */
+export function weekdayName(weekday: number, locale: string, style: WeekdayStyle = "long"): string {
+  return weekdayFormats[style](locale).format(sunday2023 + weekday * dayMs);
+}
+
+function joinList(items: readonly string[], locale: string, type: ListKind): string {
+  return listFormats[type](locale).format(items);
+}
+
+function weekdayList(weekdays: readonly number[], locale: string, type: ListKind): string {
+  // Weeks are read Monday first, so Sunday goes last.
+  const ordered = [...weekdays].sort((a, b) => ((a + 6) % 7) - ((b + 6) % 7));
+  return joinList(
+    ordered.map((day) => weekdayName(day, locale)),
+    locale,
+    type,
+  );
+}
+
+function monthList(months: readonly number[], locale: string): string {
+  return joinList(
+    months.map((month) => monthName(month, locale)),
+    locale,
+    "conjunction",
+  );
+}
+
+function ordinalDates(days: readonly number[], locale: string, translate: Translate): string {
+  const ordinal = (day: number) => translate(scheduleMessages.ordinal, { day });
+  const pieces: string[] = [];
+  let runStart = 0;
+  for (let index = 1; index <= days.length; index++) {
+    if (index < days.length && days[index] === days[index - 1]! + 1) continue;
+    const run = days.slice(runStart, index);
+    if (run.length >= 3) {
+      pieces.push(
+        translate(scheduleMessages.ordinalRange, { from: ordinal(run[0]!), to: ordinal(run.at(-1)!) }),
+      );
+    } else {
+      pieces.push(...run.map(ordinal));
+    }
+    runStart = index;
+  }
+  return joinList(pieces, locale, "conjunction");
+}
+
+function describeDays(parsed: ParsedSchedule, locale: string, translate: Translate): string {
+  const { days, months, weekdays } = parsed;
+  if (!days || !months || !weekdays) return translate(scheduleMessages.certainDays);
+  let when: string;
+  if (days.length === 31) {
+    if (weekdays.length === 7) when = translate(scheduleMessages.everyDay);
+    else if (weekdays.join() === "1,2,3,4,5") when = translate(scheduleMessages.workweek);
+    else when = translate(scheduleMessages.weekly, { days: weekdayList(weekdays, locale, "conjunction") });
+  } else {
+    const dates = ordinalDates(days, locale, translate);
+    if (weekdays.length === 7) {
+      return months.length === 12
+        ? translate(scheduleMessages.monthly, { dates })
+        : translate(scheduleMessages.yearly, { dates, months: monthList(months, locale) });
+    }
+    when = translate(scheduleMessages.monthlyOn, {
+      dates,
+      days: weekdayList(weekdays, locale, "disjunction"),
+    });
+  }
+  return months.length === 12
+    ? when
+    : translate(scheduleMessages.inMonths, { when, months: monthList(months, locale) });
+}
+
+function describeRhythm(times: readonly number[], locale: string, translate: Translate): string | undefined {
+  if (times.length < 5) return undefined;
+  const first = times[0]!;
+  const step = times[1]! - first;
+  if (!times.every((time, index) => time === first + index * step)) return undefined;
+  const rhythm =
+    step % 60 === 0
+      ? translate(scheduleMessages.everyHours, { hours: step / 60 })
+      : translate(scheduleMessages.everyMinutes, { minutes: step });
+  if (times.length * step === minutesPerDay) {
+    if (first === 0) return rhythm;
+    if (step === 60) return translate(scheduleMessages.pastTheHour, { minute: first });
+  }
+  return translate(scheduleMessages.between, {
+    rhythm,
+    first: formatTime(first, locale),
+    last: formatTime(times.at(-1)!, locale),
+  });
+}
+
+/** The schedule in words; text this module cannot read is a custom schedule. */
+export function describeSchedule(cron: string, locale: string, translate: Translate): string {
+  const parsed = parseCron(cron);
+  if (!parsed) return translate(scheduleMessages.custom);
+  const days = describeDays(parsed, locale, translate);
+  const rhythm = describeRhythm(parsed.times, locale, translate);
+  if (rhythm === undefined) {
+    const times = joinList(
+      parsed.times.map((time) => formatTime(time, locale)),
+      locale,
+      "conjunction",
+    );
+    return translate(scheduleMessages.at, { days, times });
+  }
+  const everyDay =
+    parsed.days?.length === 31 && parsed.months?.length === 12 && parsed.weekdays?.length === 7;
+  return everyDay ? rhythm : translate(scheduleMessages.rhythmOn, { days, rhythm });
+}
