@@ -1,3 +1,5 @@
+export * from "./chat/script.ts";
+export type { ChatStore, RunningReply, StoredChatMessage } from "./chat/store.ts";
 export * from "./fixtures.ts";
 export * from "./http.ts";
 export type { LoggedRequest, RequestLog } from "./request-log.ts";

@@ -1,3 +1,4 @@
+import { type ChatStore, createChatStore, stopAllReplies } from "./chat/store.ts";
 import type { Fixtures, SpaceRecord, UserRecord } from "./fixtures.ts";
 
 export type SessionRecord = {
@@ -33,6 +34,8 @@ export type StandInState = {
   sessions: Map<string, SessionRecord>;
   signInLinks: SignInLink[];
   clientErrors: ClientErrorRecord[];
+  /** Threads' stored messages, running replies and scripted bots. */
+  chat: ChatStore;
   /** The clock of tokens and sessions; tests may move it. */
   now: () => number;
 };
@@ -46,11 +49,13 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     sessions: new Map(),
     signInLinks: [],
     clientErrors: [],
+    chat: createChatStore(),
     now,
   };
 }
 
 /** Puts the fixtures back into the same state object, so routes and tests holding it see the reset. */
 export function resetState(state: StandInState, fixtures: Fixtures): void {
+  stopAllReplies(state.chat);
   Object.assign(state, createState(fixtures, state.now));
 }

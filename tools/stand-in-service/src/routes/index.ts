@@ -2,6 +2,7 @@ import type { Route } from "../router.ts";
 import type { SignInLink } from "../state.ts";
 import { accountRoutes } from "./account.ts";
 import { authRoutes } from "./auth.ts";
+import { chatRoutes } from "./chat.ts";
 import { clientErrorRoutes } from "./client-errors.ts";
 import { healthRoutes } from "./health.ts";
 import { spaceRoutes } from "./spaces.ts";
@@ -17,6 +18,7 @@ export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[
       ...authRoutes(hooks.onSignInLink),
       ...accountRoutes,
       ...spaceRoutes,
+      ...chatRoutes,
     ],
     upload: [],
     content: [],
