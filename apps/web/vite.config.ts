@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig } from "vite";
 // Workspace packages are built from their TypeScript sources ("source" export condition).
 export default defineConfig({
   plugins: [react()],
-  resolve: { conditions: ["source", ...defaultClientConditions] },
+  // @ai-sdk/react pins its own copy of `ai`: one copy serves both.
+  resolve: { conditions: ["source", ...defaultClientConditions], dedupe: ["ai"] },
   build: { outDir: "dist", emptyOutDir: true },
 });

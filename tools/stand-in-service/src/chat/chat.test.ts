@@ -235,15 +235,19 @@ describe("resuming and stopping", () => {
     await eventsSent(10);
     streams.push(chunksOf(await resume()));
     expect((await stop()).status).toBe(204);
-    for (const { chunks, closed } of await Promise.all(streams)) {
+    const ended = await Promise.all(streams);
+    for (const { chunks, closed } of ended) {
       expect([chunks.at(-1), closed]).toEqual([
         { type: "finish", messageMetadata: { reply: { s: "stopped" } } },
         true,
       ]);
     }
+    // The stored reply keeps what was written up to the stop.
     const stored = standIn.state.chat.messages.get(thread)?.at(-1);
-    expect(stored?.replyStatus).toBe("stopped");
-    expect((stored?.input.text as string).length).toBeGreaterThan(0);
+    expect([stored?.replyStatus, stored?.input]).toEqual([
+      "stopped",
+      { kind: "text", text: textOf(ended[0]!.chunks) },
+    ]);
     expect((await stop()).status).toBe(204);
   });
 });
