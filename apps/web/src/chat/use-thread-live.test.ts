@@ -98,7 +98,7 @@ async function settle(): Promise<void> {
   });
 }
 
-function mount(props: Partial<ThreadLiveInputs> = {}) {
+function mount(props: Partial<ThreadLiveInputs> = {}, reactStrictMode = false) {
   const reloadLatest = vi.fn();
   const loadOlder = vi.fn<(before: string) => Promise<MessagePage>>();
   const inputs: ThreadLiveInputs = {
@@ -110,7 +110,10 @@ function mount(props: Partial<ThreadLiveInputs> = {}) {
     endpoint: { base: "/api", fetch: fakeFetch, headers: { "x-space": "s1" } },
     ...props,
   };
-  const view = renderHook((p: ThreadLiveInputs) => useThreadLive(p), { initialProps: inputs });
+  const view = renderHook((p: ThreadLiveInputs) => useThreadLive(p), {
+    initialProps: inputs,
+    reactStrictMode,
+  });
   return {
     ...view,
     reloadLatest,
@@ -143,6 +146,19 @@ describe("a reply that is still being written", () => {
       ["b1", "Hello there"],
     ]);
     expect(live.engine().busy).toBe(false);
+  });
+
+  it("is resumed under strict mode's second mount as well", async () => {
+    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")), streamOf(reply("b1", "Hello there")));
+    const live = mount({ initial: stored }, true);
+    await settle();
+    expect([texts(live.engine()), live.engine().busy]).toEqual([
+      [
+        ["u1", "Hi"],
+        ["b1", "Hello there"],
+      ],
+      false,
+    ]);
   });
 
   it("keeps the engine busy and asks again every 1.5 s, reloading the route when nothing runs, until route data says finished", async () => {

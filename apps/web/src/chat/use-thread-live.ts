@@ -35,6 +35,8 @@ type Session = {
   resumeAnswer: number | undefined;
   /** An older page is being loaded. */
   loadingOlder: boolean;
+  /** How many hosts have the chat mounted. */
+  mounts: number;
 };
 
 // @ai-sdk/react pins its own copy of the chat client; the web build resolves both to one (vite.config.ts),
@@ -54,6 +56,7 @@ function openSession(
     refused: false,
     resumeAnswer: undefined,
     loadingOlder: false,
+    mounts: 0,
   };
   const init: ChatInit = {
     id: threadId,
@@ -103,12 +106,16 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const { chat } = session;
   const { messages, status, error } = useChat<ChatMessage>({ chat, resume: isReplyStreaming(initial) });
 
-  useEffect(
-    () => () => {
-      void chat.stop();
-    },
-    [chat],
-  );
+  useEffect(() => {
+    session.mounts += 1;
+    return () => {
+      session.mounts -= 1;
+      // Strict mode unmounts and mounts again at once: only a chat that stays unmounted is stopped.
+      queueMicrotask(() => {
+        if (session.mounts === 0) void chat.stop();
+      });
+    };
+  }, [chat, session]);
 
   const settled = status === "ready" || status === "error";
   const storedStreaming = isReplyStreaming(messages);

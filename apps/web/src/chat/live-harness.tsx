@@ -1,0 +1,109 @@
+// A page without routes that mounts the live engine alone, for the browser tests and the stream
+// benchmark. The test process hands it the thread's stored messages through `standInLatest`;
+// nothing of the app's build imports this file.
+import { type ChatMessage, replyOf, toChatMessages } from "@quovel/chat-client";
+import { StrictMode, useCallback, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { messagePageRecord } from "../api/records/conversation.ts";
+import type { SendResult, ThreadEngine } from "./engine.ts";
+import { ThreadLive } from "./thread-live.tsx";
+
+declare global {
+  interface Window {
+    /** The thread's newest stored page as the service would send it. */
+    standInLatest?: (threadId: string) => Promise<unknown>;
+    /** The reply's text length at each animation frame in which it changed. */
+    harnessPaints?: number[];
+    harnessEngine?: ThreadEngine;
+  }
+}
+
+const threadId = new URLSearchParams(location.search).get("thread") ?? "none";
+
+async function latest(): Promise<{ initial: ChatMessage[]; before: string | null }> {
+  const page = messagePageRecord.parse(await window.standInLatest?.(threadId));
+  return { initial: toChatMessages(page.messages), before: page.before };
+}
+
+const textOf = (message: ChatMessage) =>
+  message.parts.flatMap((part) => (part.type === "text" ? [part.text] : [])).join("");
+
+function Harness({ first }: { first: { initial: ChatMessage[]; before: string | null } }) {
+  const [route, setRoute] = useState(first);
+  const [engine, setEngine] = useState<ThreadEngine>();
+  const [draft, setDraft] = useState("");
+  const [result, setResult] = useState<SendResult>();
+  const reloadLatest = useCallback(() => {
+    void latest().then(setRoute);
+  }, []);
+  const loadOlder = useCallback(() => Promise.reject(new Error("no older pages here")), []);
+  useEffect(() => {
+    window.harnessEngine = engine;
+  }, [engine]);
+
+  const send = async () => {
+    if (engine === undefined) return;
+    const text = draft;
+    setDraft("");
+    const answer = await engine.send(text);
+    // As the composer does: a refused message comes back into the field.
+    if (answer === "refused") setDraft(text);
+    setResult(answer);
+  };
+
+  return (
+    <main>
+      <ThreadLive
+        threadId={threadId}
+        initial={route.initial}
+        before={route.before}
+        loadOlder={loadOlder}
+        reloadLatest={reloadLatest}
+        onChange={setEngine}
+      />
+      <ol data-testid="messages">
+        {engine?.messages.map((message) => (
+          <li key={message.id} data-role={message.role} data-reply={replyOf(message)?.s ?? ""}>
+            {textOf(message)}
+          </li>
+        ))}
+      </ol>
+      <textarea aria-label="message" value={draft} onChange={(event) => setDraft(event.target.value)} />
+      <button type="button" onClick={() => void send()} disabled={engine === undefined}>
+        Send
+      </button>
+      <button type="button" onClick={() => void engine?.stop()}>
+        Stop
+      </button>
+      <output data-testid="state">{engine === undefined ? "loading" : engine.busy ? "busy" : "idle"}</output>
+      <output data-testid="result">{result ?? ""}</output>
+      <output data-testid="error">
+        {engine?.error === undefined ? "" : `${engine.error} ${engine.needed ?? ""}`.trim()}
+      </output>
+    </main>
+  );
+}
+
+function recordPaints() {
+  const paints: number[] = [];
+  window.harnessPaints = paints;
+  const frame = () => {
+    const replies = document.querySelectorAll('[data-testid="messages"] [data-role="assistant"]');
+    const length = replies[replies.length - 1]?.textContent?.length ?? 0;
+    if (length !== paints[paints.length - 1]) paints.push(length);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const root = document.getElementById("root");
+if (root !== null) {
+  recordPaints();
+  void latest().then((first) => {
+    createRoot(root).render(
+      <StrictMode>
+        <Harness first={first} />
+      </StrictMode>,
+    );
+  });
+}
