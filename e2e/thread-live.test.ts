@@ -29,7 +29,7 @@ const test = base.extend<{ standIn: StandIn }>({
 async function openThread(page: Page, standIn: StandIn, threadId: string) {
   await signIn(page.context(), standIn);
   await serveLatest(page, standIn);
-  await page.goto(`/?thread=${threadId}`);
+  await page.goto(`/?thread=${threadId}&paints=1`);
   await page.getByTestId("state").getByText("idle").waitFor();
 }
 

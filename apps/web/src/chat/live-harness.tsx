@@ -12,13 +12,16 @@ declare global {
   interface Window {
     /** The thread's newest stored page as the service would send it. */
     standInLatest?: (threadId: string) => Promise<unknown>;
-    /** The reply's text length at each animation frame in which it changed. */
+    /** With `paints=1`: the reply's text length at each animation frame in which it changed. */
     harnessPaints?: number[];
     harnessEngine?: ThreadEngine;
+    /** The text length of the last message, cheap enough to ask for often. */
+    harnessReplyLength?: () => number;
   }
 }
 
-const threadId = new URLSearchParams(location.search).get("thread") ?? "none";
+const search = new URLSearchParams(location.search);
+const threadId = search.get("thread") ?? "none";
 
 async function latest(): Promise<{ initial: ChatMessage[]; before: string | null }> {
   const page = messagePageRecord.parse(await window.standInLatest?.(threadId));
@@ -39,6 +42,10 @@ function Harness({ first }: { first: { initial: ChatMessage[]; before: string | 
   const loadOlder = useCallback(() => Promise.reject(new Error("no older pages here")), []);
   useEffect(() => {
     window.harnessEngine = engine;
+    window.harnessReplyLength = () => {
+      const last = engine?.messages[engine.messages.length - 1];
+      return last === undefined ? 0 : textOf(last).length;
+    };
   }, [engine]);
 
   const send = async () => {
@@ -98,7 +105,8 @@ function recordPaints() {
 
 const root = document.getElementById("root");
 if (root !== null) {
-  recordPaints();
+  // Reading the whole reply every frame costs time of its own, so only the tests that count paints do it.
+  if (search.get("paints") === "1") recordPaints();
   void latest().then((first) => {
     createRoot(root).render(
       <StrictMode>
