@@ -398,6 +398,44 @@ describe("route data and stopping", () => {
   });
 });
 
+describe("one chat per thread", () => {
+  it("starts a new chat for a new thread key and cuts the old one's stream", async () => {
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    answer("POST", "/api/threads/t2/chat", streamOf(reply("c1", "Other")));
+    const live = mount({ initial: [msg("u0", "user", 1, "First thread")] });
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Long job");
+    });
+    await settle();
+    stream.write(...reply("b8", "Working").slice(0, 4));
+    await settle();
+    live.update({ threadId: "t2", initial: [msg("v0", "user", 1, "Second thread")] });
+    await settle();
+    await act(async () => {
+      await sending;
+    });
+    expect([live.engine().threadId, texts(live.engine()), live.engine().busy]).toEqual([
+      "t2",
+      [["v0", "Second thread"]],
+      false,
+    ]);
+    let cut = false;
+    try {
+      stream.write({ type: "text-delta", id: "t0", delta: "more" });
+    } catch {
+      cut = true;
+    }
+    expect(cut).toBe(true);
+    await act(async () => {
+      await live.engine().send("Hello");
+    });
+    expect(to("POST", "/api/threads/t2/chat")).toHaveLength(1);
+    expect(texts(live.engine()).at(-1)).toEqual(["c1", "Other"]);
+  });
+});
+
 describe("older pages", () => {
   it("loads one page when asked twice at once and takes the page's cursor", async () => {
     let deliver!: (page: MessagePage) => void;
