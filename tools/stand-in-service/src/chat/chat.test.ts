@@ -2,7 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seededUserId } from "../fixtures.ts";
 import { sessionCookie } from "../session.ts";
 import { createStandIn, type StandIn } from "../stand-in.ts";
-import { type ChatScript, countingScript, refusalScript, taskScript, textScript } from "./script.ts";
+import {
+  type ChatScript,
+  countingScript,
+  fileNotesScript,
+  refusalScript,
+  taskScript,
+  textScript,
+} from "./script.ts";
 
 let standIn: StandIn;
 let cookie: string;
@@ -122,17 +129,29 @@ describe("sending", () => {
     ]);
   });
 
-  it("notes a voice note's transcript as a passing part and stores each file before the text", async () => {
-    const { chunks } = await chunksOf(await send({ text: "Hear this", files: ["b1"], timeZone: "UTC" }));
-    expect(chunks.find((c) => c.type === "data-transcript")).toEqual({
-      type: "data-transcript",
-      data: { blobId: "b1", text: "" },
-      transient: true,
-    });
-    expect(standIn.state.chat.messages.get(thread)?.map((m) => m.input.kind)).toEqual([
-      "file",
-      "text",
-      "text",
+  it("notes what became of the member's files as passing parts, and stores each file before the text", async () => {
+    setScript(
+      fileNotesScript(
+        [
+          { type: "data-transcript", blobId: "b1", text: "call mum" },
+          { type: "data-busy", blobId: "b2" },
+        ],
+        "Noted.",
+        2,
+      ),
+    );
+    const { chunks } = await chunksOf(
+      await send({ text: "Hear this", files: ["b1", "b2"], timeZone: "UTC" }),
+    );
+    expect(chunks.filter((c) => c.type.startsWith("data-"))).toEqual([
+      { type: "data-transcript", data: { blobId: "b1", text: "call mum" }, transient: true },
+      { type: "data-busy", data: { blobId: "b2" }, transient: true },
+    ]);
+    expect(standIn.state.chat.messages.get(thread)?.map((m) => [m.input.kind, m.input.blobId])).toEqual([
+      ["file", "b1"],
+      ["file", "b2"],
+      ["text", undefined],
+      ["text", undefined],
     ]);
   });
 

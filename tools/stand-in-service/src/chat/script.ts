@@ -65,16 +65,30 @@ export function refusalScript(status: number, body: Record<string, unknown>): Ch
   return { refuse: { status, body }, paceMs: 0, beats: [], end: complete };
 }
 
-/** The bot of a thread without a script: it answers what it was sent, noting voice notes' transcripts. */
-export function defaultScript(sent: SentMessage): ChatScript {
-  const notes: ChatBeat[] = (sent.files ?? []).map((blobId) => ({
-    data: { type: "data-transcript", data: { blobId, text: "" }, transient: true },
+export type FileNoteBeat = {
+  readonly type: "data-transcript" | "data-tooLarge" | "data-busy";
+  readonly blobId: string;
+  /** The transcript's text. */
+  readonly text?: string;
+};
+
+/** A reply that first notes what became of the member's files (transcribed, too large, still busy). */
+export function fileNotesScript(notes: readonly FileNoteBeat[], text: string, paceMs = 25): ChatScript {
+  const beats: ChatBeat[] = notes.map(({ type, blobId, text: transcript }) => ({
+    data: {
+      type,
+      data: type === "data-transcript" ? { blobId, text: transcript ?? "" } : { blobId },
+      transient: true,
+    },
   }));
+  return { ...textScript(text, paceMs), beats: [...beats, ...textScript(text, paceMs).beats] };
+}
+
+/** The bot of a thread without a script: it answers what it was sent, word by word. */
+export function defaultScript(sent: SentMessage): ChatScript {
   const about = sent.text === undefined ? "your file" : `“${sent.text}”`;
-  const text = `Thanks for ${about}. This is the stand-in service answering, word by word, so that the reply streams in.`;
-  return {
-    paceMs: 40,
-    beats: [...notes, ...tokensOf(text).map((token) => ({ text: token }))],
-    end: complete,
-  };
+  return textScript(
+    `Thanks for ${about}. This is the stand-in service answering, word by word, so that the reply streams in.`,
+    40,
+  );
 }
