@@ -26,9 +26,8 @@ import {
 } from "./engine.ts";
 import { ChatRefusal, chatTransport, requestStop } from "./transport.ts";
 
-/** One thread key's chat and what the engine notes about its requests. */
-type Session = {
-  readonly chat: Chat<ChatMessage>;
+/** What the engine notes about one chat's requests. */
+type Notes = {
   /** Set when a post was answered with a status that is not a success. */
   refused: boolean;
   /** The status of the last resume request's answer. */
@@ -38,6 +37,9 @@ type Session = {
   /** How many hosts have the chat mounted. */
   mounts: number;
 };
+
+/** One thread key's chat. */
+type Session = { readonly chat: Chat<ChatMessage>; readonly notes: Notes };
 
 // @ai-sdk/react pins its own copy of the chat client; the web build resolves both to one (vite.config.ts),
 // so only the types of the two copies need bridging.
@@ -50,14 +52,7 @@ function openSession(
   initial: readonly ChatMessage[],
   latest: { current: Latest },
 ): Session {
-  const session: Session = {
-    // Assigned right below; the callbacks only run once requests do.
-    chat: undefined as unknown as Chat<ChatMessage>,
-    refused: false,
-    resumeAnswer: undefined,
-    loadingOlder: false,
-    mounts: 0,
-  };
+  const notes: Notes = { refused: false, resumeAnswer: undefined, loadingOlder: false, mounts: 0 };
   const init: ChatInit = {
     id: threadId,
     messages: [...initial],
@@ -65,7 +60,7 @@ function openSession(
     transport: chatTransport(threadId, {
       endpoint: () => latest.current.endpoint,
       onResumeAnswer: (status) => {
-        session.resumeAnswer = status;
+        notes.resumeAnswer = status;
       },
     }) as unknown as ChatInit["transport"],
     // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
@@ -73,15 +68,16 @@ function openSession(
     dataPartSchemas: dataPartSchemas as unknown as ChatInit["dataPartSchemas"],
     messageMetadataSchema: chatMetadataSchema as unknown as ChatInit["messageMetadataSchema"],
     onError: (error) => {
-      if (error instanceof ChatRefusal) session.refused = true;
+      if (error instanceof ChatRefusal) notes.refused = true;
     },
     onData: (part) => {
       const note = fileNoteOf(part);
-      if (note !== undefined) session.chat.messages = attachFileNote(session.chat.messages, note);
+      if (note !== undefined) chat.messages = attachFileNote(chat.messages, note);
     },
   };
-  (session as { chat: Chat<ChatMessage> }).chat = new Chat<ChatMessage>(init);
-  return session;
+  // The callbacks above only run once requests do, after the chat exists.
+  const chat: Chat<ChatMessage> = new Chat<ChatMessage>(init);
+  return { chat, notes };
 }
 
 /** Runs one thread's conversation with the service's chat stream. */
@@ -103,19 +99,19 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     held.current = openSession(threadId, initial, latest);
   }
   const session = held.current;
-  const { chat } = session;
+  const { chat, notes } = session;
   const { messages, status, error } = useChat<ChatMessage>({ chat, resume: isReplyStreaming(initial) });
 
   useEffect(() => {
-    session.mounts += 1;
+    notes.mounts += 1;
     return () => {
-      session.mounts -= 1;
+      notes.mounts -= 1;
       // Strict mode unmounts and mounts again at once: only a chat that stays unmounted is stopped.
       queueMicrotask(() => {
-        if (session.mounts === 0) void chat.stop();
+        if (notes.mounts === 0) void chat.stop();
       });
     };
-  }, [chat, session]);
+  }, [chat, notes]);
 
   const settled = status === "ready" || status === "error";
   const storedStreaming = isReplyStreaming(messages);
@@ -125,14 +121,14 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   useEffect(() => {
     if (!settled || !storedStreaming) return;
     const timer = setInterval(() => {
-      session.resumeAnswer = undefined;
+      notes.resumeAnswer = undefined;
       void chat.resumeStream().then(() => {
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
-        if (session.resumeAnswer === 204 && isReplyStreaming(chat.messages)) latest.current.reloadLatest();
+        if (notes.resumeAnswer === 204 && isReplyStreaming(chat.messages)) latest.current.reloadLatest();
       });
     }, resumePollMs);
     return () => clearInterval(timer);
-  }, [chat, session, settled, storedStreaming]);
+  }, [chat, notes, settled, storedStreaming]);
 
   // New route data is merged only while settled; data that came during a reply is loaded once more
   // after it, so that the merge sees the finished reply.
@@ -164,16 +160,16 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
 
   const showOlder = useCallback(async () => {
     const from = cursorNow.current;
-    if (from === null || from === "" || session.loadingOlder) return;
-    session.loadingOlder = true;
+    if (from === null || from === "" || notes.loadingOlder) return;
+    notes.loadingOlder = true;
     try {
       const page = await latest.current.loadOlder(from);
       chat.messages = prependOlder(chat.messages, toChatMessages(page.messages));
       setOwn({ threadId: chat.id, before: page.before });
     } finally {
-      session.loadingOlder = false;
+      notes.loadingOlder = false;
     }
-  }, [chat, session]);
+  }, [chat, notes]);
 
   const send = useCallback<ThreadEngine["send"]>(
     async (text, attachments = [], extras = {}): Promise<SendResult> => {
@@ -184,14 +180,14 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
         url: blobUrl(file.blobId),
       }));
       if (text !== "") parts.push({ type: "text", text });
-      session.refused = false;
+      notes.refused = false;
       await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
-      if (!session.refused) return "sent";
+      if (!notes.refused) return "sent";
       const last = chat.messages[chat.messages.length - 1];
       if (last?.role === "user") chat.messages = chat.messages.slice(0, -1);
       return "refused";
     },
-    [chat, session],
+    [chat, notes],
   );
 
   const stop = useCallback(async () => {
