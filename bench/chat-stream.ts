@@ -1,6 +1,8 @@
 // How the live engine holds up under a long reply: tokens stream from the stand-in at a steady rate
 // into the engine on its route-less page in Chromium. Prints the longest main-thread task and how
 // much more script time the last 1,000 tokens cost than the first 1,000.
+// The full run streams for 100 s; `node --conditions=source --import tsx bench/chat-stream.ts --tokens 4000`
+// runs a shorter one.
 import { randomUUID } from "node:crypto";
 import { rm } from "node:fs/promises";
 import { parseArgs } from "node:util";

@@ -259,16 +259,23 @@ describe("sending", () => {
     },
   );
 
-  it("keeps the member's message when the stream breaks, and shows the code it names", async () => {
-    answer(
-      "POST",
-      chatUrl,
-      streamOf([
-        ...reply("b2", "Half").slice(0, 4),
+  it.each([
+    [
+      "an error naming a code",
+      [
         { type: "message-metadata", messageMetadata: { reply: { s: "failed", error: "model_unavailable" } } },
         { type: "error", errorText: "model_unavailable" },
-      ]),
-    );
+      ],
+      "model_unavailable",
+    ],
+    ["a task part of the wrong shape", [{ type: "data-task", id: "p1", data: { id: 7 } }], "failed"],
+    [
+      "a reply state this client does not know",
+      [{ type: "finish", messageMetadata: { reply: { s: "paused" } } }],
+      "failed",
+    ],
+  ])("keeps the member's message when the stream breaks on %s", async (_name, tail, code) => {
+    answer("POST", chatUrl, streamOf([...reply("b2", "Half").slice(0, 4), ...tail]));
     const live = mount();
     let result: string | undefined;
     await act(async () => {
@@ -276,7 +283,7 @@ describe("sending", () => {
     });
     expect([result, live.engine().error, live.engine().messages.map((m) => m.role)]).toEqual([
       "sent",
-      "model_unavailable",
+      code,
       ["user", "assistant"],
     ]);
   });
