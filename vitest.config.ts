@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { catalogs } from "./tools/catalog/vite-plugin.ts";
 
 const node = (name: string, dir: string) => ({
   extends: true,
@@ -31,6 +32,7 @@ const zoned = (name: string, TZ: string) => ({
 
 // Unit tests of every workspace; the browser tests have their own config under e2e/.
 export default defineConfig({
+  plugins: [catalogs()],
   resolve: { conditions: ["source"] },
   ssr: { resolve: { conditions: ["source"] } },
   test: {
@@ -48,6 +50,8 @@ export default defineConfig({
       dom("web", "apps/web"),
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
+      node("catalog", "tools/catalog"),
+      node("unicode", "tools/unicode"),
     ],
   },
 });

@@ -3,12 +3,11 @@
 // much more script time the last 1,000 tokens cost than the first 1,000.
 // The full run streams for 100 s; `node --conditions=source --import tsx bench/chat-stream.ts --tokens 4000`
 // runs a shorter one.
-import { randomUUID } from "node:crypto";
 import { rm } from "node:fs/promises";
 import { parseArgs } from "node:util";
-import { countingScript, createStandIn } from "@quovel/stand-in-service";
+import { countingScript, createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import { launchChromium } from "../e2e/chromium.ts";
-import { buildThreadLivePage, serveLatest, signIn } from "../e2e/thread-live-page.ts";
+import { buildThreadLivePage, signIn } from "../e2e/thread-live-page.ts";
 
 const fullRun = 20_000;
 const rate = 200;
@@ -38,13 +37,11 @@ const webRoot = await buildThreadLivePage();
 const standIn = await createStandIn({ webRoot });
 const browser = await launchChromium();
 try {
-  const thread = randomUUID();
-  standIn.state.chat.scripts.set(thread, script);
+  standIn.state.chat.scripts.set(seeded.fernThread, script);
   const context = await browser.newContext({ baseURL: standIn.origin });
   await signIn(context, standIn);
   const page = await context.newPage();
-  await serveLatest(page, standIn);
-  await page.goto(`/?thread=${thread}`);
+  await page.goto(`/?space=${personalSpaceId}&bot=${seeded.fern}`);
   await page.getByTestId("state").getByText("idle").waitFor();
 
   const cdp = await context.newCDPSession(page);

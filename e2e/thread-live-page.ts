@@ -7,7 +7,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type StandIn, seededUserId, sessionCookie } from "@quovel/stand-in-service";
 import { build } from "esbuild";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -49,12 +49,4 @@ export async function signIn(context: BrowserContext, standIn: StandIn): Promise
     expiresAt: now + 3_600_000,
   });
   await context.addCookies([{ name: sessionCookie, value: token, url: standIn.origin }]);
-}
-
-/** Lets the page read the thread's stored messages as the conversation would send them. */
-export async function serveLatest(page: Page, standIn: StandIn): Promise<void> {
-  await page.exposeFunction("standInLatest", (threadId: string) => ({
-    messages: standIn.state.chat.messages.get(threadId) ?? [],
-    before: null,
-  }));
 }

@@ -6,10 +6,10 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { type GetTextTranslation, type GetTextTranslations, po } from "gettext-parser";
 import ts from "typescript";
+import { explicitIdMark } from "../../packages/i18n/src/catalog.ts";
 import { sourceFiles } from "./sources.ts";
 
 const root = resolve(import.meta.dirname, "../..");
-export const explicitIdMark = "js-lingui-explicit-id";
 
 export type Found = { id?: string; message: string; context?: string; files: Set<string> };
 

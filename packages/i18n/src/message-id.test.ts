@@ -8,6 +8,8 @@ describe("messageId", () => {
     ["Memory", "", "v8o-Rn"],
     ["Buy credits", "", "34-TCH"],
     ["Payment overdue", "", "GptxX_"],
+    ["{hidden, plural, one {Show # more character} other {Show # more characters}}", "", "GS69NY"],
+    ["<0>{used}</0> used", "", "qMYsfK"],
   ])("%s (%s) -> %s", (message, context, id) => {
     expect(messageId(message, context)).toBe(id);
   });

@@ -1,17 +1,14 @@
-// A page without routes that mounts the live engine alone, for the browser tests and the stream
-// benchmark. The test process hands it the thread's stored messages through `standInLatest`;
-// nothing of the app's build imports this file.
+// A page without routes that mounts the live engine alone over a bot's thread (`?space=…&bot=…`), for
+// the browser tests and the stream benchmark; nothing of the app's build imports this file.
 import { type ChatMessage, replyOf, toChatMessages } from "@quovel/chat-client";
 import { StrictMode, useCallback, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { messagePageRecord } from "../api/records/conversation.ts";
+import { api } from "../api/index.ts";
 import type { SendResult, ThreadEngine } from "./engine.ts";
 import { ThreadLive } from "./thread-live.tsx";
 
 declare global {
   interface Window {
-    /** The thread's newest stored page as the service would send it. */
-    standInLatest?: (threadId: string) => Promise<unknown>;
     /** With `paints=1`: the reply's text length at each animation frame in which it changed. */
     harnessPaints?: number[];
     harnessEngine?: ThreadEngine;
@@ -21,17 +18,26 @@ declare global {
 }
 
 const search = new URLSearchParams(location.search);
-const threadId = search.get("thread") ?? "none";
+const spaceId = search.get("space") ?? "";
+const botId = search.get("bot") ?? undefined;
 
-async function latest(): Promise<{ initial: ChatMessage[]; before: string | null }> {
-  const page = messagePageRecord.parse(await window.standInLatest?.(threadId));
-  return { initial: toChatMessages(page.messages), before: page.before };
+type RouteData = { threadId: string; initial: ChatMessage[]; before: string | null };
+
+/** The bot's thread as the chat route loads it. */
+async function latest(): Promise<RouteData> {
+  const view = await api.conversation(spaceId, botId);
+  const bot = view.bots.find((b) => b.id === view.activeBotId);
+  return {
+    threadId: bot?.thread?.id ?? "none",
+    initial: toChatMessages(view.messages),
+    before: view.before,
+  };
 }
 
 const textOf = (message: ChatMessage) =>
   message.parts.flatMap((part) => (part.type === "text" ? [part.text] : [])).join("");
 
-function Harness({ first }: { first: { initial: ChatMessage[]; before: string | null } }) {
+function Harness({ first }: { first: RouteData }) {
   const [route, setRoute] = useState(first);
   const [engine, setEngine] = useState<ThreadEngine>();
   const [draft, setDraft] = useState("");
@@ -39,7 +45,10 @@ function Harness({ first }: { first: { initial: ChatMessage[]; before: string | 
   const reloadLatest = useCallback(() => {
     void latest().then(setRoute);
   }, []);
-  const loadOlder = useCallback(() => Promise.reject(new Error("no older pages here")), []);
+  const loadOlder = useCallback(
+    (before: string) => api.olderMessages(route.threadId, before),
+    [route.threadId],
+  );
   useEffect(() => {
     window.harnessEngine = engine;
     window.harnessReplyLength = () => {
@@ -61,7 +70,7 @@ function Harness({ first }: { first: { initial: ChatMessage[]; before: string | 
   return (
     <main>
       <ThreadLive
-        threadId={threadId}
+        threadId={route.threadId}
         initial={route.initial}
         before={route.before}
         loadOlder={loadOlder}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seededUserId } from "../fixtures.ts";
+import { seeded } from "../seed.ts";
 import { sessionCookie } from "../session.ts";
 import { createStandIn, type StandIn } from "../stand-in.ts";
 import {
@@ -32,9 +33,10 @@ beforeEach(() => {
     expiresAt: now + 3_600_000,
   });
   cookie = `${sessionCookie}=${token}`;
+  seededCount = standIn.state.db.threads.find((t) => t.id === thread)?.messages.length ?? 0;
 });
 
-const thread = "9f1e2d3c-4b5a-4697-8877-665544332211";
+const thread = seeded.juniperThread;
 const chatUrl = (id = thread) => `${standIn.origin}/api/threads/${id}/chat`;
 const send = (body: unknown, init: RequestInit = {}) =>
   fetch(chatUrl(), {
@@ -71,6 +73,9 @@ async function eventsSent(count: number, id = thread): Promise<void> {
 }
 
 const setScript = (script: ChatScript) => standIn.state.chat.scripts.set(thread, script);
+/** The thread's messages stored since the seed. */
+const added = () => standIn.state.db.threads.find((t) => t.id === thread)?.messages.slice(seededCount) ?? [];
+let seededCount = 0;
 
 describe("sending", () => {
   it("streams the scripted reply under the stored message's id, storing the member's message and the reply's state", async () => {
@@ -90,7 +95,7 @@ describe("sending", () => {
       "x-vercel-ai-ui-message-stream": "v1",
       "x-accel-buffering": "no",
     });
-    const stored = standIn.state.chat.messages.get(thread) ?? [];
+    const stored = added();
     // While the reply runs, the stored messages say so.
     expect(stored.map((m) => [m.authorKind, m.replyStatus])).toEqual([
       ["user", null],
@@ -133,25 +138,25 @@ describe("sending", () => {
     setScript(
       fileNotesScript(
         [
-          { type: "data-transcript", blobId: "b1", text: "call mum" },
-          { type: "data-busy", blobId: "b2" },
+          { type: "data-transcript", blobId: seeded.photo, text: "a menu" },
+          { type: "data-busy", blobId: seeded.mailForm },
         ],
         "Noted.",
         2,
       ),
     );
     const { chunks } = await chunksOf(
-      await send({ text: "Hear this", files: ["b1", "b2"], timeZone: "UTC" }),
+      await send({ text: "Look at these", files: [seeded.photo, seeded.mailForm], timeZone: "UTC" }),
     );
     expect(chunks.filter((c) => c.type.startsWith("data-"))).toEqual([
-      { type: "data-transcript", data: { blobId: "b1", text: "call mum" }, transient: true },
-      { type: "data-busy", data: { blobId: "b2" }, transient: true },
+      { type: "data-transcript", data: { blobId: seeded.photo, text: "a menu" }, transient: true },
+      { type: "data-busy", data: { blobId: seeded.mailForm }, transient: true },
     ]);
-    expect(standIn.state.chat.messages.get(thread)?.map((m) => [m.input.kind, m.input.blobId])).toEqual([
-      ["file", "b1"],
-      ["file", "b2"],
-      ["text", undefined],
-      ["text", undefined],
+    expect(added().map((m) => m.input)).toEqual([
+      { kind: "file", blobId: seeded.photo, mime: "image/png", name: "menu.png" },
+      { kind: "file", blobId: seeded.mailForm, mime: "application/pdf", name: "form.pdf" },
+      { kind: "text", text: "Look at these" },
+      { kind: "text", text: "Noted." },
     ]);
   });
 
@@ -165,7 +170,7 @@ describe("sending", () => {
       { type: "message-metadata", messageMetadata: { reply: { s: "failed", error: "model_unavailable" } } },
       { type: "error", errorText: "model_unavailable: try later" },
     ]);
-    expect(standIn.state.chat.messages.get(thread)?.at(-1)).toMatchObject({
+    expect(added().at(-1)).toMatchObject({
       replyStatus: "failed",
       replyError: "model_unavailable",
     });
@@ -187,6 +192,13 @@ describe("sending", () => {
       { error: "invalid_message" },
     ],
     ["empty text", undefined, { text: "", timeZone: "UTC" }, 400, { error: "invalid_message" }],
+    [
+      "a file that was never uploaded",
+      undefined,
+      { files: ["0b6f1c2e-3d4a-4b5c-8d6e-7f8091a2b3c4"], timeZone: "UTC" },
+      400,
+      { error: "invalid_message" },
+    ],
     ["no time zone", undefined, { text: "Hi" }, 400, { error: "invalid_message" }],
     [
       "the whole history in the old shape",
@@ -199,7 +211,7 @@ describe("sending", () => {
     if (script !== undefined) setScript(script);
     const res = await send(body);
     expect([res.status, await res.json()]).toEqual([status, answer]);
-    expect(standIn.state.chat.messages.get(thread) ?? []).toEqual([]);
+    expect(added()).toEqual([]);
   });
 
   it("refuses a send while a reply runs, and every chat call of a signed-out page", async () => {
@@ -262,7 +274,7 @@ describe("resuming and stopping", () => {
       ]);
     }
     // The stored reply keeps what was written up to the stop.
-    const stored = standIn.state.chat.messages.get(thread)?.at(-1);
+    const stored = added().at(-1);
     expect([stored?.replyStatus, stored?.input]).toEqual([
       "stopped",
       { kind: "text", text: textOf(ended[0]!.chunks) },

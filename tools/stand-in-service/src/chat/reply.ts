@@ -1,7 +1,7 @@
-import { randomUUID } from "node:crypto";
 import type { ReplyState } from "@quovel/domain";
+import type { StoredMessage, ThreadRow } from "../wire.ts";
 import type { ChatScript } from "./script.ts";
-import { type ChatStore, type RunningReply, type StoredChatMessage, setReplyState } from "./store.ts";
+import { type ChatStore, type RunningReply, setReplyState } from "./store.ts";
 
 const event = (chunk: unknown) => `data: ${JSON.stringify(chunk)}\n\n`;
 const done = "data: [DONE]\n\n";
@@ -9,15 +9,16 @@ const done = "data: [DONE]\n\n";
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref?.());
 
 /**
- * Starts the scripted reply in a thread. It runs on its own, detached from the request that started
- * it, so a page that goes away can pick it up again.
+ * Starts the scripted reply to the thread's stored `message`. It runs on its own, detached from the
+ * request that started it, so a page that goes away can pick it up again.
  */
 export function startReply(
   store: ChatStore,
-  threadId: string,
+  thread: ThreadRow,
   script: ChatScript,
-  message: StoredChatMessage,
+  message: StoredMessage,
 ): RunningReply {
+  const threadId = thread.id;
   let stopped = false;
   let wake: (() => void) | undefined;
   const reply: RunningReply = {
@@ -43,6 +44,7 @@ export function startReply(
       void sleep(ms).then(resolve);
     });
   store.running.set(threadId, reply);
+  thread.replying = true;
 
   void (async () => {
     let text = "";
@@ -97,7 +99,10 @@ export function startReply(
       emit(event({ type: "finish", messageMetadata: { reply: final } }));
     }
     setReplyState(message, final);
-    if (store.running.get(threadId) === reply) store.running.delete(threadId);
+    if (store.running.get(threadId) === reply) {
+      store.running.delete(threadId);
+      thread.replying = false;
+    }
     reply.done = true;
     emit(done);
   })();
@@ -116,5 +121,3 @@ export async function* follow(reply: RunningReply): AsyncGenerator<string> {
     await new Promise<void>((resolve) => reply.waiters.add(resolve));
   }
 }
-
-export const newMessageId = () => randomUUID();

@@ -24,8 +24,6 @@ export type ChatScript = {
   readonly end: { readonly reply: ReplyState } | { readonly broken: string; readonly reply: ReplyState };
 };
 
-export type SentMessage = { readonly text?: string; readonly files?: readonly string[] };
-
 /** Words with their following space, so that the deltas join to the text exactly. */
 export function tokensOf(text: string): string[] {
   return text.match(/\S+\s*|\s+/g) ?? [];
@@ -84,11 +82,7 @@ export function fileNotesScript(notes: readonly FileNoteBeat[], text: string, pa
   return { ...textScript(text, paceMs), beats: [...beats, ...textScript(text, paceMs).beats] };
 }
 
-/** The bot of a thread without a script: it answers what it was sent, word by word. */
-export function defaultScript(sent: SentMessage): ChatScript {
-  const about = sent.text === undefined ? "your file" : `“${sent.text}”`;
-  return textScript(
-    `Thanks for ${about}. This is the stand-in service answering, word by word, so that the reply streams in.`,
-    40,
-  );
+/** The bot of a thread without a script: a short reply, streamed word by word. */
+export function defaultScript(): ChatScript {
+  return textScript("Noted. I will take care of it.", 40);
 }

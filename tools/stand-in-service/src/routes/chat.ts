@@ -1,10 +1,11 @@
 import { z } from "zod";
-import { follow, newMessageId, startReply } from "../chat/reply.ts";
+import { follow, startReply } from "../chat/reply.ts";
 import { defaultScript } from "../chat/script.ts";
-import { type StoredChatMessage, threadMessages } from "../chat/store.ts";
-import { empty, json, parseBody, type Reply } from "../http.ts";
+import { empty, Halt, json, parseBody, type Reply } from "../http.ts";
+import { newId } from "../ids.ts";
 import { route } from "../router.ts";
-import { requireUser } from "../session.ts";
+import type { StoredMessage } from "../wire.ts";
+import { threadFor } from "./conversation.ts";
 
 // The headers the chat client's UI message stream reader expects.
 const streamHeaders = {
@@ -14,62 +15,71 @@ const streamHeaders = {
   "x-accel-buffering": "no",
 };
 
-const sendBody = z
-  .strictObject({
-    text: z.string().min(1).optional(),
-    files: z.array(z.string().min(1)).min(1).optional(),
-    timeZone: z.string().min(1),
-    replyTo: z.string().min(1).optional(),
-    mention: z.string().min(1).optional(),
-  })
-  .refine((body) => body.text !== undefined || body.files !== undefined);
+const sendBody = z.strictObject({
+  text: z.string().min(1).optional(),
+  files: z.array(z.string()).optional(),
+  timeZone: z.string().min(1),
+  replyTo: z.string().optional(),
+  mention: z.string().optional(),
+});
+
+const invalid = () => new Halt(json(400, { error: "invalid_message" }));
 
 export const chatRoutes = [
   route("POST", "/api/threads/:threadId/chat", (ctx): Reply => {
-    requireUser(ctx);
-    const { threadId } = ctx.params as { threadId: string };
+    const { thread } = threadFor(ctx);
     const sent = parseBody(sendBody, ctx.body, () => json(400, { error: "invalid_message" }));
-    const { chat, now } = ctx.state;
-    if (chat.running.has(threadId)) return json(409, { error: "reply_in_progress" });
-    const script = chat.scripts.get(threadId) ?? defaultScript(sent);
-    if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
-
-    const messages = threadMessages(chat, threadId);
-    const at = new Date(now()).toISOString();
-    const stored = (input: StoredChatMessage["input"]): StoredChatMessage => ({
-      id: newMessageId(),
-      authorKind: "user",
-      input,
-      replyStatus: null,
-      replyError: null,
-      createdAt: at,
-    });
-    for (const blobId of sent.files ?? []) {
-      messages.push(stored({ kind: "file", blobId, mime: "application/octet-stream", name: blobId }));
+    if (sent.text === undefined && (sent.files ?? []).length === 0) throw invalid();
+    const { chat, db, now } = ctx.state;
+    if (thread.replying) return json(409, { error: "reply_in_progress" });
+    const billing = db.billing.find((b) => b.spaceId === thread.spaceId);
+    if (billing !== undefined && billing.available <= 0) {
+      return json(402, { error: "no_credits", needed: 1, spent: 0 });
     }
-    if (sent.text !== undefined) messages.push(stored({ kind: "text", text: sent.text }));
-    const answer: StoredChatMessage = {
-      id: newMessageId(),
-      authorKind: "bot",
-      input: { kind: "text", text: "" },
-      replyStatus: "streaming",
-      replyError: null,
-      createdAt: new Date(now() + 1).toISOString(),
+    const script = chat.scripts.get(thread.id) ?? defaultScript();
+    if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
+    // Only files that were uploaded and confirmed in this space can be sent.
+    const blobs = (sent.files ?? []).map((id) =>
+      db.blobs.find((b) => b.id === id.toLowerCase() && b.spaceId === thread.spaceId && b.complete),
+    );
+    if (blobs.includes(undefined)) throw invalid();
+
+    const at = now();
+    const stored = (authorKind: StoredMessage["authorKind"], input: StoredMessage["input"], ms = at) => {
+      const message: StoredMessage = {
+        id: newId(),
+        authorKind,
+        input,
+        replyStatus: authorKind === "bot" ? "streaming" : null,
+        replyError: null,
+        createdAt: new Date(ms).toISOString(),
+      };
+      thread.messages.push(message);
+      return message;
     };
-    messages.push(answer);
-    const reply = startReply(chat, threadId, script, answer);
+    for (const blob of blobs) {
+      stored("user", {
+        kind: "file",
+        blobId: blob!.id,
+        mime: blob!.mime.split(";")[0]!.trim(),
+        name: blob!.name,
+      });
+    }
+    if (sent.text !== undefined) stored("user", { kind: "text", text: sent.text });
+    const answer = stored("bot", { kind: "text", text: "" }, at + 1);
+    const reply = startReply(chat, thread, script, answer);
     return { status: 200, headers: streamHeaders, body: follow(reply) };
   }),
 
   route("GET", "/api/threads/:threadId/chat", (ctx): Reply => {
-    requireUser(ctx);
-    const reply = ctx.state.chat.running.get(ctx.params.threadId as string);
+    const { thread } = threadFor(ctx);
+    const reply = ctx.state.chat.running.get(thread.id);
     return reply === undefined ? empty(204) : { status: 200, headers: streamHeaders, body: follow(reply) };
   }),
 
   route("POST", "/api/threads/:threadId/chat/stop", (ctx): Reply => {
-    requireUser(ctx);
-    ctx.state.chat.running.get(ctx.params.threadId as string)?.stop();
+    const { thread } = threadFor(ctx);
+    ctx.state.chat.running.get(thread.id)?.stop();
     return empty(204);
   }),
 ];
