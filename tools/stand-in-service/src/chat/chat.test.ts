@@ -132,6 +132,13 @@ describe("sending", () => {
       { type: "data-task", id: "p1", data: { id: null, title: null } },
       { type: "data-task", id: "p1", data: { id: "task-42", title: "Book a table" } },
     ]);
+    // The thread's task list shows the task the reply started.
+    const tasks = await fetch(`${standIn.origin}/api/threads/${thread}/tasks`, { headers: { cookie } });
+    const listed = (await tasks.json()) as { id: string; title: string; status: string }[];
+    expect(listed.find((t) => t.id === "task-42")).toMatchObject({
+      title: "Book a table",
+      status: "running",
+    });
   });
 
   it("notes what became of the member's files as passing parts, and stores each file before the text", async () => {

@@ -17,6 +17,8 @@ export function startReply(
   thread: ThreadRow,
   script: ChatScript,
   message: StoredMessage,
+  /** Sees each data part as it is sent. */
+  onData: (part: { type: string; data: unknown }) => void = () => {},
 ): RunningReply {
   const threadId = thread.id;
   let stopped = false;
@@ -80,6 +82,7 @@ export function startReply(
         emit(event({ type: "text-delta", id: "t0", delta: beat.text }));
       } else if ("data" in beat) {
         closeText();
+        onData(beat.data);
         emit(event(beat.data));
       }
     }

@@ -23,6 +23,11 @@ const sendBody = z.strictObject({
   mention: z.string().optional(),
 });
 
+const startedTask = z.object({
+  type: z.literal("data-task"),
+  data: z.object({ id: z.string(), title: z.string() }),
+});
+
 const invalid = () => new Halt(json(400, { error: "invalid_message" }));
 
 export const chatRoutes = [
@@ -67,7 +72,27 @@ export const chatRoutes = [
     }
     if (sent.text !== undefined) stored("user", { kind: "text", text: sent.text });
     const answer = stored("bot", { kind: "text", text: "" }, at + 1);
-    const reply = startReply(chat, thread, script, answer);
+    // A task the reply starts is listed for the thread from the moment its id is streamed.
+    const reply = startReply(chat, thread, script, answer, (part) => {
+      const task = startedTask.safeParse(part);
+      if (!task.success || db.tasks.some((t) => t.id === task.data.data.id)) return;
+      db.tasks.push({
+        spaceId: thread.spaceId,
+        threadId: thread.id,
+        id: task.data.data.id,
+        title: task.data.data.title,
+        status: "running",
+        createdAt: now(),
+        question: null,
+        choices: null,
+        pauseReason: null,
+        failureReason: null,
+        canAct: true,
+        effects: [],
+        reminders: [],
+        progress: [{ id: "p1", line: { kind: "started" }, at: now() }],
+      });
+    });
     return { status: 200, headers: streamHeaders, body: follow(reply) };
   }),
 
