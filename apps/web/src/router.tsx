@@ -1,46 +1,27 @@
-import {
-  createRootRoute,
-  createRoute,
-  createRouter,
-  Outlet,
-  redirect,
-  useRouter,
-} from "@tanstack/react-router";
-import { checkHealth } from "./routes/check-health.ts";
-import { HealthError, HealthPage } from "./routes/health.tsx";
+import { createRouter, type RouterHistory } from "@tanstack/react-router";
+import { NotFoundRoutePage, RouteErrorPage } from "./router/route-problems.tsx";
+import { routeTree } from "./router/route-tree.tsx";
+import { parseSearch, stringifySearch } from "./router/search-params.ts";
+import type { RouteServices } from "./router/services.ts";
 
-const rootRoute = createRootRoute({ component: Outlet });
-
-// Until the landing page exists, the start address shows what there is.
-const indexRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/",
-  beforeLoad: () => {
-    throw redirect({ to: "/health", replace: true });
-  },
-});
-
-const healthRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/health",
-  loader: () => checkHealth(),
-  component: function HealthRoute() {
-    return <HealthPage health={healthRoute.useLoaderData()} />;
-  },
-  errorComponent: function HealthRouteError() {
-    const router = useRouter();
-    return <HealthError onRetry={() => void router.invalidate()} />;
-  },
-});
-
-const routeTree = rootRoute.addChildren([indexRoute, healthRoute]);
-
-export function createAppRouter() {
-  return createRouter({ routeTree });
+/** The one router of the page, over the whole route table. */
+export function createAppRouter(services: RouteServices, history?: RouterHistory) {
+  return createRouter({
+    routeTree,
+    context: { services },
+    ...(history === undefined ? {} : { history }),
+    parseSearch,
+    stringifySearch,
+    search: { strict: true },
+    defaultErrorComponent: RouteErrorPage,
+    defaultNotFoundComponent: NotFoundRoutePage,
+  });
 }
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
 
 declare module "@tanstack/react-router" {
   interface Register {
-    router: ReturnType<typeof createAppRouter>;
+    router: AppRouter;
   }
 }

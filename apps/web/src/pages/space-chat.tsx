@@ -1,0 +1,17 @@
+import { useLingui } from "@lingui/react";
+import { getRouteApi, Outlet } from "@tanstack/react-router";
+import { PagePlaceholder } from "./page-placeholder.tsx";
+import { pageTitles } from "./page-titles.ts";
+
+const chatRoute = getRouteApi("/spaces/$spaceId/chat");
+
+/** The active bot's thread, with the settings pages over it. */
+export function SpaceChat() {
+  const { i18n } = useLingui();
+  const { activeBot, inbox } = chatRoute.useLoaderData();
+  return (
+    <PagePlaceholder title={inbox === null ? activeBot.name : i18n._(pageTitles.emailInbox)}>
+      <Outlet />
+    </PagePlaceholder>
+  );
+}
