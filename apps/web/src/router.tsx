@@ -1,4 +1,5 @@
 import { createRouter, type RouterHistory } from "@tanstack/react-router";
+import { entryHistory } from "./router/entry-history.ts";
 import { NotFoundRoutePage, RouteErrorPage } from "./router/route-problems.tsx";
 import { routeTree } from "./router/route-tree.tsx";
 import { parseSearch, stringifySearch } from "./router/search-params.ts";
@@ -9,7 +10,7 @@ export function createAppRouter(services: RouteServices, history?: RouterHistory
   return createRouter({
     routeTree,
     context: { services },
-    ...(history === undefined ? {} : { history }),
+    history: entryHistory(history),
     parseSearch,
     stringifySearch,
     search: { strict: true },

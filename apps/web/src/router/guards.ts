@@ -1,13 +1,15 @@
 import type { Locale } from "@quovel/i18n";
 import { redirect } from "@tanstack/react-router";
+import { addsEntry } from "./entry-history.ts";
 import type { RouteServices, RouteSession, RouteUser } from "./services.ts";
 
 export const noSpaceMessage = "the signed-in user has no space";
 
 /** The checks of `requireUser` on a session already read; `href` is where the member wanted to go. */
 export function checkUser(session: RouteSession | null, href: string): RouteUser {
-  if (session === null) throw redirect({ to: "/sign-in", search: { redirect: href } });
-  if (session.user.name === "") throw redirect({ to: "/welcome", search: { redirect: href } });
+  if (session === null) throw redirect({ to: "/sign-in", search: { redirect: href }, state: addsEntry });
+  if (session.user.name === "")
+    throw redirect({ to: "/welcome", search: { redirect: href }, state: addsEntry });
   return { user: session.user };
 }
 
@@ -33,7 +35,7 @@ export async function landingRule(services: RouteServices, lang: Locale | undefi
 /** The welcome page is for a signed-in member who has no name yet. */
 export async function welcomeRule(services: RouteServices, search: { redirect?: string | undefined }) {
   const session = await services.session();
-  if (session === null) throw redirect({ to: "/sign-in", search });
+  if (session === null) throw redirect({ to: "/sign-in", search, state: addsEntry });
   if (session.user.name !== "") throw redirect({ href: search.redirect ?? "/", replace: true });
 }
 
