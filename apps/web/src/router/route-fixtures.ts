@@ -39,7 +39,10 @@ export function fakeServices(options: FakeOptions = {}) {
     };
   const defaults: RouteApi = {
     spaces: async () => spaces,
-    spaceStatus: async (spaceId) => (known(spaceId, "/status"), status),
+    spaceStatus: async (spaceId) => {
+      known(spaceId, "/status");
+      return status;
+    },
     me: async () => account,
     conversation: async (spaceId, bot) => {
       known(spaceId, "/conversation");
