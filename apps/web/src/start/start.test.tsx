@@ -19,7 +19,12 @@ describe("loadAccount", () => {
     const account = { language, staff: false, flags: [], spaceFlags: {} };
     const load = createLoadAccount({
       api: {
-        me: options.me ?? (async () => (done.push("me"), account)),
+        me:
+          options.me ??
+          (async () => {
+            done.push("me");
+            return account;
+          }),
         setLanguage: async (locale) => void done.push(`save ${locale}`),
       },
       uiLocale: () => shown,
@@ -147,7 +152,10 @@ describe("startInterface", () => {
       history: createMemoryHistory(),
     });
     const run = startInterface({
-      createRouter: () => (done.push("router"), router),
+      createRouter: () => {
+        done.push("router");
+        return router;
+      },
       installErrorReporting: () => void done.push("reporting"),
       followNavigation: (given) => void done.push(given === router ? "navigation" : "navigation elsewhere"),
       startLanguage: async () => {
