@@ -23,6 +23,8 @@ const known = (spaceId: string, path: string) => {
 export type FakeOptions = {
   readonly session?: RouteSession | null;
   readonly inDesktop?: boolean;
+  readonly appMode?: boolean;
+  readonly foreignOrigin?: boolean;
   readonly api?: Partial<RouteApi>;
 };
 
@@ -86,8 +88,8 @@ export function fakeServices(options: FakeOptions = {}) {
     loadAccount: () => api.me(),
     applyLang: vi.fn(async () => {}),
     inDesktop: options.inDesktop ?? false,
-    isForeignOrigin: () => false,
-    isAppMode: () => false,
+    isForeignOrigin: () => options.foreignOrigin ?? false,
+    isAppMode: () => options.appMode ?? false,
   };
   return { services, log };
 }

@@ -1,5 +1,5 @@
 import { createMemoryHistory } from "@tanstack/react-router";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createAppRouter } from "../router.tsx";
 import { type FakeOptions, fakeServices, unnamed } from "./route-fixtures.ts";
 
@@ -53,6 +53,14 @@ describe("guards", () => {
       "/sign-in?redirect=%2F",
       "pushed",
     ],
+    [
+      "signed out at the start of the installed app",
+      { session: null, appMode: true },
+      "/",
+      "/sign-in?redirect=%2F",
+      "pushed",
+    ],
+    ["signed in at the start on a foreign origin", { foreignOrigin: true }, "/", "/", "stays"],
     ["in a space that is not the member's", {}, "/spaces/space-9/bots", "/spaces/space-1", "replaced"],
     [
       "at the welcome page, signed out",
@@ -95,6 +103,17 @@ describe("guards", () => {
     expect(where()).toBe(end);
     const entries = { pushed: 2, replaced: 1, stays: 1 }[move];
     expect(history.length).toBe(entries);
+  });
+
+  it.each<[string, FakeOptions, string, (string | undefined)[]]>([
+    ["the landing page", { session: null }, "/?lang=de", ["de"]],
+    ["the landing page on a foreign origin", { foreignOrigin: true }, "/?lang=de", ["de"]],
+    ["the sign-in page", {}, "/sign-in?lang=de", ["de"]],
+    ["the sign-in page with a language it does not know", {}, "/sign-in?lang=fr", [undefined]],
+    ["the start of a signed-in member", {}, "/?lang=de", []],
+  ])("the language step of %s gets %j", async (_, options, start, langs) => {
+    const { services } = await loaded(start, options);
+    expect(vi.mocked(services.applyLang).mock.calls.map(([lang]) => lang)).toEqual(langs);
   });
 
   it("keeps a member who has no space on the error card", async () => {
