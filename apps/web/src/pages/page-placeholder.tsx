@@ -1,7 +1,11 @@
 import { Card, CardHeader, CardTitle, PageBody } from "@quovel/ui-web";
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import "./page-placeholder.css";
 
-/** A full page that so far shows only its title (and the pages below it). */
+// The chat and the settings frame hold the page below them: only the outermost one scrolls.
+const InPage = createContext(false);
+
+/** A page that so far shows only its title (and the page below it). */
 export function PagePlaceholder({
   title,
   children,
@@ -9,12 +13,14 @@ export function PagePlaceholder({
   readonly title: ReactNode;
   readonly children?: ReactNode;
 }) {
-  return (
-    <PageBody>
+  const nested = useContext(InPage);
+  const content = (
+    <section className="q-page-placeholder">
       <h1 className="q-page-placeholder-title">{title}</h1>
-      {children}
-    </PageBody>
+      <InPage.Provider value={true}>{children}</InPage.Provider>
+    </section>
   );
+  return nested ? content : <PageBody>{content}</PageBody>;
 }
 
 /** A card of the centred public pages that so far shows only its title. */
