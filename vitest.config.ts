@@ -48,6 +48,7 @@ export default defineConfig({
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
       node("catalog", "tools/catalog"),
+      node("unicode", "tools/unicode"),
     ],
   },
 });

@@ -37,3 +37,4 @@ export {
   RouteProblemCard,
   type RouteProblemCardProps,
 } from "./components/route-problems.tsx";
+export * from "./visible-text/index.ts";

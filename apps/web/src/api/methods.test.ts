@@ -423,6 +423,15 @@ const answers: Answer[] = [
     { returns: { url: "https://content.example/f/1" } },
   ],
   ["checkoutArrived", [sp, "cs"], 200, { granted: true }, { returns: { granted: true } }],
+  ["mailFrame", ["/mail/m1", false], 200, { url: "javascript:alert(1)" }, { fails: true }],
+  ["mailFrame", ["/mail/m1", false], 200, { url: "/frame/1" }, { fails: true }],
+  [
+    "mailFrame",
+    ["/mail/m1", false],
+    200,
+    { url: "http://127.0.0.1:4020/f/1" },
+    { returns: { url: "http://127.0.0.1:4020/f/1" } },
+  ],
 
   // The results that are more than a record.
   ["deleteAccount", ["a@b.c"], 204, null, { returns: "deleted" }],

@@ -33,13 +33,13 @@ import {
   reportListingPath,
   reviewListingPath,
   routinesPath,
+  signInProvidersPath,
   spaceAddressPath,
   staffAppRequestsPath,
   threadTasksPath,
   undoErrors,
   undoProgressPath,
 } from "@quovel/chat-client";
-import { signInProvidersPath } from "@quovel/chat-client/sign-in";
 import type { SpaceKind, SpaceRole } from "@quovel/domain";
 import type { Locale } from "@quovel/i18n";
 import { z } from "zod";
@@ -114,8 +114,6 @@ const isoUtc = (moment: Date | number) => new Date(moment).toISOString();
 const timeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const list = <S extends z.ZodType>(item: S) => record(z.array(item));
-const mailFrameReply = z.object({ url: z.string() });
-const checkoutReply = z.object({ granted: z.boolean() });
 
 export const methodTable = {
   // Spaces, account and invites
@@ -444,7 +442,7 @@ export const methodTable = {
   ),
   mailFrame: get(
     (path: string, images: boolean) => withQuery(`${path}/frame`, [["images", images ? "1" : "0"]]),
-    record(mailFrameReply),
+    record(r.mailFrameReply),
   ),
 
   // Billing
@@ -452,7 +450,7 @@ export const methodTable = {
   invoices: get((spaceId: string) => `/spaces/${seg(spaceId)}/billing/invoices`, record(r.invoicesReply)),
   checkoutArrived: get(
     (spaceId: string, session: string) => `/spaces/${seg(spaceId)}/billing/checkout/${seg(session)}`,
-    record(checkoutReply),
+    record(r.checkoutArrivedReply),
   ),
   stripePage: post(
     (spaceId: string, request: StripeRequest) => `/spaces/${seg(spaceId)}/billing/${request.kind}`,

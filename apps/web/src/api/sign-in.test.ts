@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { readDesktopBridge } from "./desktop.ts";
+import { type DesktopBridge, readDesktopBridge } from "./desktop.ts";
 import { authClientOptions, desktopAuthOrigin, desktopFetch } from "./sign-in.ts";
 
 afterEach(() => vi.unstubAllGlobals());
@@ -69,7 +69,7 @@ describe("auth client", () => {
     expect(authClientOptions(undefined, "https://quovel.example")).toEqual({
       baseURL: "https://quovel.example/api/auth",
     });
-    const desktop = authClientOptions(fullBridge, "app://quovel");
+    const desktop = authClientOptions(fullBridge as unknown as DesktopBridge, "app://quovel");
     expect(desktop.baseURL).toBe(`${desktopAuthOrigin}/api/auth`);
     expect(desktop.fetchOptions?.customFetchImpl).toBeTypeOf("function");
   });

@@ -90,13 +90,13 @@ describe("upload", () => {
   });
 
   it.each([
-    ["plain http", "http://storage.example.net/put/abc"],
-    ["a relative URL", "/put/abc"],
-    ["a script URL", "javascript:alert(1)"],
-  ])("sends nothing to %s", async (_label, url) => {
+    ["plain http", "http://storage.example.net/put/abc", /refused to upload/],
+    ["a script URL", "javascript:alert(1)", /refused to upload/],
+    ["a relative URL", "/put/abc", /not an absolute URL/],
+  ])("sends nothing to %s", async (_label, url, error) => {
     answers = [reply(200, { ...ticket, uploadUrl: url })];
-    await expect(api.upload("s", csv("text/csv"))).rejects.toThrow();
-    expect(sent).toHaveLength(1);
+    await expect(api.upload("s", csv("text/csv"))).rejects.toThrow(error);
+    expect(sent.map((request) => request.url)).toEqual(["/api/uploads?spaceId=s"]);
   });
 });
 

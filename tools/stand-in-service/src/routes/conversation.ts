@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { isChild, memberOf, notFound, ownedBy } from "../access.ts";
-import { bodyOr, codedRoute } from "../coded.ts";
+import { codedRoute } from "../coded.ts";
 import { empty, Halt, json, parseBody, type Reply } from "../http.ts";
 import { newId } from "../ids.ts";
 import { type RouteContext, route } from "../router.ts";
@@ -163,7 +163,7 @@ export const conversationRoutes = [
     { not_found: 404, forbidden: 403, already_ran: 409, reply_in_progress: 409, not_sent: 409 },
     (ctx, refuse) => {
       const { thread, child } = threadFor(ctx);
-      bodyOr(z.strictObject({ timeZone: z.string().min(1) }), ctx.body, () => refuse("not_sent"));
+      parseBody(z.strictObject({ timeZone: z.string().min(1) }), ctx.body);
       const moved = thread.messages.find(
         (m) =>
           m.input.kind === "moved" &&
@@ -191,13 +191,17 @@ export const conversationRoutes = [
     if (billing !== undefined && billing.available <= 0) {
       return json(402, { error: "no_credits", needed: 1, spent: 0 });
     }
+    // Only files that were uploaded and confirmed in this space can be sent.
+    const blobs = (body.files ?? []).map((id) =>
+      ctx.state.db.blobs.find((b) => b.id === id.toLowerCase() && b.spaceId === thread.spaceId && b.complete),
+    );
+    if (blobs.includes(undefined)) throw new Halt(json(400, { error: "invalid_message" }));
     const now = ctx.state.now();
-    for (const blobId of body.files ?? []) {
-      const blob = ctx.state.db.blobs.find((b) => b.id === blobId.toLowerCase());
+    for (const blob of blobs) {
       thread.messages.push({
         id: newId(),
         authorKind: "user",
-        input: { kind: "file", blobId, mime: blob?.mime ?? "", name: blob?.name ?? "" },
+        input: { kind: "file", blobId: blob!.id, mime: blob!.mime.split(";")[0]!.trim(), name: blob!.name },
         replyStatus: null,
         replyError: null,
         createdAt: new Date(now).toISOString(),

@@ -1,0 +1,78 @@
+// What every page of the shell may do: where its frames navigate, what new windows become, which
+// permissions it gets, who may load the app scheme, and how user content may be framed.
+import { blocked } from "./app-paths.ts";
+import { bridgeOrigin, externalUrl, isAppUrl, parsedUrl } from "./app-url.ts";
+import { log } from "./log.ts";
+import { admitsAppRequest, navigationFor, permits, withAppAncestor } from "./policy.ts";
+import type { RtContents, RtSession, Runtime } from "./runtime.ts";
+import type { Target } from "./target.ts";
+
+// A chat attachment and a held mail's file: the pages open them in a new window, which the shell never
+// makes, so they are downloaded through the session (and so through the forwarder) instead.
+const fileLinks = [/^\/api\/blobs\/[^/]+$/, /^\/api\/mail\/[^/]+\/files\/[^/]+$/];
+
+/** The app URL of an attachment's file, or nothing. */
+export function fileLinkOf(text: string): string | undefined {
+  const url = parsedUrl(text);
+  if (!url || !isAppUrl(url) || !fileLinks.some((link) => link.test(url.pathname))) return undefined;
+  return url.href;
+}
+
+function openExternally(runtime: Runtime, url: string): void {
+  runtime.shell.openExternal(url).catch(() => {});
+}
+
+export function containContents(runtime: Runtime, contents: RtContents): void {
+  contents.onWillNavigate((d) => {
+    const verdict = navigationFor(d.url, d.isMainFrame, d.initiatorOrigin);
+    if (verdict === "allow") return true;
+    if (verdict === "external") {
+      const url = externalUrl(d.url);
+      if (url !== undefined) openExternally(runtime, url);
+    } else {
+      log("navigation blocked", { ...blocked(d.url), isMainFrame: d.isMainFrame });
+    }
+    return false;
+  });
+  contents.setWindowOpenHandler((text) => {
+    const url = externalUrl(text);
+    if (url !== undefined) {
+      openExternally(runtime, url);
+      return;
+    }
+    const file = fileLinkOf(text);
+    if (file !== undefined && contents.mainFrameOrigin() === bridgeOrigin) runtime.session.download(file);
+  });
+  contents.onWillAttachWebview(() => {});
+}
+
+const isPolicyHeader = (name: string) => name.toLowerCase() === "content-security-policy";
+
+export function containSession(session: RtSession, target: Target): void {
+  session.onPermissionRequest((permission, d) =>
+    permits(permission, d.requestingUrl, d.isMainFrame, d.mediaTypes),
+  );
+  session.onPermissionCheck((permission, d) =>
+    permits(
+      permission,
+      d.requestingUrl ?? "",
+      d.isMainFrame,
+      d.mediaType === undefined ? undefined : [d.mediaType],
+    ),
+  );
+  session.onDevicePermission(() => false);
+  session.onBeforeRequest(["app://*/*"], (d) => {
+    if (admitsAppRequest(d.resourceType, d.initiatorOrigin)) return "continue";
+    log("app request refused", { resourceType: d.resourceType, initiator: d.initiatorOrigin ?? null });
+    return "cancel";
+  });
+  session.onHeadersReceived([`${target.usercontentOrigin}/*`], (d) => {
+    if (d.resourceType !== "subFrame" || !d.headers) return undefined;
+    if (parsedUrl(d.url)?.origin !== target.usercontentOrigin) return undefined;
+    const headers: Record<string, string[]> = {};
+    for (const [name, values] of Object.entries(d.headers)) {
+      headers[name] = isPolicyHeader(name) ? values.map(withAppAncestor) : values;
+    }
+    return headers;
+  });
+}

@@ -1,0 +1,51 @@
+import { createStandIn, seededEmail } from "@quovel/stand-in-service";
+import { afterAll, describe, expect, it } from "vitest";
+import { z } from "zod";
+import { registerAppScheme, serveAppProtocol } from "./app-protocol.ts";
+import { signInHrefOf } from "./app-url.ts";
+import { navigationFor } from "./policy.ts";
+import { createMemoryRuntime } from "./runtime-memory.ts";
+import { createUpstream } from "./upstream.ts";
+
+const standIn = await createStandIn({});
+afterAll(() => standIn.close());
+
+describe("signing in through the forwarder against the stand-in service", () => {
+  it("follows an e-mail link into the shell's cookie store and stays signed in for the pages and the shell", async () => {
+    const target = { webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin };
+    const m = createMemoryRuntime();
+    registerAppScheme(m.runtime);
+    m.becomeReady();
+    const upstream = createUpstream(target, m.runtime.session);
+    serveAppProtocol(m.runtime, { webRoot: "/nonexistent", target, upstream });
+    const session = z.object({ user: z.object({ email: z.string() }) }).nullable();
+
+    const asked = await m.fetch("app://quovel/api/auth/sign-in/magic-link", {
+      method: "POST",
+      headers: { "content-type": "application/json", origin: "app://quovel" },
+      body: JSON.stringify({ email: seededEmail, callbackURL: "/spaces" }),
+    });
+    expect(asked.status).toBe(200);
+
+    // the link as the desktop receives it, then the main frame's navigation to the verify path
+    const mailed = new URL(standIn.links.at(-1)!.url);
+    const href = signInHrefOf(`quovel-desktop://sign-in${mailed.search}`)!;
+    expect(navigationFor(`app://quovel${href}`, true, "app://quovel")).toBe("allow");
+    const verified = await m.fetch(`app://quovel${href}`);
+    expect([verified.status, verified.headers.get("location"), verified.headers.get("set-cookie")]).toEqual([
+      302,
+      "app://quovel/spaces",
+      null,
+    ]);
+
+    expect(await upstream.json(session, "/auth/get-session")).toEqual({ user: { email: seededEmail } });
+    const me = await m.fetch("app://quovel/api/me");
+    expect(me.status).toBe(200);
+
+    await m.fetch("app://quovel/api/auth/sign-out", { method: "POST" });
+    expect([
+      await upstream.json(session, "/auth/get-session"),
+      await upstream.json(z.unknown(), "/me"),
+    ]).toEqual([null, "signed_out"]);
+  });
+});

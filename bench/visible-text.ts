@@ -1,0 +1,54 @@
+// Judging untrusted text against one NFKC pass over the same text: both walk every character once,
+// so the ratio shows what the splitting, host finding and judging cost on top.
+import { buildVisiblePieces } from "../packages/ui-web/src/visible-text/pieces.ts";
+
+const samples = [
+  "The meeting moved to Thursday; see https://example.com/agenda?id=42 for the agenda.\n",
+  "Bitte bestätige den Termin bis Freitag. Danke! 👍\r\n",
+  "Log in at http://user@pаypal.com:8080/verify or сосо.com right now.\n",
+  "Invisible\u200B\u200B\u200Bjoins and a soft\u00ADhyphen, a lone\rCR and tags 🏴\u{E0075}\u{E0073}\u{E007F}.\n",
+  "Family 👨\u200D👩\u200D👧, keycap 1\uFE0F\u20E3, flag 🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}.\n",
+  "مرحبا بك في موقعنا مثال.شبكة\u200F وشكرا.\n",
+  "東京の天気は晴れです。詳細は 例え.jp をご覧ください。\n",
+  "Read xn--80ak6aa92e.com, пример.рус and http://рус before café.fr closes.\n",
+  "Numbers 12345 and ١٢٣ and a host ١۲.شبكة with two digit blocks.\n",
+  "Plain prose without any host names, just words and commas, repeated for length.\n",
+];
+
+function mixedText(size: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  for (let i = 0; length < size; i += 1) {
+    const sample = samples[i % samples.length]!;
+    parts.push(sample);
+    length += sample.length;
+  }
+  return parts.join("");
+}
+
+function median(run: () => void, rounds: number): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+const text = mixedText(1 << 20);
+// Warm the script tables and the per-character caches once; a page keeps them for its life.
+buildVisiblePieces(text, "strict");
+
+const nfkc = median(() => text.normalize("NFKC"), 9);
+console.log(`text: ${text.length} UTF-16 units; one NFKC pass: ${nfkc.toFixed(1)} ms`);
+for (const reading of ["strict", "conversation"] as const) {
+  let pieces = 0;
+  const judged = median(() => {
+    pieces = buildVisiblePieces(text, reading).length;
+  }, 5);
+  console.log(
+    `${reading}: ${judged.toFixed(1)} ms for ${pieces} pieces, ${(judged / nfkc).toFixed(2)} x one NFKC pass`,
+  );
+}

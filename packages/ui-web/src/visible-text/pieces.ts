@@ -1,0 +1,198 @@
+import { findBareDomains } from "./bare-hosts.ts";
+import { isHidden, isTokenWhitespace } from "./characters.ts";
+import { hiddenStarts, hostVerdict } from "./judge.ts";
+import { splitHiddenPieces } from "./split.ts";
+import type { FlaggedHost, HostCandidate, ReadingMode, TextRange, VisiblePiece } from "./types.ts";
+import { findUrlHosts } from "./url-hosts.ts";
+
+/** Every candidate host of the text in order of its start, judged; the flagged ones. */
+export function flaggedHosts(
+  text: string,
+  reading: ReadingMode,
+  pieces: readonly VisiblePiece[],
+): FlaggedHost[] {
+  const { hosts, ranges } = findUrlHosts(text);
+  const candidates: HostCandidate[] = [...hosts, ...findBareDomains(text, reading, ranges)];
+  candidates.sort((a, b) => a.from - b.from);
+  const hidden = hiddenStarts(pieces);
+  const flagged: FlaggedHost[] = [];
+  for (const candidate of candidates) {
+    const reason = hostVerdict(candidate, hidden);
+    if (reason) flagged.push({ from: candidate.from, to: candidate.to, reason });
+  }
+  return flagged;
+}
+
+/** Cuts text pieces at host edges; a hidden piece stays whole and joins the host it starts in. */
+function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHost[]): VisiblePiece[] {
+  const out: VisiblePiece[] = [];
+  let h = 0;
+  for (const piece of pieces) {
+    if (piece.kind === "hidden") {
+      while (h < hosts.length && hosts[h]!.to <= piece.from) h += 1;
+      const host = hosts[h];
+      out.push(host && host.from <= piece.from ? { ...piece, host } : piece);
+      continue;
+    }
+    let from = piece.from;
+    while (from < piece.to) {
+      while (h < hosts.length && hosts[h]!.to <= from) h += 1;
+      const host = hosts[h];
+      if (host && host.from <= from) {
+        const to = Math.min(piece.to, host.to);
+        out.push({ kind: "text", from, to, host });
+        from = to;
+      } else {
+        const to = host ? Math.min(piece.to, host.from) : piece.to;
+        out.push({ kind: "text", from, to });
+        from = to;
+      }
+    }
+  }
+  return out;
+}
+
+/** Tokens between token whitespace that hold @ : / \ or a dot followed (past hidden characters) by a letter. */
+export function linkLikeTokens(text: string): TextRange[] {
+  const tokens: TextRange[] = [];
+  let start = 0;
+  for (let at = 0; at <= text.length; at += 1) {
+    if (at < text.length && !isTokenWhitespace(text.charCodeAt(at))) continue;
+    if (at > start && isLinkLike(text.slice(start, at))) tokens.push({ from: start, to: at });
+    start = at + 1;
+  }
+  return tokens;
+}
+
+const linkSign = /[@:/\\]/;
+const letter = /^\p{L}$/u;
+
+function isLinkLike(token: string): boolean {
+  if (linkSign.test(token)) return true;
+  for (let dot = token.indexOf("."); dot >= 0; dot = token.indexOf(".", dot + 1)) {
+    for (const character of token.slice(dot + 1)) {
+      if (isHidden(character.codePointAt(0)!)) continue;
+      if (letter.test(character)) return true;
+      break;
+    }
+  }
+  return false;
+}
+
+const joiningScripts = [
+  "Arab",
+  "Adlm",
+  "Rohg",
+  "Syrc",
+  "Deva",
+  "Beng",
+  "Guru",
+  "Gujr",
+  "Orya",
+  "Taml",
+  "Telu",
+  "Knda",
+  "Mlym",
+  "Sinh",
+];
+const joiningScriptCharacter = new RegExp(
+  `^[${joiningScripts.map((code) => String.raw`\p{Script_Extensions=${code}}`).join("")}]$`,
+  "u",
+);
+const letterOrMark = /^[\p{L}\p{M}]$/u;
+
+function codePointStringBefore(text: string, at: number): string {
+  const unit = text.charCodeAt(at - 1);
+  if (unit >= 0xdc00 && unit <= 0xdfff && at >= 2) {
+    const lead = text.charCodeAt(at - 2);
+    if (lead >= 0xd800 && lead <= 0xdbff) return text.slice(at - 2, at);
+  }
+  return text.slice(at - 1, at);
+}
+
+function codePointStringAt(text: string, at: number): string {
+  const cp = text.codePointAt(at);
+  return cp === undefined ? "" : String.fromCodePoint(cp);
+}
+
+function isOrdinaryMark(text: string, piece: VisiblePiece): boolean {
+  if (piece.kind !== "hidden" || piece.host) return false;
+  if (piece.codePoint === 0x200e || piece.codePoint === 0x200f) return true;
+  if ((piece.codePoint !== 0x200c && piece.codePoint !== 0x200d) || piece.count !== 1) return false;
+  if (piece.from === 0 || piece.to >= text.length) return false;
+  const before = codePointStringBefore(text, piece.from);
+  const after = codePointStringAt(text, piece.to);
+  return (
+    letterOrMark.test(before) &&
+    letter.test(after) &&
+    joiningScriptCharacter.test(before) &&
+    joiningScriptCharacter.test(after)
+  );
+}
+
+/** In conversation, direction marks and joiners inside joining-script words are ordinary text. */
+export function relaxConversationMarks(text: string, pieces: readonly VisiblePiece[]): VisiblePiece[] {
+  // Marks to relax are few: find the token around each one when asked, once per token.
+  const linkLike = new Map<number, boolean>();
+  const insideLinkLike = (piece: VisiblePiece) => {
+    let from = piece.from;
+    while (from > 0 && !isTokenWhitespace(text.charCodeAt(from - 1))) from -= 1;
+    let answer = linkLike.get(from);
+    if (answer === undefined) {
+      let to = piece.to;
+      while (to < text.length && !isTokenWhitespace(text.charCodeAt(to))) to += 1;
+      answer = isLinkLike(text.slice(from, to));
+      linkLike.set(from, answer);
+    }
+    return answer;
+  };
+  const out: VisiblePiece[] = [];
+  pieces.forEach((piece, i) => {
+    const relaxed =
+      isOrdinaryMark(text, piece) && !pieces[i - 1]?.host && !pieces[i + 1]?.host && !insideLinkLike(piece);
+    const kept: VisiblePiece = relaxed ? { kind: "text", from: piece.from, to: piece.to } : piece;
+    const last = out.at(-1);
+    if (kept.kind === "text" && !kept.host && last?.kind === "text" && !last.host) {
+      out[out.length - 1] = { kind: "text", from: last.from, to: kept.to };
+    } else {
+      out.push(kept);
+    }
+  });
+  return out;
+}
+
+/** The pieces of a text as drawn in a reading. */
+export function buildVisiblePieces(text: string, reading: ReadingMode): VisiblePiece[] {
+  const split = splitHiddenPieces(text);
+  const pieces = attachHosts(split, flaggedHosts(text, reading, split));
+  return reading === "conversation" ? relaxConversationMarks(text, pieces) : pieces;
+}
+
+// Remembered texts, oldest first, up to a number of texts and a total length in UTF-16 units.
+const cacheTexts = 500;
+const cacheUnits = 4_000_000;
+const caches: Record<ReadingMode, { pieces: Map<string, readonly VisiblePiece[]>; units: number }> = {
+  strict: { pieces: new Map(), units: 0 },
+  conversation: { pieces: new Map(), units: 0 },
+};
+
+/** `buildVisiblePieces`, remembered for the texts drawn most recently. */
+export function visiblePiecesOf(text: string, reading: ReadingMode): readonly VisiblePiece[] {
+  const cache = caches[reading];
+  const known = cache.pieces.get(text);
+  if (known) {
+    cache.pieces.delete(text);
+    cache.pieces.set(text, known);
+    return known;
+  }
+  const pieces = buildVisiblePieces(text, reading);
+  if (text.length > cacheUnits) return pieces;
+  cache.pieces.set(text, pieces);
+  cache.units += text.length;
+  for (const oldest of cache.pieces.keys()) {
+    if (cache.pieces.size <= cacheTexts && cache.units <= cacheUnits) break;
+    cache.pieces.delete(oldest);
+    cache.units -= oldest.length;
+  }
+  return pieces;
+}
