@@ -1,12 +1,14 @@
-import { useLingui } from "@lingui/react";
+import { Trans } from "@lingui/react";
+import { VisibleText } from "@quovel/ui-web/visible-text/VisibleText";
 import { getRouteApi } from "@tanstack/react-router";
 import { PagePlaceholder } from "./page-placeholder.tsx";
 import { pageTitles } from "./page-titles.ts";
 
 const captureRoute = getRouteApi("/capture");
+const { capture } = pageTitles;
 
 export function QuickCapture() {
-  const { i18n } = useLingui();
   const { bot } = captureRoute.useLoaderData();
-  return <PagePlaceholder title={i18n._(pageTitles.capture.id, { 0: bot.name }, pageTitles.capture)} />;
+  const name = <VisibleText text={bot.name} />;
+  return <PagePlaceholder title={<Trans id={capture.id} message={capture.message} values={{ 0: name }} />} />;
 }

@@ -1,4 +1,5 @@
 import { useLingui } from "@lingui/react";
+import { VisibleText } from "@quovel/ui-web/visible-text/VisibleText";
 import { getRouteApi, Outlet } from "@tanstack/react-router";
 import { PagePlaceholder } from "./page-placeholder.tsx";
 import { pageTitles } from "./page-titles.ts";
@@ -9,8 +10,9 @@ const chatRoute = getRouteApi("/spaces/$spaceId/chat");
 export function SpaceChat() {
   const { i18n } = useLingui();
   const { activeBot, inbox } = chatRoute.useLoaderData();
+  const title = inbox === null ? <VisibleText text={activeBot.name} /> : i18n._(pageTitles.emailInbox);
   return (
-    <PagePlaceholder title={inbox === null ? activeBot.name : i18n._(pageTitles.emailInbox)}>
+    <PagePlaceholder title={title}>
       <Outlet />
     </PagePlaceholder>
   );

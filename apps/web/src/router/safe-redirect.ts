@@ -1,10 +1,12 @@
-// The return target after signing in or naming oneself. The rule is the bridge's app path rule: a
-// browser reads "//host", "/\host" and "/<TAB>/host" as another origin, so a plain "starts with /" test
-// would let a crafted link send a freshly signed-in member to another site.
-const appPath = /^\/(?![/\\])[^\\\s\p{Cc}]*$/u;
-const maxLength = 2048;
+import { appHref } from "@quovel/domain";
 
-/** The value when it is an in-app path (with its query and fragment), else undefined. */
+/**
+ * The return target after signing in or naming oneself: an in-app path (with its query and fragment)
+ * by the bridge's app path rule, else undefined. A browser reads "//host", "/\host" and "/<TAB>/host"
+ * as another origin, so a bare "starts with /" test would let a crafted link send a freshly signed-in
+ * member to another site.
+ */
 export function safeRedirect(value: unknown): string | undefined {
-  return typeof value === "string" && value.length <= maxLength && appPath.test(value) ? value : undefined;
+  const parsed = appHref.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
 }

@@ -1,10 +1,6 @@
-import { z } from "zod";
-import { safeRedirect } from "../router/safe-redirect.ts";
+import { bridge as contract } from "@quovel/domain";
 
-const navigatePayload = z.object({
-  href: z.string().refine((href) => safeRedirect(href) !== undefined, "not an app path"),
-});
-
+/** What this step needs of the desktop bridge. */
 export type NavigateEvents = {
   on(event: "navigate", listener: (payload: unknown) => void): () => void;
 };
@@ -23,8 +19,9 @@ export function followNavigation(
   bridge: NavigateEvents | undefined,
   router: NavigableRouter,
 ): (() => void) | undefined {
-  return bridge?.on("navigate", (payload) => {
-    const parsed = navigatePayload.safeParse(payload);
+  return bridge?.on("navigate", (payload: unknown) => {
+    // The bridge script passes events on unchecked.
+    const parsed = contract.events.navigate.payload.safeParse(payload);
     if (!parsed.success) return;
     const { href } = parsed.data;
     if (href === router.state.location.href) void router.invalidate();

@@ -13,16 +13,13 @@ import { createLoadAccount } from "./load-account.ts";
 
 const uiLocale = (): Locale => (isLocale(i18n.locale) ? i18n.locale : sourceLocale);
 
-// The bridge's calls take the contract's arguments; the shell checks them again on its side.
-const shellLanguage = desktopBridge as { setLanguage(locale: Locale): Promise<unknown> } | undefined;
-
 /** The account step of the signed-in loaders, with the account's language. */
 export const loadAccount = createLoadAccount({
   api,
   uiLocale,
   activateLanguage,
   rememberLanguage,
-  bridge: shellLanguage,
+  bridge: desktopBridge,
 });
 
 export const pageServices: RouteServices = {
