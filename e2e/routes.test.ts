@@ -51,6 +51,15 @@ test("lang=de shows German, a language it does not know changes nothing", async 
   await page.getByRole("heading", { name: "API-Status" }).waitFor();
 });
 
+test("the account's language wins over the one the page showed", async ({ page, standIn }) => {
+  await showIn(page, "en");
+  standIn.state.users.find((user) => user.email === seededEmail)!.language = "de";
+  await signInBy(page, () => standIn.links, `/spaces/${personalSpaceId}/memory`);
+  await page.getByRole("heading", { name: "Gedächtnis", exact: true }).waitFor();
+  await page.goto("/health");
+  await page.getByRole("heading", { name: "API-Status" }).waitFor();
+});
+
 type IntakeCase = {
   readonly what: string;
   readonly path: string;
