@@ -14,6 +14,10 @@ export function createAppRouter(services: RouteServices, history?: RouterHistory
     parseSearch,
     stringifySearch,
     search: { strict: true },
+    // Loaded data counts as stale at once, yet the router runs a loader again only when its route is
+    // entered, its path values or loader deps change, the same address is opened again, or the route
+    // is invalidated: a child route or another search value leaves the parents' data alone.
+    defaultStaleTime: 0,
     defaultErrorComponent: RouteErrorPage,
     defaultNotFoundComponent: NotFoundRoutePage,
   });
