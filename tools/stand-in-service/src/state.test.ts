@@ -658,7 +658,7 @@ describe("what a member may not reach", () => {
     ["another member's space", "GET", `/api/spaces/${otherSpaceId}/lists`, 404],
     ["a task of another member's space", "POST", `/api/tasks/${seeded.doneTask}x/cancel`, 404],
     ["a family-space setting as an adult", "PUT", `/api/spaces/${familySpaceId}/child-protection`, 403],
-    ["the staff lists", "GET", "/api/staff/listing-reports", 403],
+    ["the staff lists", "GET", "/api/staff/listing-reports", 404],
   ])("%s", async (_, method, path, status) => {
     const res = await call(method, path, method === "GET" ? undefined : { on: true });
     expect(res.status).toBe(status);

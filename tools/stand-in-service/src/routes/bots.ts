@@ -267,9 +267,10 @@ export const botRoutes = [
   }),
 ];
 
+// The service hides its staff routes: anyone who is not staff gets 404, as for a route that is not there.
 function requireStaff(ctx: RouteContext) {
   const signedIn = requireUser(ctx);
-  if (!signedIn.user.staff) throw forbidden();
+  if (!signedIn.user.staff) throw notFound();
   return signedIn;
 }
 
