@@ -1,6 +1,6 @@
 // The main window's page in Chromium: the shell runs under the in-memory runtime, and every request of the
 // page is answered by the shell's app scheme (files, policy, and the forwarder to the stand-in service).
-import { createStandIn, fixtures, type StandIn, sessionCookie } from "@quovel/stand-in-service";
+import { createStandIn, personalSpaceId, type StandIn, sessionCookie } from "@quovel/stand-in-service";
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootShell } from "../apps/desktop/test/shell-fixture.ts";
@@ -43,7 +43,7 @@ describe("the desktop shell's main window in Chromium", () => {
       const res = await s.m.fetch(`app://quovel${url.pathname}${url.search}`, {
         method: req.method(),
         headers: req.headers(),
-        ...(body ? { body } : {}),
+        ...(body ? { body: new Uint8Array(body) } : {}),
       });
       await route.fulfill({
         status: res.status,
@@ -57,17 +57,17 @@ describe("the desktop shell's main window in Chromium", () => {
     });
     standIn.log.clear();
     await page.goto(`${pageOrigin}${mainUrl.pathname}`);
-    await page.getByRole("heading", { name: "API health" }).waitFor();
-    await page.getByText(fixtures.version, { exact: true }).waitFor();
-
-    const me = await page.evaluate(async () => (await fetch("/api/me")).status);
-    const seen = standIn.log.to("/api/me")[0]!;
-    expect([me, seen.headers.origin, seen.headers.cookie?.startsWith(`${sessionCookie}=`)]).toEqual([
-      200,
-      standIn.origin,
-      true,
-    ]);
-    expect(standIn.log.to("/api/health").length).toBeGreaterThan(0);
+    await page.locator("#root > *").first().waitFor();
+    // a signed-in page loads its data through the forwarder, with the cookie of the shell's store
+    await page.goto(`${pageOrigin}/spaces/${personalSpaceId}/memory`);
+    await page.getByRole("heading", { name: "Memory", exact: true }).waitFor();
+    const api = standIn.log.entries().filter((e) => e.path.startsWith("/api/"));
+    expect(api.length).toBeGreaterThan(0);
+    expect(
+      api.filter(
+        (e) => e.headers.origin !== standIn.origin || !e.headers.cookie?.startsWith(`${sessionCookie}=`),
+      ),
+    ).toEqual([]);
     expect(violations).toEqual([]);
     await context.close();
   });
