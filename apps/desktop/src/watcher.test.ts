@@ -141,7 +141,9 @@ afterEach(() => {
 
 /** Waits on real turns of the event loop, which the fake clock leaves alone. */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 20_000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  // the performance clock is left real: a loaded machine gets ten seconds
+  const give = performance.now() + 10_000;
+  while (!done() && performance.now() < give) await new Promise((r) => setImmediate(r));
   if (!done()) throw new Error("waited in vain");
 }
 

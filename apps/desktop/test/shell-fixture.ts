@@ -120,7 +120,9 @@ export function bootShell(o: ShellSetUp) {
   };
   /** Waits on real turns of the event loop (a fake clock leaves them alone) until `done` holds. */
   const until = async (done: () => boolean) => {
-    for (let i = 0; i < 20_000 && !done(); i++) await new Promise((r) => setImmediate(r));
+    // the performance clock is left real: a loaded machine gets ten seconds
+    const give = performance.now() + 10_000;
+    while (!done() && performance.now() < give) await new Promise((r) => setImmediate(r));
     if (!done()) throw new Error("waited in vain");
   };
   return {
