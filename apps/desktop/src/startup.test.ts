@@ -16,6 +16,7 @@ afterAll(() => standIn.close());
 const target = { webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin };
 
 beforeEach(() => {
+  standIn.reset();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
 });
 afterEach(() => {
@@ -81,7 +82,7 @@ describe("main-process start-up", () => {
       false,
     ]);
     // the watcher's first check ran at once: signed out, the count is 0
-    expect(standIn.log.to("/api/spaces").length).toBeGreaterThan(0);
+    await s.until(() => standIn.log.to("/api/spaces").length > 0);
   });
 
   it("a second instance quits at once, with no window, no tray and no log line", async () => {
