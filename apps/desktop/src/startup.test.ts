@@ -81,7 +81,7 @@ describe("main-process start-up", () => {
       ["app://quovel/capture"],
       false,
     ]);
-    // the watcher's first check ran at once: signed out, the count is 0
+    // the watcher's first check runs at once
     await s.until(() => standIn.log.to("/api/spaces").length > 0);
   });
 
