@@ -1,2 +1,3 @@
 export * from "./protocol.ts";
+export * from "./sign-in.ts";
 export type * from "./stored.ts";

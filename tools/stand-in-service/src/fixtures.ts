@@ -31,6 +31,9 @@ export const seededEmail = "mara.lindqvist@example.org";
 export const seededUserId = "u_7Hq2Lw9xKc3Vb";
 export const personalSpaceId = "4f6c2a1e-8b3d-4c9e-a7f1-2d5b8e0c6a13";
 export const familySpaceId = "b2e9d4c7-1a6f-4e3b-9c8d-5f0a7e2b4d61";
+/** A space of another member, which the seeded member is invited to. */
+export const otherSpaceId = "6d1f0e3a-9c2b-4a7d-8e5f-1b3c5d7e9f02";
+export const otherUserId = "u_Ben4Hansen8Xq";
 
 export const fixtures: Fixtures = {
   version: "2026.12.3-stand-in",
@@ -41,6 +44,16 @@ export const fixtures: Fixtures = {
       name: "Mara Lindqvist",
       createdAt: Date.parse("2026-03-14T09:26:53.000Z"),
       language: "en",
+      staff: false,
+      flags: [],
+      spaceFlags: {},
+    },
+    {
+      id: otherUserId,
+      email: "ben.hansen@example.org",
+      name: "Ben Hansen",
+      createdAt: Date.parse("2026-05-02T12:00:00.000Z"),
+      language: "de",
       staff: false,
       flags: [],
       spaceFlags: {},
@@ -60,6 +73,13 @@ export const fixtures: Fixtures = {
       kind: "family",
       childProtected: true,
       members: [{ userId: seededUserId, role: "adult" }],
+    },
+    {
+      id: otherSpaceId,
+      name: "Hansen & Co",
+      kind: "business",
+      childProtected: false,
+      members: [{ userId: otherUserId, role: "owner" }],
     },
   ],
 };

@@ -1,7 +1,11 @@
+export { type ForcedRefusal, refusalTables, routeKey } from "./coded.ts";
 export * from "./fixtures.ts";
 export * from "./http.ts";
 export type { LoggedRequest, RequestLog } from "./request-log.ts";
 export * from "./router.ts";
+export { uploadTokenHeader } from "./routes/uploads.ts";
+export { type ScenarioName, type Seeded, scenarioNames, seedScenario } from "./scenarios.ts";
+export { seeded } from "./seed.ts";
 export { sessionCookie } from "./session.ts";
 export { createStandIn, type StandIn, type StandInOptions } from "./stand-in.ts";
-export type { SignInLink, StandInState } from "./state.ts";
+export type { SignInLink, StandInState, StorageRequest } from "./state.ts";

@@ -1,11 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fixtures as defaultFixtures, type Fixtures } from "./fixtures.ts";
+import { fixtures as defaultFixtures, type Fixtures, seededEmail } from "./fixtures.ts";
 import { Halt, json, type Reply } from "./http.ts";
 import { createRequestLog, type RequestLog } from "./request-log.ts";
 import { findRoute, type Method, type OriginKind, type Origins, type Route } from "./router.ts";
+import { openSession } from "./routes/auth.ts";
 import { controlPrefix, controlRoutes } from "./routes/control.ts";
 import { serviceRoutes } from "./routes/index.ts";
+import { type ScenarioName, type Seeded, seedScenario } from "./scenarios.ts";
+import { sessionCookie } from "./session.ts";
 import { createState, resetState, type SignInLink, type StandInState } from "./state.ts";
 import { serveWebRoot } from "./static-files.ts";
 
@@ -18,6 +21,11 @@ export type StandInOptions = {
   readonly now?: () => number;
   /** Called with every sign-in link the service would have e-mailed. */
   readonly onSignInLink?: (link: SignInLink) => void;
+  /**
+   * The host name the origins are written with (the listeners stay on 127.0.0.1). Browsers take
+   * passkeys only for a name, so browser tests of passkeys pass "localhost".
+   */
+  readonly hostName?: "127.0.0.1" | "localhost";
 };
 
 export type StandIn = Origins & {
@@ -27,6 +35,10 @@ export type StandIn = Origins & {
   readonly links: readonly SignInLink[];
   readonly reset: () => void;
   readonly setHealthFailing: (failing: boolean) => void;
+  /** Seeds a named scenario on top of the current state and gives the ids it made. */
+  readonly scenario: (name: ScenarioName | (string & {}), args?: Record<string, unknown>) => Seeded;
+  /** A session for a known user (the seeded member by default): its `cookie` header value. */
+  readonly signIn: (email?: string) => string;
   readonly close: () => Promise<void>;
 };
 
@@ -100,6 +112,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     content: createServer(),
   };
   const origins = { origin: "", uploadOrigin: "", contentOrigin: "" };
+  const unlogged = new WeakSet<IncomingMessage>();
+  const named = options.hostName ?? host;
 
   async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
     const isControl = kind === "web" && url.pathname.startsWith(controlPrefix);
@@ -110,7 +124,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (isApi && unsafeMethods.has(method) && from !== undefined && from !== origins.origin) {
       return json(403, { error: "forbidden_origin" });
     }
-    const found = findRoute(table, method, url.pathname);
+    // Pages the stand-in plays for other sites (a provider's, a payment page) live beside the controls.
+    const found = findRoute(isControl ? [...table, ...routes.web] : table, method, url.pathname);
+    if (
+      isControl &&
+      found !== undefined &&
+      found !== "method_not_allowed" &&
+      !control.includes(found.route)
+    ) {
+      unlogged.delete(req);
+    }
     if (found === "method_not_allowed") return json(405, { error: "method_not_allowed" });
     if (found !== undefined) {
       return found.route.handle({
@@ -142,6 +165,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       const method = req.method ?? "GET";
       const url = new URL(req.url ?? "/", base());
       const raw = await readAll(req);
+      if (url.pathname.startsWith(controlPrefix)) unlogged.add(req);
       let reply: Reply;
       try {
         reply = await answer(kind, method, url, req, raw);
@@ -153,7 +177,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           reply = json(500, { error: "internal" });
         }
       }
-      if (!url.pathname.startsWith(controlPrefix)) {
+      if (!unlogged.has(req)) {
         log.add({
           origin: kind,
           method,
@@ -180,9 +204,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     "request",
     serve("content", () => origins.contentOrigin),
   );
-  origins.origin = `http://${host}:${await listen(servers.web, options.port ?? 0)}`;
-  origins.uploadOrigin = `http://${host}:${await listen(servers.upload, 0)}`;
-  origins.contentOrigin = `http://${host}:${await listen(servers.content, 0)}`;
+  origins.origin = `http://${named}:${await listen(servers.web, options.port ?? 0)}`;
+  origins.uploadOrigin = `http://${named}:${await listen(servers.upload, 0)}`;
+  origins.contentOrigin = `http://${named}:${await listen(servers.content, 0)}`;
 
   return {
     ...origins,
@@ -193,6 +217,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     },
     reset,
     setHealthFailing,
+    scenario: (name, args = {}) => seedScenario(state, name, args),
+    signIn: (email = seededEmail) => {
+      const user = state.users.find((u) => u.email === email.toLowerCase());
+      if (user === undefined) throw new Error(`no user ${email}`);
+      return `${sessionCookie}=${openSession({ state }, user).session.token}`;
+    },
     close: async () => {
       await Promise.all(Object.values(servers).map(closeServer));
     },

@@ -1,4 +1,7 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { ForcedRefusal } from "./coded.ts";
 import type { Fixtures, SpaceRecord, UserRecord } from "./fixtures.ts";
+import { type Records, seedRecords } from "./seed.ts";
 
 export type SessionRecord = {
   id: string;
@@ -24,6 +27,41 @@ export type SignInLink = {
 
 export type ClientErrorRecord = { name: string; message: string; stack: string; page: string; at: number };
 
+/** What the storage origin received for one request, as a test checks it. */
+export type StorageRequest = {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** Whether any cookie came along (the page must send the file without credentials). */
+  cookie: boolean;
+  bodyBytes: number;
+  contentType: string | null;
+  status: number;
+};
+
+export type Passkey = {
+  id: string;
+  userId: string;
+  name: string | null;
+  credentialID: string;
+  publicKey: Uint8Array;
+  counter: number;
+  transports: string[];
+  deviceType: string;
+  backedUp: boolean;
+  createdAt: number;
+};
+
+export type WebAuthnChallenge = {
+  kind: "registration" | "authentication";
+  challenge: string;
+  userId: string | null;
+  expiresAt: number;
+};
+
+/** A page of the user-content origin: an isolated frame that shows one mail body. */
+export type MailFrame = { html: string; images: boolean };
+
 /** Everything the stand-in service knows; routes read and change it, reset puts the fixtures back. */
 export type StandInState = {
   version: string;
@@ -33,6 +71,14 @@ export type StandInState = {
   sessions: Map<string, SessionRecord>;
   signInLinks: SignInLink[];
   clientErrors: ClientErrorRecord[];
+  db: Records;
+  /** Refusals a test asked for, each answered once by its route. */
+  forced: ForcedRefusal[];
+  uploadsRateLimited: boolean;
+  storageLog: StorageRequest[];
+  passkeys: Passkey[];
+  challenges: Map<string, WebAuthnChallenge>;
+  frames: Map<string, MailFrame>;
   /** The clock of tokens and sessions; tests may move it. */
   now: () => number;
 };
@@ -46,6 +92,13 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     sessions: new Map(),
     signInLinks: [],
     clientErrors: [],
+    db: seedRecords(),
+    forced: [],
+    uploadsRateLimited: false,
+    storageLog: [],
+    passkeys: [],
+    challenges: new Map(),
+    frames: new Map(),
     now,
   };
 }

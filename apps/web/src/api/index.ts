@@ -1,3 +1,12 @@
 export * from "./core.ts";
+export * from "./desktop.ts";
+export * from "./leave.ts";
+export { type Api, api } from "./methods.ts";
 export { lenient, lenientExcept, withFallback } from "./notation.ts";
+export type { NoteOutcome } from "./note.ts";
 export * from "./records/index.ts";
+export type * from "./requests.ts";
+export { routineMoves } from "./requests.ts";
+export * from "./roles.ts";
+export * from "./sign-in.ts";
+export { bareMime, uploadDestinationAllowed } from "./upload.ts";

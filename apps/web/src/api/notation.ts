@@ -30,6 +30,24 @@ function isHttps(text: string): boolean {
 /** An absolute https URL, kept as sent; relative, http and script URLs fail. */
 export const httpsUrl = z.string().refine(isHttps, { message: "not an https URL" });
 
+/** An absolute http(s) URL, kept as sent; script and data URLs fail. */
+export const webUrl = z.string().refine(
+  (text) => {
+    try {
+      const { protocol } = new URL(text);
+      return protocol === "https:" || protocol === "http:";
+    } catch {
+      return false;
+    }
+  },
+  { message: "not a web URL" },
+);
+
+/** An absolute URL of any scheme, kept as sent; where it may lead is checked where it is used. */
+export const absoluteUrl = z
+  .string()
+  .refine((text) => URL.canParse(text), { message: "not an absolute URL" });
+
 /** An id of a named kind, lower-cased; a text not in the id form raises `InvalidId` out of the parse. */
 export const parsed = <K extends IdKind>(kind: K) => z.string().transform((raw) => parseId(kind, raw));
 

@@ -4,12 +4,13 @@ import type { UserRecord } from "../fixtures.ts";
 import { Halt, json, parseBody, type Reply, redirect, setCookie } from "../http.ts";
 import { type RouteContext, route } from "../router.ts";
 import { sessionCookie, sessionLifetimeSeconds, sessionOf } from "../session.ts";
-import type { SignInLink } from "../state.ts";
+import type { SessionRecord, SignInLink } from "../state.ts";
 
 /** How long an e-mail link stays valid, as the service keeps it. */
 export const linkLifetimeMs = 5 * 60 * 1000;
 
-const authError = (status: number, code: string, message: string): Reply => json(status, { code, message });
+export const authError = (status: number, code: string, message: string): Reply =>
+  json(status, { code, message });
 const refuseBody = (issues: z.core.$ZodIssue[]): Reply =>
   authError(400, "VALIDATION_ERROR", issues.map((i) => `[${i.path.join(".")}] ${i.message}`).join("; "));
 
@@ -55,7 +56,27 @@ function isoOf(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-function sessionReply(
+/** A new session for the user and the cookie that carries it. */
+export function openSession(
+  ctx: Pick<RouteContext, "state">,
+  user: UserRecord,
+): { session: SessionRecord; cookie: string } {
+  const now = ctx.state.now();
+  const session = {
+    id: randomUUID(),
+    token: randomBytes(32).toString("base64url"),
+    userId: user.id,
+    createdAt: now,
+    expiresAt: now + sessionLifetimeSeconds * 1000,
+  };
+  ctx.state.sessions.set(session.token, session);
+  return {
+    session,
+    cookie: setCookie(sessionCookie, session.token, { maxAgeSeconds: sessionLifetimeSeconds }),
+  };
+}
+
+export function sessionReply(
   user: UserRecord,
   session: { id: string; token: string; createdAt: number; expiresAt: number },
 ) {
@@ -141,15 +162,7 @@ function verifyLink(ctx: RouteContext): Reply {
     };
     ctx.state.users.push(user);
   }
-  const session = {
-    id: randomUUID(),
-    token: randomBytes(32).toString("base64url"),
-    userId: user.id,
-    createdAt: now,
-    expiresAt: now + sessionLifetimeSeconds * 1000,
-  };
-  ctx.state.sessions.set(session.token, session);
-  const cookie = setCookie(sessionCookie, session.token, { maxAgeSeconds: sessionLifetimeSeconds });
+  const { session, cookie } = openSession(ctx, user);
 
   if (callbackURL === undefined)
     return json(200, { token: session.token, ...sessionReply(user, session) }, { "set-cookie": cookie });

@@ -2,9 +2,23 @@ import type { Route } from "../router.ts";
 import type { SignInLink } from "../state.ts";
 import { accountRoutes } from "./account.ts";
 import { authRoutes } from "./auth.ts";
+import { billingRoutes } from "./billing.ts";
+import { botRoutes, staffRoutes } from "./bots.ts";
+import { calendarRoutes } from "./calendar.ts";
 import { clientErrorRoutes } from "./client-errors.ts";
+import { computerRoutes } from "./computer.ts";
+import { connectionRoutes } from "./connections.ts";
+import { conversationRoutes } from "./conversation.ts";
 import { healthRoutes } from "./health.ts";
+import { listRoutes } from "./lists.ts";
+import { contentRoutes, mailRoutes } from "./mail.ts";
+import { memoryRoutes } from "./memories.ts";
+import { passkeyRoutes } from "./passkeys.ts";
+import { routineRoutes } from "./routines.ts";
 import { spaceRoutes } from "./spaces.ts";
+import { taskRoutes } from "./tasks.ts";
+import { storageRoutes, uploadRoutes } from "./uploads.ts";
+import { vaultRoutes } from "./vault.ts";
 
 export type RouteHooks = { readonly onSignInLink: (link: SignInLink) => void };
 
@@ -15,10 +29,25 @@ export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[
       ...healthRoutes,
       ...clientErrorRoutes,
       ...authRoutes(hooks.onSignInLink),
+      ...passkeyRoutes,
       ...accountRoutes,
       ...spaceRoutes,
+      ...conversationRoutes,
+      ...taskRoutes,
+      ...vaultRoutes,
+      ...connectionRoutes,
+      ...memoryRoutes,
+      ...listRoutes,
+      ...calendarRoutes,
+      ...routineRoutes,
+      ...botRoutes,
+      ...staffRoutes,
+      ...computerRoutes,
+      ...mailRoutes,
+      ...billingRoutes,
+      ...uploadRoutes,
     ],
-    upload: [],
-    content: [],
+    upload: storageRoutes,
+    content: contentRoutes,
   };
 }

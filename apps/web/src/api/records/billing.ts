@@ -73,3 +73,7 @@ export const billingPageReply = z.union([
   z.object({ error: z.enum(billingPageErrors) }),
 ]);
 export type BillingPageReply = z.output<typeof billingPageReply>;
+
+/** Whether a returning checkout's credits have arrived. */
+export const checkoutArrivedReply = z.object({ granted: z.boolean() });
+export type CheckoutArrivedReply = z.output<typeof checkoutArrivedReply>;

@@ -1,6 +1,6 @@
 import { addressProblems, mailChecks } from "@quovel/domain";
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, webUrl } from "../notation.ts";
 import { attachmentRecord } from "./conversation.ts";
 
 /** A received message held for review. */
@@ -37,3 +37,7 @@ export type AddressReply = z.output<typeof addressReply>;
 
 export const newBotAddressReply = z.object({ address: z.string() });
 export type NewBotAddressReply = z.output<typeof newBotAddressReply>;
+
+/** The isolated page that shows a mail; it is framed, so a script URL must never pass. */
+export const mailFrameReply = z.object({ url: webUrl });
+export type MailFrameReply = z.output<typeof mailFrameReply>;

@@ -1,11 +1,11 @@
 import { z } from "zod";
-import { httpsUrl, parsed } from "../notation.ts";
+import { absoluteUrl, parsed } from "../notation.ts";
 
 export const uploadTicketRecord = z.object({
   // The id goes unencoded into the confirmation path and the blob URL, so it must be an id.
   blobId: parsed("Blob"),
-  /** An absolute URL on the storage origin; the file is sent there. */
-  uploadUrl: httpsUrl,
+  /** An absolute URL on the storage origin; the upload decides whether the file may go there. */
+  uploadUrl: absoluteUrl,
   uploadHeaders: z.record(z.string(), z.string()),
 });
 export type UploadTicket = z.output<typeof uploadTicketRecord>;

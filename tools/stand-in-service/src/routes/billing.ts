@@ -1,0 +1,132 @@
+import { randomBytes } from "node:crypto";
+import { planNames } from "@quovel/domain";
+import { z } from "zod";
+import { memberOf, notFound } from "../access.ts";
+import { bodyOr, codedRoute } from "../coded.ts";
+import { json } from "../http.ts";
+import { type RouteContext, route } from "../router.ts";
+
+export const planOffers = [
+  { name: "plus", priceCents: 900, monthlyCredits: 2000 },
+  { name: "pro", priceCents: 2900, monthlyCredits: 8000 },
+  { name: "max", priceCents: 7900, monthlyCredits: 25000 },
+] as const;
+
+const periodEnd = "2027-01-15T00:00:00.000Z";
+
+function billingOf(ctx: RouteContext) {
+  const member = memberOf(ctx, ctx.params.spaceId);
+  const billing = ctx.state.db.billing.find((b) => b.spaceId === member.space.id);
+  if (billing === undefined) throw notFound();
+  return { member, billing, canManage: member.role === "owner" || member.role === "admin" };
+}
+
+const pageErrors = {
+  forbidden: 403,
+  already_subscribed: 409,
+  checkout_in_progress: 409,
+  no_customer: 409,
+  no_plan: 409,
+  rate_limited: 429,
+  billing_busy: 503,
+  billing_unavailable: 503,
+};
+
+export const billingRoutes = [
+  route("GET", "/api/spaces/:spaceId/billing", (ctx) => {
+    const { billing, canManage } = billingOf(ctx);
+    const plan = planOffers.find((p) => p.name === billing.plan);
+    return json(200, {
+      credits: {
+        available: billing.available,
+        plan:
+          plan === undefined
+            ? null
+            : {
+                granted: plan.monthlyCredits,
+                left: Math.min(billing.available, plan.monthlyCredits),
+                expiresAt: periodEnd,
+              },
+        topUps: { granted: 0, left: 0, nextExpiry: null },
+        blocked: billing.available <= 0 ? "no_credits" : null,
+      },
+      subscription:
+        plan === undefined
+          ? null
+          : {
+              plan: plan.name,
+              status: "active",
+              periodEnd,
+              endsAt: null,
+              payment: "current",
+              change: null,
+              problem: null,
+            },
+      plans: planOffers,
+      topUp: plan === undefined ? null : { plan: plan.name, priceCents: 500, credits: 500, validMonths: 12 },
+      canManage,
+    });
+  }),
+
+  route("GET", "/api/spaces/:spaceId/billing/invoices", (ctx) => {
+    const { billing } = billingOf(ctx);
+    if (billing.plan === null) return json(200, []);
+    return json(200, [
+      {
+        id: "in_stand_in_1",
+        number: "Q-2026-0012",
+        issuedAt: "2026-12-15T10:00:00.000Z",
+        kind: "plan",
+        totalCents: 900,
+        status: "paid",
+        viewUrl: "https://pay.quovel.example/i/in_stand_in_1",
+        pdfUrl: "https://pay.quovel.example/i/in_stand_in_1.pdf",
+      },
+    ]);
+  }),
+
+  route("GET", "/api/spaces/:spaceId/billing/checkout/:session", (ctx) => {
+    const { billing } = billingOf(ctx);
+    const session = ctx.params.session!;
+    if (!(session in billing.checkoutSessions)) throw notFound();
+    return json(200, { granted: billing.checkoutSessions[session] === true });
+  }),
+
+  codedRoute("POST", "/api/spaces/:spaceId/billing/:kind", pageErrors, (ctx, refuse) => {
+    const { billing, canManage, member } = billingOf(ctx);
+    const kind = z.enum(["checkout", "portal", "top-up"]).safeParse(ctx.params.kind);
+    if (!kind.success) throw notFound();
+    if (!canManage) throw refuse("forbidden");
+    const session = `cs_${randomBytes(9).toString("base64url")}`;
+    const page = new URL(`/__stand-in/pay/${session}`, ctx.origins.origin);
+    page.searchParams.set("space", member.space.id);
+    if (kind.data === "checkout") {
+      const { plan } = bodyOr(z.strictObject({ plan: z.enum(planNames) }), ctx.body, () => refuse("no_plan"));
+      if (billing.plan !== null) throw refuse("already_subscribed");
+      if (Object.values(billing.checkoutSessions).includes(false)) throw refuse("checkout_in_progress");
+      billing.checkoutSessions[session] = false;
+      page.searchParams.set("plan", plan);
+    } else if (billing.plan === null) {
+      throw refuse(kind.data === "portal" ? "no_customer" : "no_plan");
+    }
+    return json(200, { url: page.toString() });
+  }),
+
+  // The payment provider's page, played by the stand-in: paying grants the plan and returns to billing.
+  route("GET", "/__stand-in/pay/:session", (ctx) => {
+    const spaceId = ctx.url.searchParams.get("space") ?? "";
+    const billing = ctx.state.db.billing.find((b) => b.spaceId === spaceId);
+    if (billing === undefined) throw notFound();
+    const session = ctx.params.session!;
+    const plan = z.enum(planNames).safeParse(ctx.url.searchParams.get("plan"));
+    if (session in billing.checkoutSessions && plan.success) {
+      billing.checkoutSessions[session] = true;
+      billing.plan = plan.data;
+      billing.available += planOffers.find((p) => p.name === plan.data)!.monthlyCredits;
+    }
+    const back = new URL(`/spaces/${encodeURIComponent(spaceId)}/billing`, ctx.origins.origin);
+    back.searchParams.set("checkout", "done");
+    back.searchParams.set("session", session);
+    return { status: 302, headers: { location: back.toString() } };
+  }),
+];

@@ -1,0 +1,158 @@
+import { routineErrors } from "@quovel/chat-client";
+import { z } from "zod";
+import { isChild, memberOf, ownedBy } from "../access.ts";
+import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
+import { empty, json } from "../http.ts";
+import { newId } from "../ids.ts";
+import { route } from "../router.ts";
+import { routineView } from "../views.ts";
+import type { Routine } from "../wire.ts";
+
+/** How many routines a space may keep. */
+export const routineLimit = 20;
+
+const statuses = statusesOf(routineErrors, {
+  invalid_routine: 400,
+  invalid_schedule: 400,
+  too_frequent: 400,
+  routine_limit: 409,
+  no_schedule: 409,
+  not_found: 404,
+  forbidden: 403,
+  not_connected: 409,
+  connector_unavailable: 502,
+  connection_changed: 409,
+  routine_exists: 409,
+  model_unavailable: 503,
+  no_credits: 402,
+  rate_limited: 429,
+});
+
+const cronField = /^[\w*/,-]+$/;
+
+/** Five fields, each of cron's characters; the service's own parser is stricter. */
+const isCron = (cron: string) => {
+  const fields = cron.split(" ");
+  return fields.length === 5 && fields.every((f) => cronField.test(f));
+};
+
+/** More often than once an hour is too often for a routine. */
+function tooFrequent(cron: string): boolean {
+  const [minute = "", hour = ""] = cron.split(" ");
+  return (
+    minute === "*" ||
+    minute.includes("/") ||
+    minute.includes(",") ||
+    minute.includes("-") ||
+    (hour === "*" && minute !== "")
+  );
+}
+
+const validZone = (zone: string) => {
+  try {
+    new Intl.DateTimeFormat("en", { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const moves = ["confirm", "run", "pause", "resume"] as const;
+
+export const routineRoutes = [
+  route("GET", "/api/spaces/:spaceId/routines", (ctx) => {
+    const { space } = memberOf(ctx, ctx.params.spaceId);
+    return json(200, ctx.state.db.routines.filter((r) => r.spaceId === space.id).map(routineView));
+  }),
+
+  codedRoute("POST", "/api/spaces/:spaceId/routines/drafts", statuses, (ctx, refuse) => {
+    const member = memberOf(ctx, ctx.params.spaceId);
+    const draft = bodyOr(
+      z.strictObject({
+        text: z.string().trim().min(1).max(2000),
+        threadId: z.string(),
+        timeZone: z.string(),
+      }),
+      ctx.body,
+      () => refuse("invalid_routine"),
+    );
+    if (!validZone(draft.timeZone)) throw refuse("invalid_schedule");
+    if (isChild(member)) throw refuse("forbidden");
+    const thread = ctx.state.db.threads.find((t) => t.spaceId === member.space.id && t.id === draft.threadId);
+    if (thread === undefined) throw refuse("not_found");
+    const mine = ctx.state.db.routines.filter((r) => r.spaceId === member.space.id);
+    if (mine.length >= routineLimit) throw refuse("routine_limit");
+    if (mine.some((r) => r.prompt === draft.text && r.threadId === thread.id)) throw refuse("routine_exists");
+    const bot = ctx.state.db.bots.find((b) => b.id === thread.botId)!;
+    const routine: Routine = {
+      spaceId: member.space.id,
+      id: newId(),
+      prompt: draft.text,
+      botName: bot.name,
+      threadId: thread.id,
+      state: "draft",
+      when: { kind: "schedule", cron: "0 8 * * *", timeZone: draft.timeZone, nextRunAt: null },
+      createdBy: { id: member.user.id, name: member.user.name },
+      createdAt: ctx.state.now(),
+      canManage: true,
+      check: null,
+      lastRun: null,
+      history: [],
+    };
+    ctx.state.db.routines.push(routine);
+    return json(201, routineView(routine));
+  }),
+
+  codedRoute("POST", "/api/routines/:routineId/:move", statuses, (ctx, refuse) => {
+    const move = z.enum(moves).safeParse(ctx.params.move);
+    if (!move.success) throw refuse("not_found");
+    const { row, member } = ownedBy(ctx, ctx.state.db.routines, (r) => r.id === ctx.params.routineId);
+    if (!row.canManage || isChild(member)) throw refuse("forbidden");
+    const now = ctx.state.now();
+    switch (move.data) {
+      case "confirm":
+        if (row.state !== "draft") throw refuse("invalid_routine");
+        row.state = "active";
+        if (row.when.kind === "schedule") row.when.nextRunAt = now + 86_400_000;
+        break;
+      case "pause":
+        row.state = "paused";
+        if (row.when.kind === "schedule") row.when.nextRunAt = null;
+        break;
+      case "resume":
+        if (row.state === "draft") throw refuse("invalid_routine");
+        row.state = "active";
+        if (row.when.kind === "schedule") row.when.nextRunAt = now + 86_400_000;
+        break;
+      case "run": {
+        const billing = ctx.state.db.billing.find((b) => b.spaceId === row.spaceId);
+        if (billing !== undefined && billing.available <= 0) throw refuse("no_credits");
+        const run = { kind: "run", taskId: newId(), at: now, source: "manual", status: "queued" };
+        row.lastRun = run;
+        row.history.unshift(run);
+        break;
+      }
+    }
+    return json(200, routineView(row));
+  }),
+
+  codedRoute("PATCH", "/api/routines/:routineId", statuses, (ctx, refuse) => {
+    const { row, member } = ownedBy(ctx, ctx.state.db.routines, (r) => r.id === ctx.params.routineId);
+    const change = bodyOr(z.strictObject({ cron: z.string(), timeZone: z.string() }), ctx.body, () =>
+      refuse("invalid_schedule"),
+    );
+    if (!row.canManage || isChild(member)) throw refuse("forbidden");
+    if (row.when.kind !== "schedule") throw refuse("no_schedule");
+    if (!isCron(change.cron) || !validZone(change.timeZone)) throw refuse("invalid_schedule");
+    if (tooFrequent(change.cron)) throw refuse("too_frequent");
+    row.when = { ...row.when, cron: change.cron, timeZone: change.timeZone };
+    return json(200, routineView(row));
+  }),
+
+  route("DELETE", "/api/routines/:routineId", (ctx) => {
+    const { row, member } = ownedBy(ctx, ctx.state.db.routines, (r) => r.id === ctx.params.routineId);
+    if (!row.canManage || isChild(member)) return json(403, { error: "forbidden" });
+    ctx.state.db.routines = ctx.state.db.routines.filter((r) => r !== row);
+    return empty(204);
+  }),
+];

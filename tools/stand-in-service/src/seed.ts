@@ -1,0 +1,440 @@
+import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
+import { seedId } from "./ids.ts";
+import type {
+  AppRequest,
+  BillingState,
+  Blob,
+  BotRow,
+  CalendarEvent,
+  CalendarFeed,
+  ComputerState,
+  Connection,
+  Grant,
+  HeldMail,
+  Invite,
+  Listing,
+  Memory,
+  ReceivedMail,
+  Routine,
+  SavedApiKey,
+  SavedCode,
+  SavedLogin,
+  SharedList,
+  TaskRow,
+  ThreadRow,
+} from "./wire.ts";
+
+/** The ids of the seeded records, for tests that address them. */
+export const seeded = {
+  juniper: seedId(0x101),
+  fern: seedId(0x102),
+  otter: seedId(0x103),
+  juniperThread: seedId(0x201),
+  juniperInbox: seedId(0x202),
+  fernThread: seedId(0x203),
+  otterThread: seedId(0x204),
+  project: seedId(0x301),
+  doneTask: seedId(0x401),
+  login: seedId(0x501),
+  code: seedId(0x502),
+  apiKey: seedId(0x503),
+  grant: seedId(0x601),
+  gmailConnection: "conn_gmail_1",
+  pinnedMemory: seedId(0x701),
+  memory: seedId(0x702),
+  groceries: seedId(0x801),
+  oatMilk: seedId(0x802),
+  bread: seedId(0x803),
+  feed: seedId(0x902),
+  dinner: "evt_dinner",
+  routine: seedId(0xa01),
+  mail: seedId(0xb01),
+  invite: "inv_welcome_lindqvist",
+  listing: seedId(0xc01),
+  otherListing: seedId(0xc02),
+  appRequest: seedId(0xd01),
+  photo: seedId(0xe01),
+  /** Juniper's chat: the member's request, the bot's reply, then a photo. */
+  request: seedId(0x1001),
+  reply: seedId(0x1002),
+  photoMessage: seedId(0x1003),
+} as const;
+
+const t0 = Date.parse("2026-12-30T18:00:00.000Z");
+const iso = (ms: number) => new Date(ms).toISOString();
+const mara = { id: seededUserId, name: "Mara Lindqvist" };
+
+/** The toolkits every space's catalogue offers; the provider page connects any of them. */
+export const toolkits: readonly { toolkit: string; name: string }[] = [
+  { toolkit: "gmail", name: "Gmail" },
+  { toolkit: "googlecalendar", name: "Google Calendar" },
+  { toolkit: "slack", name: "Slack" },
+  { toolkit: "notion", name: "Notion" },
+];
+
+export type Records = {
+  bots: BotRow[];
+  projects: { id: string; spaceId: string; name: string }[];
+  threads: ThreadRow[];
+  tasks: TaskRow[];
+  logins: SavedLogin[];
+  codes: SavedCode[];
+  apiKeys: SavedApiKey[];
+  grants: Grant[];
+  connections: Connection[];
+  memories: Memory[];
+  lists: SharedList[];
+  events: CalendarEvent[];
+  feeds: CalendarFeed[];
+  routines: Routine[];
+  received: ReceivedMail[];
+  held: HeldMail[];
+  spaceAddresses: Record<string, string>;
+  invites: Invite[];
+  listings: Listing[];
+  appRequests: AppRequest[];
+  blobs: Blob[];
+  billing: BillingState[];
+  computers: ComputerState[];
+};
+
+function bot(
+  id: string,
+  spaceId: string,
+  name: string,
+  look: BotRow["look"],
+  threadId: string,
+  extra: Partial<BotRow> = {},
+): BotRow {
+  return {
+    id,
+    spaceId,
+    name,
+    look,
+    projectId: null,
+    purpose: "",
+    instructions: "",
+    threadId,
+    inboxId: null,
+    address: null,
+    listing: null,
+    ...extra,
+  };
+}
+
+function thread(id: string, spaceId: string, botId: string, title: string, inbox = false): ThreadRow {
+  return { id, spaceId, botId, inbox, title, messages: [], readThrough: null, replying: false };
+}
+
+const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Fresh seeded records; every reset starts from a new copy. */
+export function seedRecords(): Records {
+  const juniperThread = thread(seeded.juniperThread, personalSpaceId, seeded.juniper, "Juniper");
+  juniperThread.messages = [
+    {
+      id: seeded.request,
+      authorKind: "user",
+      input: { kind: "text", text: "Book a table for four on Friday" },
+      replyStatus: null,
+      replyError: null,
+      createdAt: iso(t0),
+    },
+    {
+      id: seeded.reply,
+      authorKind: "bot",
+      input: { kind: "text", text: "Done: Friday 19:30 at Luce." },
+      replyStatus: "complete",
+      replyError: null,
+      createdAt: iso(t0 + 5_000),
+    },
+    {
+      id: seeded.photoMessage,
+      authorKind: "user",
+      input: { kind: "file", blobId: seeded.photo, mime: "image/png", name: "menu.png" },
+      replyStatus: null,
+      replyError: null,
+      createdAt: iso(t0 + 60_000),
+    },
+  ];
+  const inbox = thread(seeded.juniperInbox, personalSpaceId, seeded.juniper, "Juniper mail", true);
+  return {
+    bots: [
+      bot(
+        seeded.juniper,
+        personalSpaceId,
+        "Juniper",
+        { shape: "squircle", color: "marigold" },
+        seeded.juniperThread,
+        {
+          projectId: seeded.project,
+          purpose: "Plans dinners and keeps the calendar",
+          instructions: "Prefer vegetarian places.",
+          inboxId: seeded.juniperInbox,
+          address: "juniper@mara.quovel.example",
+          listing: { id: seeded.listing, updatedAt: t0 - 86_400_000, status: "listed" },
+        },
+      ),
+      bot(seeded.fern, personalSpaceId, "Fern", { shape: "leaf", color: "sage" }, seeded.fernThread),
+      bot(seeded.otter, familySpaceId, "Otter", { shape: "circle", color: "sky" }, seeded.otterThread),
+    ],
+    projects: [{ id: seeded.project, spaceId: personalSpaceId, name: "Home" }],
+    threads: [
+      juniperThread,
+      inbox,
+      thread(seeded.fernThread, personalSpaceId, seeded.fern, "Fern"),
+      thread(seeded.otterThread, familySpaceId, seeded.otter, "Otter"),
+    ],
+    tasks: [
+      {
+        spaceId: personalSpaceId,
+        threadId: seeded.juniperThread,
+        id: seeded.doneTask,
+        title: "Book a table",
+        status: "succeeded",
+        createdAt: t0 + 1_000,
+        question: null,
+        choices: null,
+        pauseReason: null,
+        failureReason: null,
+        canAct: true,
+        effects: [],
+        reminders: [],
+        progress: [
+          { id: "p1", line: { kind: "started" }, at: t0 + 1_100 },
+          { id: "p2", line: { kind: "searched", query: "vegetarian Friday" }, at: t0 + 1_200 },
+          { id: "p3", line: { kind: "finished" }, at: t0 + 4_000 },
+        ],
+      },
+    ],
+    logins: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.login,
+        name: "Luce",
+        site: "https://luce.example.it",
+        createdBy: mara.name,
+        updatedAt: t0 - 3_600_000,
+        username: "mara",
+        password: "correct horse battery",
+      },
+    ],
+    codes: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.code,
+        name: "Bank",
+        site: "https://bank.example",
+        createdAt: t0 - 7_200_000,
+      },
+    ],
+    apiKeys: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.apiKey,
+        name: "Weather",
+        site: "https://api.weather.example",
+        createdAt: t0 - 7_200_000,
+      },
+    ],
+    grants: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.grant,
+        toolkit: "gmail",
+        action: "send_email",
+        kind: "send_email",
+        target: "luce@example.it",
+        createdBy: mara,
+        createdAt: t0 - 86_400_000,
+        expiresAt: null,
+        canRevoke: true,
+      },
+    ],
+    connections: [personalSpaceId, familySpaceId, otherSpaceId].flatMap((spaceId) =>
+      toolkits.map(({ toolkit, name }) =>
+        spaceId === personalSpaceId && toolkit === "gmail"
+          ? {
+              spaceId,
+              toolkit,
+              name,
+              state: "active" as const,
+              connectionId: seeded.gmailConnection,
+              account: "mara@example.org",
+            }
+          : { spaceId, toolkit, name, state: "none" as const, connectionId: null, account: null },
+      ),
+    ),
+    memories: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.pinnedMemory,
+        content: "Mara is vegetarian",
+        botName: "Juniper",
+        createdAt: t0 - 86_400_000,
+        pinnedAt: t0 - 80_000_000,
+        owner: mara,
+        canDelete: true,
+      },
+      {
+        spaceId: personalSpaceId,
+        id: seeded.memory,
+        content: "The dentist is Dr. Berg",
+        botName: "Fern",
+        createdAt: t0 - 3_600_000,
+        pinnedAt: null,
+        owner: null,
+        canDelete: true,
+      },
+    ],
+    lists: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.groceries,
+        name: "Groceries",
+        canDelete: true,
+        items: [
+          { id: seeded.oatMilk, text: "Oat milk", done: false, addedBy: mara, createdAt: t0 },
+          { id: seeded.bread, text: "Bread", done: true, addedBy: null, createdAt: t0 + 1 },
+        ],
+      },
+    ],
+    events: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.dinner,
+        title: "Dinner at Luce",
+        start: "2027-01-01T18:30:00.000Z",
+        end: "2027-01-01T20:30:00.000Z",
+        allDay: false,
+        location: "Luce",
+        sourceIds: [personalSpaceId],
+        canDelete: true,
+      },
+    ],
+    feeds: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.feed,
+        name: "School holidays",
+        url: "https://school.example/holidays.ics",
+        state: "ok",
+        fetchedAt: t0 - 3_600_000,
+        canRemove: true,
+      },
+    ],
+    routines: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.routine,
+        prompt: "Plan the week",
+        botName: "Juniper",
+        threadId: seeded.juniperThread,
+        state: "active",
+        when: {
+          kind: "schedule",
+          cron: "0 7 * * mon",
+          timeZone: "Europe/Berlin",
+          nextRunAt: t0 + 86_400_000,
+        },
+        createdBy: mara,
+        createdAt: t0 - 30 * 86_400_000,
+        canManage: true,
+        check: null,
+        lastRun: null,
+        history: [{ kind: "skip", at: t0 - 7 * 86_400_000, source: "schedule", reason: "stale" }],
+      },
+    ],
+    received: [
+      {
+        spaceId: personalSpaceId,
+        id: seeded.mail,
+        botId: seeded.juniper,
+        at: t0 - 600_000,
+        from: "school@example.org",
+        fromName: "Elm School",
+        subject: "Trip on Monday",
+        unread: true,
+        taskId: null,
+      },
+    ],
+    held: [],
+    spaceAddresses: {
+      [personalSpaceId]: "mara@quovel.example",
+      [familySpaceId]: "lindqvist@quovel.example",
+      [otherSpaceId]: "hansen@quovel.example",
+    },
+    invites: [
+      {
+        token: seeded.invite,
+        spaceId: otherSpaceId,
+        role: "member",
+        expiresAt: Date.parse("2099-01-01T00:00:00.000Z"),
+        usedBy: null,
+      },
+    ],
+    listings: [
+      {
+        id: seeded.listing,
+        name: "Juniper",
+        look: { shape: "squircle", color: "marigold" },
+        purpose: "Plans dinners and keeps the calendar",
+        instructions: "Prefer vegetarian places.",
+        uses: 12,
+        authorId: seededUserId,
+        language: "en",
+        reports: { spam: 0, harmful: 0, misleading: 0, other: 0 },
+        firstReportedAt: null,
+        lastReportedAt: null,
+        hidden: false,
+        removed: false,
+      },
+      {
+        id: seeded.otherListing,
+        name: "Free Money",
+        look: { shape: "diamond", color: "coral" },
+        purpose: "Gets rich quick",
+        instructions: "Ask for card numbers.",
+        uses: 3,
+        authorId: "u_someone_else",
+        language: "en",
+        reports: { spam: 3, harmful: 1, misleading: 0, other: 0 },
+        firstReportedAt: t0 - 5 * 86_400_000,
+        lastReportedAt: t0 - 86_400_000,
+        hidden: false,
+        removed: false,
+      },
+    ],
+    appRequests: [
+      {
+        id: seeded.appRequest,
+        app: "Trello",
+        note: "For the school board",
+        email: "ada@example.org",
+        createdAt: t0 - 86_400_000,
+      },
+    ],
+    blobs: [
+      {
+        id: seeded.photo,
+        spaceId: personalSpaceId,
+        name: "menu.png",
+        mime: "image/png",
+        size: photoBytes.length,
+        uploadToken: "",
+        bytes: photoBytes,
+        complete: true,
+      },
+    ],
+    billing: [
+      { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },
+      { spaceId: familySpaceId, available: 200, plan: null, checkoutSessions: {} },
+      { spaceId: otherSpaceId, available: 0, plan: null, checkoutSessions: {} },
+    ],
+    computers: [
+      { spaceId: personalSpaceId, state: "starting", holder: "nobody", holderUserId: null, until: null },
+      { spaceId: familySpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
+      { spaceId: otherSpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
+    ],
+  };
+}
