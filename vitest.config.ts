@@ -36,6 +36,9 @@ export default defineConfig({
   resolve: { conditions: ["source"] },
   ssr: { resolve: { conditions: ["source"] } },
   test: {
+    // The chat client's stream parser ships TypeScript under the "source" condition, which plain Node
+    // cannot load; its importers go through Vite too.
+    server: { deps: { inline: ["ai", /@ai-sdk\//, "eventsource-parser"] } },
     projects: [
       node("domain", "packages/domain"),
       zoned("domain-tz-utc", "UTC"),

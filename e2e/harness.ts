@@ -1,44 +1,18 @@
 // Browser test fixtures: the stand-in service with the built interface, and Debian's Chromium.
-import { accessSync, constants, existsSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createStandIn, type StandIn } from "@quovel/stand-in-service";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { test as base } from "vitest";
+import { launchChromium } from "./chromium.ts";
+
+export { chromiumPath } from "./chromium.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const webRoot = resolve(here, "../apps/web/dist");
 export const artifactsDir = join(here, "artifacts");
-
-const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The system's Chromium: QUOVEL_CHROMIUM, else /usr/bin/chromium, else `chromium` on PATH. */
-export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
-  const chosen = env.QUOVEL_CHROMIUM;
-  if (chosen !== undefined && chosen !== "") return chosen;
-  if (isExecutable("/usr/bin/chromium")) return "/usr/bin/chromium";
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (dir !== "" && isExecutable(join(dir, "chromium"))) return join(dir, "chromium");
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set QUOVEL_CHROMIUM to its path.");
-}
 
 function artifactName(name: string): string {
   return `${
@@ -72,11 +46,7 @@ export const test = base.extend<TestFixtures & FileFixtures>({
   browser: [
     // biome-ignore lint/correctness/noEmptyPattern: vitest reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        headless: true,
-        args: chromiumArgs,
-      });
+      const browser = await launchChromium();
       await use(browser);
       await browser.close();
     },

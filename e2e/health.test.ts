@@ -5,8 +5,7 @@ test("the health page shows the service's version, and the problem card while it
   page,
   standIn,
 }) => {
-  await page.goto("/");
-  await page.waitForURL("**/health");
+  await page.goto("/health");
   await page.getByRole("heading", { name: "API health" }).waitFor();
   await page.getByText(fixtures.version, { exact: true }).waitFor();
   expect(await page.getByText("status ok").isVisible()).toBe(true);

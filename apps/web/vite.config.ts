@@ -5,6 +5,7 @@ import { catalogs } from "../../tools/catalog/vite-plugin.ts";
 // Workspace packages are built from their TypeScript sources ("source" export condition).
 export default defineConfig({
   plugins: [react(), catalogs()],
-  resolve: { conditions: ["source", ...defaultClientConditions] },
+  // @ai-sdk/react pins its own copy of `ai`: one copy serves both.
+  resolve: { conditions: ["source", ...defaultClientConditions], dedupe: ["ai"] },
   build: { outDir: "dist", emptyOutDir: true },
 });

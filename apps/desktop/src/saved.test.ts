@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
 import { captureLog } from "../test/log-capture.ts";
+import { accelerator } from "./bridge-schema.ts";
 import { readSaved, save, savedLanguage, savedPath } from "./saved.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "quovel-saved-"));
@@ -32,6 +33,19 @@ describe("readSaved", () => {
     expect(readSaved(join(dir, "nowhere"), savedLanguage)).toBeUndefined();
     mkdirSync(join(dir, "a-folder"));
     expect(readSaved(join(dir, "a-folder"), savedLanguage)).toBeUndefined();
+  });
+
+  it.each([
+    ["Alt+Space\n", "Alt+Space"],
+    ["CommandOrControl+Shift+K", "CommandOrControl+Shift+K"],
+    ["Alt+space", undefined],
+    ["Control+k", undefined],
+    ["Shift+A", undefined],
+    ["", undefined],
+  ])("a capture-shortcut file holding %j reads as %s", (text, value) => {
+    const shortcut = join(dir, "capture-shortcut");
+    writeFileSync(shortcut, text);
+    expect(readSaved(shortcut, accelerator)).toBe(value);
   });
 
   it("hands the trimmed text to the schema", () => {

@@ -76,6 +76,7 @@ describe("the main window", () => {
     ["a path that begins with two slashes", "app://quovel//evil.example/x"],
     ["a path over 2,048 characters", `app://quovel/spaces/s1?q=${"a".repeat(2048)}`],
     ["a page that is not the app", "https://app.quovel.example/spaces/s1"],
+    ["a verify link that did not redirect", "app://quovel/api/auth/magic-link/verify?token=t0k3n"],
   ])("shown again on %s: shows and sends nothing", async (_case, url) => {
     const { windows, shownMain, events } = setUp();
     const main = await shownMain();
@@ -118,16 +119,16 @@ describe("the main window", () => {
   });
 
   it.each([
-    ["visible and focused", () => {}, true],
-    ["hidden", (w: { hide(): void }) => w.hide(), false],
-    ["minimised", (w: { minimize(): void }) => w.minimize(), false],
-    ["unfocused", (w: { blur(): void }) => w.blur(), false],
-  ])("is attended when %s: %s", async (_case, change, attended) => {
+    ["visible and focused", () => {}, true, true],
+    ["hidden", (w: { hide(): void }) => w.hide(), false, false],
+    ["minimised", (w: { minimize(): void }) => w.minimize(), false, false],
+    ["unfocused", (w: { blur(): void }) => w.blur(), false, true],
+  ])("when %s: attended %s, some window visible %s", async (_case, change, attended, anyVisible) => {
     const { windows, shownMain } = setUp();
     const main = await shownMain();
     change(main);
     expect(windows.mainAttended()).toBe(attended);
-    expect(windows.anyVisible()).toBe(attended || _case === "unfocused");
+    expect(windows.anyVisible()).toBe(anyVisible);
   });
 
   it("is not attended before it exists", () => {

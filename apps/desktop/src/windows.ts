@@ -127,10 +127,12 @@ export function createWindows(runtime: Runtime, options: WindowsOptions): Window
   }
 
   // The page loads its data again when told to show the path it already shows. A path that could not
-  // travel as an event (a verify link with its token, an over-long query) is left as it is.
+  // travel as an event (an over-long query, a backslash) is left as it is, and so is an API path: a
+  // window left on a verify link that did not redirect would otherwise send its one-time token again.
   function refreshMain(win: RtWindow): void {
     const href = pathOf(win.contents);
-    if (href !== undefined && appHref.safeParse(href).success) emit(win.contents, "navigate", { href });
+    if (href === undefined || isApiPath(href) || !appHref.safeParse(href).success) return;
+    emit(win.contents, "navigate", { href });
   }
 
   function showMain(path?: string): void {
@@ -152,6 +154,7 @@ export function createWindows(runtime: Runtime, options: WindowsOptions): Window
     win.setPosition(Math.round(area.x + (area.width - width) / 2), Math.round(area.y + area.height / 4));
   }
 
+  const isApiPath = (href: string): boolean => href === "/api" || href.startsWith("/api/");
   const visible = (win: RtWindow | undefined): boolean =>
     win ? win.isVisible() && !win.isMinimized() : false;
 

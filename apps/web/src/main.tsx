@@ -1,22 +1,18 @@
-import { I18nProvider } from "@lingui/react";
-import { RouterProvider } from "@tanstack/react-router";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { desktopBridge } from "./api/index.ts";
+import { installErrorReporting, renderErrorHandlers } from "./errors/install.ts";
 import { i18n } from "./i18n/runtime.ts";
 import { startLanguage } from "./i18n/start.ts";
 import { createAppRouter } from "./router.tsx";
+import { followNavigation } from "./start/navigation.ts";
+import { pageServices } from "./start/services.ts";
+import { startInterface } from "./start/start-up.tsx";
 
-const router = createAppRouter();
-
-const element = document.getElementById("root");
-if (element === null) throw new Error("index.html lacks #root");
-
-void startLanguage().then(() => {
-  createRoot(element).render(
-    <StrictMode>
-      <I18nProvider i18n={i18n}>
-        <RouterProvider router={router} />
-      </I18nProvider>
-    </StrictMode>,
-  );
+void startInterface({
+  createRouter: () => createAppRouter(pageServices),
+  installErrorReporting: () => void installErrorReporting(),
+  followNavigation: (router) => void followNavigation(desktopBridge, router),
+  startLanguage,
+  document,
+  i18n,
+  rootOptions: renderErrorHandlers,
 });

@@ -23,13 +23,15 @@ const onSignInLink = (link: { email: string; url: string }) => {
   console.log(`Sign-in link for ${link.email}:\n  ${link.url}`);
 };
 
+// Origins named "localhost", so that passkeys work in a person's browser too.
+const base = { ...(webRoot === undefined ? {} : { webRoot }), onSignInLink, hostName: "localhost" as const };
 let standIn: StandIn;
 try {
-  standIn = await createStandIn({ ...(webRoot === undefined ? {} : { webRoot }), port, onSignInLink });
+  standIn = await createStandIn({ ...base, port });
 } catch (error) {
   // The usual port is taken (another copy is running): take a free one rather than give up.
   if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw error;
-  standIn = await createStandIn({ ...(webRoot === undefined ? {} : { webRoot }), port: 0, onSignInLink });
+  standIn = await createStandIn({ ...base, port: 0 });
 }
 
 console.log(`Quovel is served at ${standIn.origin}`);

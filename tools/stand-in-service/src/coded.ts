@@ -1,3 +1,4 @@
+import { ownValue } from "@quovel/domain";
 import type { z } from "zod";
 import { Halt, json, type Reply } from "./http.ts";
 import { type Handler, type Method, type Route, type RouteContext, route } from "./router.ts";
@@ -46,7 +47,7 @@ export function codedRoute<S extends Statuses>(
   const key = routeKey(method, pattern);
   tables.set(key, statuses);
   const refuse: Refuse<keyof S & string> = (code, extra = {}) => {
-    const status = statuses[code];
+    const status = ownValue(statuses, code);
     if (status === undefined) throw new Error(`${key} has no refusal ${code}`);
     return new Halt(json(status, { ...extra, error: code }));
   };

@@ -6,6 +6,7 @@ import {
   createBotErrors,
   credentialErrors,
   decisionErrors,
+  deleteAccountErrors,
   editBotErrors,
   listErrors,
   moveBackErrors,
@@ -18,7 +19,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
 import * as records from "../../../apps/web/src/api/records/index.ts";
 import { refusalTables } from "./coded.ts";
-import { familySpaceId, otherSpaceId, personalSpaceId, seededEmail } from "./fixtures.ts";
+import { familySpaceId, personalSpaceId, seededEmail } from "./fixtures.ts";
 import type { ScenarioName } from "./scenarios.ts";
 import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
@@ -256,6 +257,14 @@ const endpoints: Record<string, Row> = {
     path: (ids) => `/api/tasks/${ids.taskId}/credential-requests/${ids.requestId}/login`,
     body: () => ({ username: "mara", password: "hunter2hunter2", save: false }),
     scenarios: ["credential-waiting"],
+    status: 200,
+  },
+
+  sendCodeCredential: {
+    method: "POST",
+    path: (ids) => `/api/tasks/${ids.taskId}/credential-requests/${ids.requestId}/code`,
+    body: () => ({ code: "042917" }),
+    before: async () => standIn.scenario("credential-waiting", { kind: "code" }),
     status: 200,
   },
 
@@ -638,14 +647,6 @@ const endpoints: Record<string, Row> = {
 
 // The same endpoints under a second form the table gives them.
 const variants: Record<string, Row> = {
-  sendCodeCredential: {
-    method: "POST",
-    path: (ids) => `/api/tasks/${ids.taskId}/credential-requests/${ids.requestId}/code`,
-    body: () => ({ code: "042917" }),
-    scenarios: [],
-    before: async () => standIn.scenario("credential-waiting", { kind: "code" }),
-    status: 200,
-  },
   "chooseAddress for the space": {
     method: "PUT",
     path: () => `/api/spaces/${p}/address`,
@@ -715,5 +716,302 @@ describe("every endpoint answers its record", () => {
       row.path(ids).startsWith(`/api${signInProvidersPath}`) ||
       (row.path(ids).startsWith("/api/invites/") && row.method === "GET");
     expect(res.status).toBe(open ? 200 : 401);
+  });
+});
+
+type Refusals = {
+  readonly method: Row["method"];
+  readonly path: string;
+  /** The statuses the client accepts besides those below 300; "any" for the writes that accept all. */
+  readonly accepts: readonly number[] | "any";
+  /** The codes the client knows for the endpoint. */
+  readonly codes: readonly string[];
+  /** Further codes the client reads as a general failure, or does not read at all. */
+  readonly others?: readonly string[];
+  /** Fields a refusal carries besides its code. */
+  readonly extra?: Readonly<Record<string, Record<string, unknown>>>;
+  /** The client's record for a refusal, where the reply record holds one. */
+  readonly reply?: z.ZodType;
+};
+
+const x = "0190a8b2-1c3d-7e4f-8000-00000000ffff";
+const taken = { taken: { field: "name" } };
+const addressCodes = ["invalid_address", "address_taken", "rate_limited"];
+
+const refusals: Record<string, Refusals> = {
+  "POST /api/spaces": {
+    method: "POST",
+    path: "/api/spaces",
+    accepts: [409, 429],
+    codes: records.createSpaceErrors,
+    reply: records.newSpaceReply,
+  },
+  "DELETE /api/me": { method: "DELETE", path: "/api/me", accepts: [400, 503], codes: deleteAccountErrors },
+  "POST /api/invites/:token/accept": {
+    method: "POST",
+    path: "/api/invites/t/accept",
+    accepts: [404, 409],
+    codes: records.acceptInviteErrors,
+    reply: records.acceptInviteReply,
+  },
+  "POST /api/threads/:threadId/moves/:moveId/back": {
+    method: "POST",
+    path: `/api/threads/${x}/moves/${x}/back`,
+    accepts: [403, 404, 409],
+    codes: moveBackErrors,
+  },
+  "POST /api/effects/:effectId/decision": {
+    method: "POST",
+    path: `/api/effects/${x}/decision`,
+    accepts: [403, 409],
+    codes: decisionErrors,
+    reply: records.decisionReply,
+  },
+  "POST /api/tasks/:taskId/answer": {
+    method: "POST",
+    path: `/api/tasks/${x}/answer`,
+    accepts: [400, 403, 409],
+    codes: answerErrors,
+  },
+  "POST /api/tasks/:taskId/reminders/:reminderId/cancel": {
+    method: "POST",
+    path: `/api/tasks/${x}/reminders/${x}/cancel`,
+    accepts: [403, 404, 409],
+    codes: cancelReminderErrors,
+  },
+  "POST /api/tasks/:taskId/progress/:progressId/undo": {
+    method: "POST",
+    path: `/api/tasks/${x}/progress/p1/undo`,
+    accepts: [403, 404, 409],
+    codes: undoErrors,
+  },
+  "POST /api/tasks/:taskId/credential-requests/:requestId/answer": {
+    method: "POST",
+    path: `/api/tasks/${x}/credential-requests/${x}/answer`,
+    accepts: [403, 409],
+    codes: credentialErrors,
+  },
+  "POST /api/tasks/:taskId/credential-requests/:requestId/login": {
+    method: "POST",
+    path: `/api/tasks/${x}/credential-requests/${x}/login`,
+    accepts: [400, 403, 409, 503],
+    codes: credentialErrors,
+    others: ["invalid_request", "vault_unavailable"],
+  },
+  "POST /api/tasks/:taskId/credential-requests/:requestId/code": {
+    method: "POST",
+    path: `/api/tasks/${x}/credential-requests/${x}/code`,
+    accepts: [400, 403, 409, 503],
+    codes: credentialErrors,
+    others: ["invalid_request", "vault_unavailable"],
+  },
+  "POST /api/spaces/:spaceId/logins": {
+    method: "POST",
+    path: `/api/spaces/${p}/logins`,
+    accepts: [201, 400, 409, 503],
+    codes: [...records.loginSaveErrors, "taken"],
+    extra: taken,
+    reply: records.loginSaveReply,
+  },
+  "PUT /api/spaces/:spaceId/logins/:loginId": {
+    method: "PUT",
+    path: `/api/spaces/${p}/logins/${x}`,
+    accepts: [200, 400, 503],
+    codes: records.loginSaveErrors,
+    reply: records.loginSaveReply,
+  },
+  "POST /api/spaces/:spaceId/codes": {
+    method: "POST",
+    path: `/api/spaces/${p}/codes`,
+    accepts: [201, 400, 409, 503],
+    codes: [...records.codeSaveErrors, "taken"],
+    extra: taken,
+    reply: records.codeSaveReply,
+  },
+  "POST /api/spaces/:spaceId/api-keys": {
+    method: "POST",
+    path: `/api/spaces/${p}/api-keys`,
+    accepts: [201, 400, 409, 503],
+    codes: [...records.apiKeySaveErrors, "taken"],
+    extra: taken,
+    reply: records.apiKeySaveReply,
+  },
+  "POST /api/spaces/:spaceId/connections": {
+    method: "POST",
+    path: `/api/spaces/${p}/connections`,
+    accepts: [400, 409, 502],
+    codes: connectErrors,
+    reply: records.connectReply,
+  },
+  "POST /api/memories/:memoryId/pin": {
+    method: "POST",
+    path: `/api/memories/${x}/pin`,
+    accepts: [409],
+    codes: ["pin_budget", "pin_count"],
+    extra: { pin_budget: { leftBytes: 12 }, pin_count: { maxItems: 3 } },
+    reply: records.pinRefusalRecord,
+  },
+  "POST /api/spaces/:spaceId/lists": {
+    method: "POST",
+    path: `/api/spaces/${p}/lists`,
+    accepts: "any",
+    codes: listErrors,
+    reply: records.listWriteReply,
+  },
+  "POST /api/spaces/:spaceId/lists/:listId/items": {
+    method: "POST",
+    path: `/api/spaces/${p}/lists/${x}/items`,
+    accepts: "any",
+    codes: listErrors,
+    reply: records.listWriteReply,
+  },
+  "POST /api/spaces/:spaceId/calendar/events": {
+    method: "POST",
+    path: `/api/spaces/${p}/calendar/events`,
+    accepts: "any",
+    codes: calendarErrors,
+    reply: records.calendarAddReply,
+  },
+  "POST /api/spaces/:spaceId/calendar/feeds": {
+    method: "POST",
+    path: `/api/spaces/${p}/calendar/feeds`,
+    accepts: "any",
+    codes: calendarErrors,
+    reply: records.calendarAddReply,
+  },
+  "POST /api/spaces/:spaceId/routines/drafts": {
+    method: "POST",
+    path: `/api/spaces/${p}/routines/drafts`,
+    accepts: "any",
+    codes: routineErrors,
+    reply: records.routineWriteReply,
+  },
+  "POST /api/routines/:routineId/:move": {
+    method: "POST",
+    path: `/api/routines/${x}/run`,
+    accepts: "any",
+    codes: routineErrors,
+    reply: records.routineWriteReply,
+  },
+  "PATCH /api/routines/:routineId": {
+    method: "PATCH",
+    path: `/api/routines/${x}`,
+    accepts: "any",
+    codes: routineErrors,
+    reply: records.routineWriteReply,
+  },
+  "POST /api/spaces/:spaceId/bots": {
+    method: "POST",
+    path: `/api/spaces/${p}/bots`,
+    accepts: [400, 403, 409, 429],
+    codes: createBotErrors,
+    reply: records.newBotReply,
+  },
+  "PATCH /api/spaces/:spaceId/bots/:botId": {
+    method: "PATCH",
+    path: `/api/spaces/${p}/bots/${x}`,
+    accepts: [400, 403, 404, 409],
+    codes: editBotErrors,
+    reply: records.botEditReply,
+  },
+  "PUT /api/spaces/:spaceId/bots/:botId/listing": {
+    method: "PUT",
+    path: `/api/spaces/${p}/bots/${x}/listing`,
+    accepts: [400, 403, 404, 409, 429],
+    codes: shareBotErrors,
+    reply: records.shareReply,
+  },
+  // The client reads neither of these bodies: 404 means the report is done, 409 that the mail is gone.
+  "POST /api/bot-listings/:listingId/report": {
+    method: "POST",
+    path: `/api/bot-listings/${x}/report`,
+    accepts: [404],
+    codes: [],
+    others: ["not_found"],
+  },
+  "POST /api/mail/:mailId/allow": {
+    method: "POST",
+    path: `/api/mail/${x}/allow`,
+    accepts: [409],
+    codes: [],
+    others: ["gone"],
+  },
+  "POST /api/mail/:mailId/dismiss": {
+    method: "POST",
+    path: `/api/mail/${x}/dismiss`,
+    accepts: [409],
+    codes: [],
+    others: ["gone"],
+  },
+  "PUT /api/spaces/:spaceId/bots/:botId/address": {
+    method: "PUT",
+    path: `/api/spaces/${p}/bots/${x}/address`,
+    accepts: [400, 409, 429],
+    codes: addressCodes,
+    extra: { invalid_address: { problem: "reserved" } },
+    reply: records.addressReply,
+  },
+  "PUT /api/spaces/:spaceId/address": {
+    method: "PUT",
+    path: `/api/spaces/${p}/address`,
+    accepts: [400, 409, 429],
+    codes: addressCodes,
+    extra: { invalid_address: { problem: "too_short" } },
+    reply: records.addressReply,
+  },
+  "POST /api/spaces/:spaceId/billing/:kind": {
+    method: "POST",
+    path: `/api/spaces/${p}/billing/top-up`,
+    accepts: [403, 409, 429, 503],
+    codes: records.billingPageErrors,
+    reply: records.billingPageReply,
+  },
+  "POST /api/uploads": {
+    method: "POST",
+    path: `/api/uploads?spaceId=${enc(p)}`,
+    accepts: [429],
+    codes: ["rate_limited"],
+    reply: records.ticketReply,
+  },
+};
+
+describe("coded refusals", () => {
+  it.each(Object.entries(refusals))("%s refuses with the codes the client knows", (key, row) => {
+    const table = refusalTables.get(key) ?? {};
+    expect(Object.keys(table).sort()).toEqual([...row.codes, ...(row.others ?? [])].sort());
+    const { accepts } = row;
+    if (accepts !== "any") expect(Object.values(table).filter((s) => !accepts.includes(s))).toEqual([]);
+  });
+
+  const cases = Object.entries(refusals).flatMap(([key, row]) =>
+    [...row.codes, ...(row.others ?? [])].map((code) => [key, code, row] as const),
+  );
+
+  it.each(cases)("%s answers %s on its status", async (key, code, row) => {
+    const extra = row.extra?.[code];
+    const forced = standIn.scenario("refusal", {
+      route: key,
+      code,
+      ...(extra === undefined ? {} : { extra }),
+    });
+    const res = await call(
+      row.method,
+      row.path,
+      row.method === "PUT" && key.endsWith("listing") ? undefined : {},
+    );
+    expect(res.status).toBe(Number(forced.status));
+    expect(res.body).toEqual({ error: code, ...extra });
+    if (row.reply !== undefined) expect(row.reply.parse(res.body)).toEqual({ error: code, ...extra });
+  });
+
+  it("leaves no coded route out of the table above", () => {
+    expect([...refusalTables.keys()].filter((key) => !(key in refusals))).toEqual([]);
+  });
+
+  it.each([
+    ["a route without coded refusals", { route: "GET /api/spaces", code: "forbidden" }],
+    ["a code the route does not have", { route: "POST /api/effects/:effectId/decision", code: "not_found" }],
+  ])("cannot be asked for on %s", (_, args) => {
+    expect(() => standIn.scenario("refusal", args)).toThrow();
   });
 });

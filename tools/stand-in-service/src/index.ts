@@ -1,3 +1,5 @@
+export * from "./chat/script.ts";
+export type { ChatStore, RunningReply } from "./chat/store.ts";
 export { type ForcedRefusal, refusalTables, routeKey } from "./coded.ts";
 export * from "./fixtures.ts";
 export * from "./http.ts";

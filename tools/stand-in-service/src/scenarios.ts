@@ -1,3 +1,4 @@
+import { ownValue } from "@quovel/domain";
 import { z } from "zod";
 import { refusalTables } from "./coded.ts";
 import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
@@ -416,7 +417,7 @@ export class ScenarioError extends Error {
 
 /** Seeds a scenario by name; unknown names and bad arguments raise ScenarioError. */
 export function seedScenario(state: StandInState, name: string, args: unknown = {}): Seeded {
-  const scenario = (scenarios as Record<string, Scenario>)[name];
+  const scenario = ownValue(scenarios as Record<string, Scenario>, name);
   if (scenario === undefined) throw new ScenarioError(`no scenario ${name}`);
   const parsed = (scenario.args ?? z.strictObject({})).safeParse(args);
   if (!parsed.success) throw new ScenarioError(`bad arguments for ${name}: ${parsed.error.message}`);

@@ -58,6 +58,12 @@ export const seeded = {
   request: seedId(0x1001),
   reply: seedId(0x1002),
   photoMessage: seedId(0x1003),
+  /** Juniper's inbox: a forwarded school mail with an HTML body and a form. */
+  forwardMessage: seedId(0x1004),
+  rawMail: seedId(0xe02),
+  mailHtml: seedId(0xe03),
+  mailForm: seedId(0xe04),
+  inboundAddress: seedId(0xf01),
 } as const;
 
 const t0 = Date.parse("2026-12-30T18:00:00.000Z");
@@ -127,6 +133,20 @@ function thread(id: string, spaceId: string, botId: string, title: string, inbox
 }
 
 const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+function storedBlob(id: string, name: string, mime: string, bytes: Uint8Array): Blob {
+  return {
+    id,
+    spaceId: personalSpaceId,
+    name,
+    mime,
+    size: bytes.length,
+    uploadToken: "",
+    bytes,
+    complete: true,
+  };
+}
 
 /** Fresh seeded records; every reset starts from a new copy. */
 export function seedRecords(): Records {
@@ -158,6 +178,35 @@ export function seedRecords(): Records {
     },
   ];
   const inbox = thread(seeded.juniperInbox, personalSpaceId, seeded.juniper, "Juniper mail", true);
+  inbox.messages = [
+    {
+      id: seeded.forwardMessage,
+      authorKind: "user",
+      input: {
+        kind: "forward",
+        source: "email",
+        rawId: seeded.rawMail,
+        addressId: seeded.inboundAddress,
+        from: "school@example.org",
+        fromName: "Elm School",
+        subject: "Trip on Monday",
+        text: "Please sign the form for Monday's trip.",
+        htmlId: seeded.mailHtml,
+        attachments: [{ blobId: seeded.mailForm, mime: "application/pdf", name: "form.pdf" }],
+      },
+      replyStatus: null,
+      replyError: null,
+      createdAt: iso(t0 - 600_000),
+    },
+    {
+      id: seedId(0x1005),
+      authorKind: "bot",
+      input: { kind: "text", text: "The school asks you to sign a form for Monday's trip." },
+      replyStatus: "complete",
+      replyError: null,
+      createdAt: iso(t0 - 590_000),
+    },
+  ];
   return {
     bots: [
       bot(
@@ -415,16 +464,20 @@ export function seedRecords(): Records {
       },
     ],
     blobs: [
-      {
-        id: seeded.photo,
-        spaceId: personalSpaceId,
-        name: "menu.png",
-        mime: "image/png",
-        size: photoBytes.length,
-        uploadToken: "",
-        bytes: photoBytes,
-        complete: true,
-      },
+      storedBlob(seeded.photo, "menu.png", "image/png", photoBytes),
+      storedBlob(
+        seeded.rawMail,
+        "mail.eml",
+        "message/rfc822",
+        utf8("Subject: Trip on Monday\r\n\r\nPlease sign."),
+      ),
+      storedBlob(
+        seeded.mailHtml,
+        "body.html",
+        "text/html",
+        utf8("<p>Please sign the <b>form</b> for Monday's trip.</p>"),
+      ),
+      storedBlob(seeded.mailForm, "form.pdf", "application/pdf", utf8("%PDF-1.4 form")),
     ],
     billing: [
       { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },

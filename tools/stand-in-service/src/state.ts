@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from "node:http";
+import { type ChatStore, createChatStore, stopAllReplies } from "./chat/store.ts";
 import type { ForcedRefusal } from "./coded.ts";
 import type { Fixtures, SpaceRecord, UserRecord } from "./fixtures.ts";
 import { type Records, seedRecords } from "./seed.ts";
@@ -79,6 +80,8 @@ export type StandInState = {
   passkeys: Passkey[];
   challenges: Map<string, WebAuthnChallenge>;
   frames: Map<string, MailFrame>;
+  /** Threads' stored messages, running replies and scripted bots. */
+  chat: ChatStore;
   /** The clock of tokens and sessions; tests may move it. */
   now: () => number;
 };
@@ -99,11 +102,13 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     passkeys: [],
     challenges: new Map(),
     frames: new Map(),
+    chat: createChatStore(),
     now,
   };
 }
 
 /** Puts the fixtures back into the same state object, so routes and tests holding it see the reset. */
 export function resetState(state: StandInState, fixtures: Fixtures): void {
+  stopAllReplies(state.chat);
   Object.assign(state, createState(fixtures, state.now));
 }

@@ -74,11 +74,14 @@ export function statusBotView(state: StandInState, bot: BotRow) {
   };
 }
 
+// The waits a mail notice can name.
+const noticeStatuses = new Set(["waiting_approval", "waiting_credential", "paused"]);
+
 /** Waiting tasks of the bots' inbox threads, as the chat shows them beside the messages. */
 export function mailNotices(state: StandInState, spaceId: string) {
   return state.db.tasks.flatMap((task) => {
     const thread = threadOf(state, task.threadId);
-    if (thread?.spaceId !== spaceId || !thread.inbox || !isWaiting(task)) return [];
+    if (thread?.spaceId !== spaceId || !thread.inbox || !noticeStatuses.has(task.status)) return [];
     const mail = state.db.received.find((m) => m.taskId === task.id);
     const need =
       task.status === "paused"

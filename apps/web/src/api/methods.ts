@@ -163,7 +163,7 @@ export const methodTable = {
     (spaceId: string, bot?: string, inbox = false) =>
       withQuery("/conversation", [
         ["spaceId", spaceId],
-        ["bot", bot],
+        ["bot", bot || undefined],
         ["view", inbox ? "inbox" : undefined],
       ]),
     record(r.conversationViewRecord),

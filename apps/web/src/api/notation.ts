@@ -43,11 +43,6 @@ export const webUrl = z.string().refine(
   { message: "not a web URL" },
 );
 
-/** An absolute URL of any scheme, kept as sent; where it may lead is checked where it is used. */
-export const absoluteUrl = z
-  .string()
-  .refine((text) => URL.canParse(text), { message: "not an absolute URL" });
-
 /** An id of a named kind, lower-cased; a text not in the id form raises `InvalidId` out of the parse. */
 export const parsed = <K extends IdKind>(kind: K) => z.string().transform((raw) => parseId(kind, raw));
 

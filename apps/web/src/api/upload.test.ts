@@ -91,8 +91,8 @@ describe("upload", () => {
 
   it.each([
     ["plain http", "http://storage.example.net/put/abc", /refused to upload/],
-    ["a script URL", "javascript:alert(1)", /refused to upload/],
-    ["a relative URL", "/put/abc", /not an absolute URL/],
+    ["a script URL", "javascript:alert(1)", /not a web URL/],
+    ["a relative URL", "/put/abc", /not a web URL/],
   ])("sends nothing to %s", async (_label, url, error) => {
     answers = [reply(200, { ...ticket, uploadUrl: url })];
     await expect(api.upload("s", csv("text/csv"))).rejects.toThrow(error);

@@ -75,6 +75,16 @@ describe("createErrorReporter", () => {
       },
     ],
     ["an invite link", errorWith("E", "m", ""), "/invite/k3Y9-secret", { page: "/invite/$token" }],
+    [
+      "a failed invite request",
+      errorWith(
+        "ApiError",
+        "/invites/k3Y9-secret/accept returned 500",
+        "ApiError: /invites/k3Y9-secret returned 500",
+      ),
+      "/invite/k3Y9-secret",
+      { message: "/invites/$token/accept returned 500", stack: "ApiError: /invites/$token returned 500" },
+    ],
   ])("sends %s", (_, error, pathname, fields) => {
     const r = reporter(pathname);
     r.report(error);

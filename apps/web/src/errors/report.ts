@@ -32,11 +32,16 @@ export function reportedPage(pathname: string): string {
   return pathname.replace(/^\/invite\/[^/]+/i, () => "/invite/$token").slice(0, reportCaps.page);
 }
 
+/** The API client's errors name the path they asked for, and an invite's path holds its token. */
+export function withoutInviteTokens(text: string): string {
+  return text.replace(/\/(invites?)\/[^/\s?#"'`]+/gi, (_, segment: string) => `/${segment}/$token`);
+}
+
 export function clientErrorReport(error: Error, pathname: string): ClientErrorReport {
   return {
     name: String(error.name).slice(0, reportCaps.name),
-    message: String(error.message).slice(0, reportCaps.message),
-    stack: stackOf(error).slice(0, reportCaps.stack),
+    message: withoutInviteTokens(String(error.message)).slice(0, reportCaps.message),
+    stack: withoutInviteTokens(stackOf(error)).slice(0, reportCaps.stack),
     page: reportedPage(pathname),
   };
 }

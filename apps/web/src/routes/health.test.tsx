@@ -1,12 +1,10 @@
-import { I18nProvider } from "@lingui/react";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setUpI18n } from "../i18n.ts";
 import { HealthError, HealthPage } from "./health.tsx";
 
-const i18n = setUpI18n();
-const inCatalog = (node: ReactNode) => render(<I18nProvider i18n={i18n}>{node}</I18nProvider>);
+const inCatalog = (node: ReactNode) => renderWithI18n(node);
 
 afterEach(cleanup);
 

@@ -252,10 +252,10 @@ export const botRoutes = [
 
   codedRoute("POST", "/api/bot-listings/:listingId/report", { not_found: 404 }, (ctx, refuse) => {
     requireUser(ctx);
-    const { reason } = bodyOr(
+    // A bad reason must not read as done, as a 404 would.
+    const { reason } = parseBody(
       z.strictObject({ reason: z.enum(["spam", "harmful", "misleading", "other"]) }),
       ctx.body,
-      () => refuse("not_found"),
     );
     const listing = ctx.state.db.listings.find((l) => l.id === ctx.params.listingId && !l.removed);
     if (listing === undefined) throw refuse("not_found");
@@ -267,9 +267,10 @@ export const botRoutes = [
   }),
 ];
 
+// The service hides its staff routes: anyone who is not staff gets 404, as for a route that is not there.
 function requireStaff(ctx: RouteContext) {
   const signedIn = requireUser(ctx);
-  if (!signedIn.user.staff) throw forbidden();
+  if (!signedIn.user.staff) throw notFound();
   return signedIn;
 }
 

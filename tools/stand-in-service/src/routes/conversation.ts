@@ -1,10 +1,8 @@
 import { z } from "zod";
 import { isChild, memberOf, notFound, ownedBy } from "../access.ts";
-import { bodyOr, codedRoute } from "../coded.ts";
-import { empty, Halt, json, parseBody, type Reply } from "../http.ts";
-import { newId } from "../ids.ts";
+import { codedRoute } from "../coded.ts";
+import { empty, json, parseBody } from "../http.ts";
 import { type RouteContext, route } from "../router.ts";
-import type { StandInState } from "../state.ts";
 import { botView, emailVersion, inboxCounts, mailNotices, statusBotView, taskSummary } from "../views.ts";
 import type { StoredMessage, ThreadRow } from "../wire.ts";
 
@@ -19,58 +17,9 @@ function page(messages: readonly StoredMessage[], before?: string) {
   return { messages: slice, before: start > 0 ? (slice[0]?.id ?? null) : null };
 }
 
-function threadFor(ctx: RouteContext): { thread: ThreadRow; child: boolean } {
+export function threadFor(ctx: RouteContext): { thread: ThreadRow; child: boolean } {
   const { row, member } = ownedBy(ctx, ctx.state.db.threads, (t) => t.id === ctx.params.threadId);
   return { thread: row, child: isChild(member) };
-}
-
-const chatBody = z.strictObject({
-  text: z.string().min(1).optional(),
-  files: z.array(z.string()).optional(),
-  timeZone: z.string().min(1),
-  replyTo: z.string().optional(),
-  mention: z.string().optional(),
-});
-
-const sse = (chunk: unknown) => `data: ${JSON.stringify(chunk)}\n\n`;
-
-/** The bot's answer to a send: a short text reply, streamed as the chat client reads it. */
-function reply(state: StandInState, thread: ThreadRow, text: string): Reply {
-  const now = state.now();
-  const message: StoredMessage = {
-    id: newId(),
-    authorKind: "bot",
-    input: { kind: "text", text },
-    replyStatus: "complete",
-    replyError: null,
-    createdAt: new Date(now).toISOString(),
-  };
-  thread.messages.push(message);
-  const words = text.split(/(?<= )/);
-  async function* chunks() {
-    yield sse({
-      type: "start",
-      messageId: message.id,
-      messageMetadata: { createdAt: now, reply: { s: "streaming" } },
-    });
-    yield sse({ type: "start-step" });
-    yield sse({ type: "text-start", id: "t0" });
-    for (const delta of words) yield sse({ type: "text-delta", id: "t0", delta });
-    yield sse({ type: "text-end", id: "t0" });
-    yield sse({ type: "finish-step" });
-    yield sse({ type: "finish", messageMetadata: { reply: { s: "complete" } } });
-    yield "data: [DONE]\n\n";
-  }
-  return {
-    status: 200,
-    headers: {
-      "content-type": "text/event-stream",
-      "cache-control": "no-cache",
-      "x-vercel-ai-ui-message-stream": "v1",
-      "x-accel-buffering": "no",
-    },
-    body: chunks(),
-  };
 }
 
 export const conversationRoutes = [
@@ -163,7 +112,7 @@ export const conversationRoutes = [
     { not_found: 404, forbidden: 403, already_ran: 409, reply_in_progress: 409, not_sent: 409 },
     (ctx, refuse) => {
       const { thread, child } = threadFor(ctx);
-      bodyOr(z.strictObject({ timeZone: z.string().min(1) }), ctx.body, () => refuse("not_sent"));
+      parseBody(z.strictObject({ timeZone: z.string().min(1) }), ctx.body);
       const moved = thread.messages.find(
         (m) =>
           m.input.kind === "moved" &&
@@ -179,52 +128,4 @@ export const conversationRoutes = [
       return json(200, { ok: true });
     },
   ),
-
-  route("POST", "/api/threads/:threadId/chat", (ctx) => {
-    const { thread } = threadFor(ctx);
-    const body = parseBody(chatBody, ctx.body, () => json(400, { error: "invalid_message" }));
-    if (body.text === undefined && (body.files ?? []).length === 0) {
-      throw new Halt(json(400, { error: "invalid_message" }));
-    }
-    if (thread.replying) return json(409, { error: "reply_in_progress" });
-    const billing = ctx.state.db.billing.find((b) => b.spaceId === thread.spaceId);
-    if (billing !== undefined && billing.available <= 0) {
-      return json(402, { error: "no_credits", needed: 1, spent: 0 });
-    }
-    const now = ctx.state.now();
-    for (const blobId of body.files ?? []) {
-      const blob = ctx.state.db.blobs.find((b) => b.id === blobId.toLowerCase());
-      thread.messages.push({
-        id: newId(),
-        authorKind: "user",
-        input: { kind: "file", blobId, mime: blob?.mime ?? "", name: blob?.name ?? "" },
-        replyStatus: null,
-        replyError: null,
-        createdAt: new Date(now).toISOString(),
-      });
-    }
-    if (body.text !== undefined) {
-      thread.messages.push({
-        id: newId(),
-        authorKind: "user",
-        input: { kind: "text", text: body.text },
-        replyStatus: null,
-        replyError: null,
-        createdAt: new Date(now).toISOString(),
-      });
-    }
-    return reply(ctx.state, thread, "Noted. I will take care of it.");
-  }),
-
-  // Replies finish as they are sent, so there is never one to resume.
-  route("GET", "/api/threads/:threadId/chat", (ctx) => {
-    threadFor(ctx);
-    return empty(204);
-  }),
-
-  route("POST", "/api/threads/:threadId/chat/stop", (ctx) => {
-    const { thread } = threadFor(ctx);
-    thread.replying = false;
-    return empty(204);
-  }),
 ];

@@ -5,6 +5,7 @@ import { authRoutes } from "./auth.ts";
 import { billingRoutes } from "./billing.ts";
 import { botRoutes, staffRoutes } from "./bots.ts";
 import { calendarRoutes } from "./calendar.ts";
+import { chatRoutes } from "./chat.ts";
 import { clientErrorRoutes } from "./client-errors.ts";
 import { computerRoutes } from "./computer.ts";
 import { connectionRoutes } from "./connections.ts";
@@ -33,6 +34,7 @@ export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[
       ...accountRoutes,
       ...spaceRoutes,
       ...conversationRoutes,
+      ...chatRoutes,
       ...taskRoutes,
       ...vaultRoutes,
       ...connectionRoutes,

@@ -6,7 +6,7 @@ import { empty, json } from "../http.ts";
 import { newId } from "../ids.ts";
 import { type RouteContext, route } from "../router.ts";
 import type { StandInState } from "../state.ts";
-import { blobReply } from "./uploads.ts";
+import { blobReply, desktopOrigin } from "./uploads.ts";
 
 /** The shortest and longest local part the service gives out. */
 export const localPartLength = { min: 3, max: 32 } as const;
@@ -174,7 +174,7 @@ export const contentRoutes = [
       status: 200,
       headers: {
         "content-type": "text/html; charset=utf-8",
-        "content-security-policy": `default-src 'none'; style-src 'unsafe-inline'; ${img}; frame-ancestors ${ctx.origins.origin} app://quovel`,
+        "content-security-policy": `default-src 'none'; style-src 'unsafe-inline'; ${img}; frame-ancestors ${ctx.origins.origin} ${desktopOrigin}`,
         "x-content-type-options": "nosniff",
         "referrer-policy": "no-referrer",
       },

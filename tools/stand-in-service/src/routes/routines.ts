@@ -36,17 +36,8 @@ const isCron = (cron: string) => {
   return fields.length === 5 && fields.every((f) => cronField.test(f));
 };
 
-/** More often than once an hour is too often for a routine. */
-function tooFrequent(cron: string): boolean {
-  const [minute = "", hour = ""] = cron.split(" ");
-  return (
-    minute === "*" ||
-    minute.includes("/") ||
-    minute.includes(",") ||
-    minute.includes("-") ||
-    (hour === "*" && minute !== "")
-  );
-}
+/** More often than once an hour is too often: the minute field must name one minute. */
+const tooFrequent = (cron: string): boolean => !/^\d+$/.test(cron.split(" ")[0] ?? "");
 
 const validZone = (zone: string) => {
   try {

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { spaceKinds, spaceRoles } from "@quovel/domain";
 import { z } from "zod";
 import { memberOf, notFound } from "../access.ts";
-import { bodyOr, codedRoute } from "../coded.ts";
+import { codedRoute } from "../coded.ts";
 import type { SpaceRecord } from "../fixtures.ts";
 import { empty, json, parseBody } from "../http.ts";
 import { newId } from "../ids.ts";
@@ -135,7 +135,7 @@ export const spaceRoutes = [
     { not_found: 404, expired: 409, used: 409, already_member: 409 },
     (ctx, refuse) => {
       const { user } = requireUser(ctx);
-      bodyOr(z.object({}), ctx.body ?? {}, () => refuse("not_found"));
+      parseBody(z.object({}), ctx.body ?? {});
       const invite = ctx.state.db.invites.find((i) => i.token === ctx.params.token);
       const space = ctx.state.spaces.find((s) => s.id === invite?.spaceId);
       if (invite === undefined || space === undefined) throw refuse("not_found");

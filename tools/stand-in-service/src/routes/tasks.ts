@@ -9,7 +9,7 @@ import { isFinished, oneTimeCodeOf } from "@quovel/domain";
 import { z } from "zod";
 import { forbidden, isChild, ownedBy } from "../access.ts";
 import { bodyOr, codedRoute, type Refuse, statusesOf } from "../coded.ts";
-import { empty, Halt, json } from "../http.ts";
+import { empty, Halt, json, parseBody } from "../http.ts";
 import { newId } from "../ids.ts";
 import { type RouteContext, route } from "../router.ts";
 import { taskView } from "../views.ts";
@@ -225,10 +225,9 @@ export const taskRoutes = [
     "/api/tasks/:taskId/credential-requests/:requestId/answer",
     credentialStatuses,
     (ctx, refuse) => {
-      const { answer } = bodyOr(
+      const { answer } = parseBody(
         z.strictObject({ answer: z.enum(["allow", "deny", "type_myself"]) }),
         ctx.body,
-        () => refuse("not_pending"),
       );
       const { task, request } = pendingCredential(ctx, refuse);
       if (answer === "allow" && request.kind === "login" && request.login === null) throw refuse("no_login");

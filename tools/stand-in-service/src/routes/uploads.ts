@@ -79,11 +79,13 @@ export const uploadRoutes = [
   }),
 ];
 
+/** The desktop app's pages upload from their own origin. */
+export const desktopOrigin = "app://quovel";
+
 function corsHeaders(ctx: RouteContext): Record<string, string> {
   const from = ctx.headers.origin;
-  return from === ctx.origins.origin
-    ? { "access-control-allow-origin": from, vary: "origin" }
-    : { vary: "origin" };
+  const allowed = from !== undefined && (from === ctx.origins.origin || from === desktopOrigin);
+  return allowed ? { "access-control-allow-origin": from, vary: "origin" } : { vary: "origin" };
 }
 
 function record(ctx: RouteContext, status: number) {

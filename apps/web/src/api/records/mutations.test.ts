@@ -343,6 +343,22 @@ const urlRows: Row[] = [
     "/upload",
     "fails",
   ],
+  [
+    "upload ticket to a script URL",
+    r.uploadTicketRecord,
+    fx.uploadTicketFixture,
+    ["uploadUrl"],
+    "javascript:alert(1)",
+    "fails",
+  ],
+  [
+    "upload ticket to a data URL",
+    r.uploadTicketRecord,
+    fx.uploadTicketFixture,
+    ["uploadUrl"],
+    "data:text/html,x",
+    "fails",
+  ],
   ["connect page as a script", r.connectReply, fx.connectFixture, ["url"], "javascript:alert(1)", "fails"],
 ];
 

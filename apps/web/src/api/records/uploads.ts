@@ -1,11 +1,11 @@
 import { z } from "zod";
-import { absoluteUrl, parsed } from "../notation.ts";
+import { parsed, webUrl } from "../notation.ts";
 
 export const uploadTicketRecord = z.object({
   // The id goes unencoded into the confirmation path and the blob URL, so it must be an id.
   blobId: parsed("Blob"),
-  /** An absolute URL on the storage origin; the upload decides whether the file may go there. */
-  uploadUrl: absoluteUrl,
+  /** An http(s) URL on the storage origin; the upload decides whether plain http may be used. */
+  uploadUrl: webUrl,
   uploadHeaders: z.record(z.string(), z.string()),
 });
 export type UploadTicket = z.output<typeof uploadTicketRecord>;

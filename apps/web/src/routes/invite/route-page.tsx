@@ -1,27 +1,22 @@
-import { CenteredPage } from "@quovel/ui-web";
-import { useRouter } from "@tanstack/react-router";
+import { getRouteApi, Link, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
-import type { InviteInfo } from "../../api/records/spaces.ts";
 import { InvitePage } from "./InvitePage.tsx";
 
-export type InviteRoutePageProps = {
-  readonly token: string;
-  readonly invite: InviteInfo | undefined;
-  readonly signedIn: boolean;
-};
+const inviteRoute = getRouteApi("/invite/$token");
 
-/** The invite page of `/invite/$token`, accepting through `api` and opening the joined space. */
-export function InviteRoutePage({ token, invite, signedIn }: InviteRoutePageProps) {
+/** The page of `/invite/$token`, accepting through `api` and opening the joined space. */
+export function InviteRoutePage() {
   const router = useRouter();
+  const { token } = inviteRoute.useParams();
+  const { invite, signedIn } = inviteRoute.useLoaderData();
   return (
-    <CenteredPage>
-      <InvitePage
-        token={token}
-        invite={invite}
-        signedIn={signedIn}
-        acceptInvite={(t) => api.acceptInvite(t)}
-        openSpace={(spaceId) => void router.navigate({ href: `/spaces/${encodeURIComponent(spaceId)}` })}
-      />
-    </CenteredPage>
+    <InvitePage
+      token={token}
+      invite={invite}
+      signedIn={signedIn}
+      acceptInvite={(t) => api.acceptInvite(t)}
+      openSpace={(spaceId) => void router.navigate({ to: "/spaces/$spaceId", params: { spaceId } })}
+      signInLink={<Link to="/sign-in" search={{ redirect: `/invite/${token}` }} />}
+    />
   );
 }

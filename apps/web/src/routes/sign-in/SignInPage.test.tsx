@@ -1,9 +1,9 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SocialProvider } from "../../api/records/account.ts";
+import { providersLoader } from "../../router/loaders.ts";
+import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
-import { loadSignInProviders } from "./load-providers.ts";
 import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./SignInPage.tsx";
 
 afterEach(cleanup);
@@ -147,10 +147,11 @@ describe("in a browser", () => {
     screen.getByRole("button", { name: "Sign in with a passkey" });
   });
 
-  it("asks the service for its providers, and takes none when it cannot say", async () => {
-    const ask = vi.fn(async (): Promise<SocialProvider[]> => ["google"]);
-    expect(await loadSignInProviders(undefined, ask)).toEqual(["google"]);
-    expect(await loadSignInProviders(undefined, () => Promise.reject(new Error("502")))).toEqual([]);
+  it("offers the providers the service lists", async () => {
+    const { services, log } = fakeServices({ api: { signInProviders: async () => ["apple"] } });
+    page({ providers: await providersLoader(services) });
+    expect(log).toEqual(["signInProviders"]);
+    screen.getByRole("button", { name: "Continue with Apple" });
   });
 
   it("signs in with a passkey and goes to the return target", async () => {
@@ -180,10 +181,9 @@ describe("in a browser", () => {
 describe("in the desktop", () => {
   it("has no social buttons, no passkey block and asks for no providers", async () => {
     const bridge = fakeBridge();
-    const ask = vi.fn(async (): Promise<SocialProvider[]> => ["google", "apple"]);
-    const providers = await loadSignInProviders(bridge.desktop, ask);
-    expect(ask).not.toHaveBeenCalled();
-    page({ desktop: bridge.desktop, providers });
+    const { services, log } = fakeServices({ inDesktop: true });
+    page({ desktop: bridge.desktop, providers: await providersLoader(services) });
+    expect(log).toEqual([]);
     expect(screen.queryByRole("button", { name: /Continue with|passkey/ })).toBeNull();
     await sendLink();
     expect(screen.queryByRole("button", { name: /Continue with|passkey/ })).toBeNull();

@@ -1,18 +1,17 @@
-import { CenteredPage } from "@quovel/ui-web";
-import { useRouter } from "@tanstack/react-router";
+import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
 import { WelcomePage } from "./WelcomePage.tsx";
 
-/** The welcome page of `/welcome`, saving through `api` and replacing its history entry after. */
-export function WelcomeRoutePage({ redirect }: { readonly redirect: string | undefined }) {
+const welcomeRoute = getRouteApi("/welcome");
+
+/** The page of `/welcome`, saving through `api` and replacing its history entry after. */
+export function WelcomeRoutePage() {
   const router = useRouter();
   return (
-    <CenteredPage>
-      <WelcomePage
-        redirect={redirect}
-        setName={(name, kind) => api.setName(name, kind)}
-        replaceWith={(to) => void router.navigate({ href: to, replace: true })}
-      />
-    </CenteredPage>
+    <WelcomePage
+      redirect={welcomeRoute.useSearch().redirect}
+      setName={(name, kind) => api.setName(name, kind)}
+      replaceWith={(to) => void router.navigate({ href: to, replace: true })}
+    />
   );
 }

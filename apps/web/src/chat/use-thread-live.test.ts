@@ -1,0 +1,488 @@
+import type { ChatMessage, MessagePage } from "@quovel/chat-client";
+import { act, cleanup, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ThreadEngine, ThreadLiveInputs } from "./engine.ts";
+import { useThreadLive } from "./use-thread-live.ts";
+
+// A fake service behind the engine's fetch: every request is recorded, and each one is answered by
+// the next answer queued for its method and path.
+
+type Sent = { method: string; url: string; body: unknown; headers: Record<string, string> };
+type Answer = () => Response | Promise<Response>;
+
+/** An event stream that the test writes chunk by chunk. */
+function liveStream() {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({
+    start: (c) => {
+      controller = c;
+    },
+  });
+  const encoder = new TextEncoder();
+  return {
+    response: () =>
+      new Response(body, {
+        status: 200,
+        headers: { "content-type": "text/event-stream", "x-vercel-ai-ui-message-stream": "v1" },
+      }),
+    write: (...chunks: unknown[]) => {
+      for (const chunk of chunks) controller.enqueue(encoder.encode(`data: ${JSON.stringify(chunk)}\n\n`));
+    },
+    end: () => {
+      controller.enqueue(encoder.encode("data: [DONE]\n\n"));
+      controller.close();
+    },
+  };
+}
+
+const reply = (id: string, text: string, s = "complete") => [
+  { type: "start", messageId: id, messageMetadata: { createdAt: 5_000, reply: { s: "streaming" } } },
+  { type: "start-step" },
+  { type: "text-start", id: "t0" },
+  { type: "text-delta", id: "t0", delta: text },
+  { type: "text-end", id: "t0" },
+  { type: "finish-step" },
+  { type: "finish", messageMetadata: { reply: { s } } },
+];
+const streamOf =
+  (chunks: unknown[]): Answer =>
+  () => {
+    const stream = liveStream();
+    stream.write(...chunks);
+    stream.end();
+    return stream.response();
+  };
+
+let sent: Sent[];
+let answers: Map<string, Answer[]>;
+const fakeFetch: typeof fetch = async (input, init) => {
+  const method = init?.method ?? "GET";
+  const url = String(input);
+  const text = typeof init?.body === "string" ? init.body : undefined;
+  sent.push({
+    method,
+    url,
+    body: text === undefined ? undefined : JSON.parse(text),
+    headers: { ...(init?.headers as Record<string, string>) },
+  });
+  const answer = answers.get(`${method} ${url}`)?.shift();
+  if (answer === undefined) throw new Error(`unexpected ${method} ${url}`);
+  return answer();
+};
+const answer = (method: string, url: string, ...queued: Answer[]) => {
+  answers.set(`${method} ${url}`, [...(answers.get(`${method} ${url}`) ?? []), ...queued]);
+};
+const nothingRuns: Answer = () => new Response(null, { status: 204 });
+const to = (method: string, url: string) => sent.filter((r) => r.method === method && r.url === url);
+
+const chatUrl = "/api/threads/t1/chat";
+const msg = (
+  id: string,
+  role: "user" | "assistant",
+  createdAt: number,
+  text: string,
+  s?: "streaming" | "complete",
+): ChatMessage => ({
+  id,
+  role,
+  metadata: s === undefined ? { createdAt } : { createdAt, reply: { s } },
+  parts: text === "" ? [] : [{ type: "text", text }],
+});
+const texts = (engine: ThreadEngine) =>
+  engine.messages.map((m) => [m.id, m.parts.flatMap((p) => (p.type === "text" ? [p.text] : [])).join("")]);
+
+/** Lets the streams, the chat client's jobs and React's updates run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function mount(props: Partial<ThreadLiveInputs> = {}, reactStrictMode = false) {
+  const reloadLatest = vi.fn();
+  const loadOlder = vi.fn<(before: string) => Promise<MessagePage>>();
+  const inputs: ThreadLiveInputs = {
+    threadId: "t1",
+    initial: [],
+    before: null,
+    loadOlder,
+    reloadLatest,
+    endpoint: { base: "/api", fetch: fakeFetch, headers: { "x-space": "s1" } },
+    ...props,
+  };
+  const view = renderHook((p: ThreadLiveInputs) => useThreadLive(p), {
+    initialProps: inputs,
+    reactStrictMode,
+  });
+  return {
+    ...view,
+    reloadLatest,
+    loadOlder,
+    engine: () => view.result.current,
+    update: (change: Partial<ThreadLiveInputs>) => view.rerender({ ...inputs, ...change }),
+  };
+}
+
+beforeEach(() => {
+  sent = [];
+  answers = new Map();
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("a reply that is still being written", () => {
+  const stored = [msg("u1", "user", 1_000, "Hi"), msg("b1", "assistant", 2_000, "Hel", "streaming")];
+
+  it("is resumed at once and replaces the stored copy instead of adding one", async () => {
+    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")));
+    const live = mount({ initial: stored });
+    await settle();
+    expect(to("GET", chatUrl)).toHaveLength(1);
+    expect(texts(live.engine())).toEqual([
+      ["u1", "Hi"],
+      ["b1", "Hello there"],
+    ]);
+    expect(live.engine().busy).toBe(false);
+  });
+
+  it("is resumed under strict mode's second mount as well", async () => {
+    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")), streamOf(reply("b1", "Hello there")));
+    const live = mount({ initial: stored }, true);
+    await settle();
+    expect([texts(live.engine()), live.engine().busy]).toEqual([
+      [
+        ["u1", "Hi"],
+        ["b1", "Hello there"],
+      ],
+      false,
+    ]);
+  });
+
+  it("keeps the engine busy and asks again every 1.5 s, reloading the route when nothing runs, until route data says finished", async () => {
+    answer("GET", chatUrl, nothingRuns, nothingRuns, nothingRuns, nothingRuns);
+    const live = mount({ initial: stored });
+    await settle();
+    expect([to("GET", chatUrl).length, live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
+      1,
+      true,
+      0,
+    ]);
+
+    for (const [step, gets] of [
+      [1, 2],
+      [2, 3],
+    ] as const) {
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await settle();
+      // One resume and at most one reload per poll.
+      expect([to("GET", chatUrl).length, live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
+        gets,
+        true,
+        step,
+      ]);
+    }
+
+    live.update({ initial: [stored[0]!, msg("b1", "assistant", 2_000, "Hello", "complete")] });
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    await settle();
+    expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([3, false]);
+    expect(texts(live.engine())).toEqual([
+      ["u1", "Hi"],
+      ["b1", "Hello"],
+    ]);
+  });
+});
+
+describe("sending", () => {
+  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const photo = { blobId: "blob-1", mime: "image/png", name: "table.png" };
+
+  it.each([
+    ["only attachments", "", [photo], undefined, { files: ["blob-1"], timeZone }],
+    [
+      "text with the composer's extras",
+      "Book it",
+      [],
+      { replyTo: "task-9", mention: "bot-2" },
+      { text: "Book it", timeZone, replyTo: "task-9", mention: "bot-2" },
+    ],
+    [
+      "text, a file and a reply target",
+      "See this",
+      [photo],
+      { replyTo: "task-9" },
+      { text: "See this", files: ["blob-1"], timeZone, replyTo: "task-9" },
+    ],
+  ])("posts exactly the last message's body: %s", async (_name, text, files, extras, body) => {
+    answer("POST", chatUrl, streamOf(reply("b9", "Done")));
+    const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
+    let result: string | undefined;
+    await act(async () => {
+      result = await live.engine().send(text, files, extras);
+    });
+    expect(result).toBe("sent");
+    expect(to("POST", chatUrl).map((r) => [r.body, r.headers["x-space"]])).toEqual([[body, "s1"]]);
+    const mine = live.engine().messages[1]!;
+    expect(mine.role).toBe("user");
+    expect(mine.parts.some((p) => p.type === "text")).toBe(text !== "");
+    expect(
+      live
+        .engine()
+        .messages.map((m) => m.id)
+        .slice(-1),
+    ).toEqual(["b9"]);
+  });
+
+  it.each([
+    ["out of credits", 402, '{"error":"no_credits","needed":5}', { error: "no_credits", needed: 5 }],
+    ["a body that is not JSON", 503, "Service restarting, try again", { error: "restarting" }],
+    ["a busy thread", 409, '{"error":"reply_in_progress"}', { error: "failed" }],
+  ])(
+    "a refused post (%s) takes the message back out and answers refused",
+    async (_name, status, body, expected) => {
+      answer("POST", chatUrl, () => new Response(body, { status }));
+      const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
+      let result: string | undefined;
+      await act(async () => {
+        result = await live.engine().send("Plan my week");
+      });
+      expect(result).toBe("refused");
+      const { error, needed, spent } = live.engine();
+      expect({ error, needed, spent }).toEqual({ needed: undefined, spent: undefined, ...expected });
+      expect(texts(live.engine())).toEqual([["u0", "Earlier"]]);
+      act(() => live.engine().clearError());
+      expect(live.engine().error).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [
+      "an error naming a code",
+      [
+        { type: "message-metadata", messageMetadata: { reply: { s: "failed", error: "model_unavailable" } } },
+        { type: "error", errorText: "model_unavailable" },
+      ],
+      "model_unavailable",
+    ],
+    ["a task part of the wrong shape", [{ type: "data-task", id: "p1", data: { id: 7 } }], "failed"],
+    [
+      "a reply state this client does not know",
+      [{ type: "finish", messageMetadata: { reply: { s: "paused" } } }],
+      "failed",
+    ],
+  ])("keeps the member's message when the stream breaks on %s", async (_name, tail, code) => {
+    answer("POST", chatUrl, streamOf([...reply("b2", "Half").slice(0, 4), ...tail]));
+    const live = mount();
+    let result: string | undefined;
+    await act(async () => {
+      result = await live.engine().send("Hi");
+    });
+    expect([result, live.engine().error, live.engine().messages.map((m) => m.role)]).toEqual([
+      "sent",
+      code,
+      ["user", "assistant"],
+    ]);
+  });
+
+  it("attaches a streamed transcript to the message that carried the voice note", async () => {
+    const note = { type: "data-transcript", data: { blobId: "voice-1", text: "call mum" }, transient: true };
+    const chunks = reply("b3", "Noted");
+    answer("POST", chatUrl, streamOf([chunks[0], note, ...chunks.slice(1)]));
+    const live = mount();
+    await act(async () => {
+      await live.engine().send("", [{ blobId: "voice-1", mime: "audio/webm", name: "note.webm" }]);
+    });
+    expect(live.engine().messages[0]?.parts).toEqual([
+      { type: "file", mediaType: "audio/webm", filename: "note.webm", url: "/api/blobs/voice-1" },
+      { type: "data-transcript", data: { blobId: "voice-1", text: "call mum" } },
+    ]);
+    expect(live.engine().messages[1]?.parts.map((p) => p.type)).not.toContain("data-transcript");
+  });
+});
+
+describe("route data and stopping", () => {
+  it("does not merge route data during a reply, reloads once after it settles, then merges that data", async () => {
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    const live = mount({ initial: [msg("u0", "user", 1_000, "Earlier")], before: "c1" });
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Book it");
+    });
+    await settle();
+    stream.write(...reply("b5", "On it").slice(0, 4));
+    await settle();
+    live.update({
+      initial: [msg("u0", "user", 1_000, "Earlier"), msg("x1", "assistant", 1_500, "From elsewhere")],
+      before: "c1",
+    });
+    await settle();
+    expect(live.engine().messages.map((m) => m.id)).not.toContain("x1");
+    expect(live.reloadLatest).not.toHaveBeenCalled();
+
+    stream.write(...reply("b5", "On it").slice(4));
+    stream.end();
+    await act(async () => {
+      await sending;
+    });
+    await settle();
+    expect(live.reloadLatest).toHaveBeenCalledOnce();
+
+    // The reloaded page holds the sent message under its stored id; the page's copy wins.
+    const page = [
+      msg("u0", "user", 1_000, "Earlier"),
+      msg("u5", "user", 3_000, "Book it"),
+      msg("b5", "assistant", 3_001, "On it", "complete"),
+    ];
+    live.update({ initial: page, before: "c1" });
+    await settle();
+    expect(texts(live.engine())).toEqual([
+      ["u0", "Earlier"],
+      ["u5", "Book it"],
+      ["b5", "On it"],
+    ]);
+    expect(live.reloadLatest).toHaveBeenCalledOnce();
+  });
+
+  it("asks the service to stop, and cuts the stream itself when the service does not answer yes", async () => {
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    answer("POST", `${chatUrl}/stop`, () => new Response(null, { status: 500 }));
+    answer("GET", chatUrl, nothingRuns);
+    const live = mount();
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Count to a million");
+    });
+    await settle();
+    stream.write(...reply("b6", "1 2 3").slice(0, 4));
+    await settle();
+    await act(() => live.engine().stop());
+    await act(async () => {
+      expect(await sending).toBe("sent");
+    });
+    expect(to("POST", `${chatUrl}/stop`).map((r) => [r.body, r.headers["x-space"]])).toEqual([
+      [undefined, "s1"],
+    ]);
+    // Cut on this side: nothing more arrives, and the reply, still running on the service, is asked for again.
+    try {
+      stream.write({ type: "text-delta", id: "t0", delta: " 4" });
+    } catch {}
+    await settle();
+    expect(texts(live.engine()).at(-1)).toEqual(["b6", "1 2 3"]);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await settle();
+    expect(to("GET", chatUrl)).toHaveLength(1);
+  });
+
+  it("leaves the ending to the service when it accepts the stop", async () => {
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    answer("POST", `${chatUrl}/stop`, () => {
+      stream.write({ type: "finish", messageMetadata: { reply: { s: "stopped" } } });
+      stream.end();
+      return new Response(null, { status: 204 });
+    });
+    const live = mount();
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Count");
+    });
+    await settle();
+    stream.write(...reply("b7", "1 2").slice(0, 4));
+    await act(() => live.engine().stop());
+    await act(async () => {
+      await sending;
+    });
+    expect([live.engine().busy, live.engine().messages.at(-1)?.metadata?.reply]).toEqual([
+      false,
+      { s: "stopped" },
+    ]);
+  });
+});
+
+describe("one chat per thread", () => {
+  it("starts a new chat for a new thread key and cuts the old one's stream", async () => {
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    answer("POST", "/api/threads/t2/chat", streamOf(reply("c1", "Other")));
+    const live = mount({ initial: [msg("u0", "user", 1, "First thread")] });
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Long job");
+    });
+    await settle();
+    stream.write(...reply("b8", "Working").slice(0, 4));
+    await settle();
+    live.update({ threadId: "t2", initial: [msg("v0", "user", 1, "Second thread")] });
+    await settle();
+    await act(async () => {
+      await sending;
+    });
+    expect([live.engine().threadId, texts(live.engine()), live.engine().busy]).toEqual([
+      "t2",
+      [["v0", "Second thread"]],
+      false,
+    ]);
+    let cut = false;
+    try {
+      stream.write({ type: "text-delta", id: "t0", delta: "more" });
+    } catch {
+      cut = true;
+    }
+    expect(cut).toBe(true);
+    await act(async () => {
+      await live.engine().send("Hello");
+    });
+    expect(to("POST", "/api/threads/t2/chat")).toHaveLength(1);
+    expect(texts(live.engine()).at(-1)).toEqual(["c1", "Other"]);
+  });
+});
+
+describe("older pages", () => {
+  it("loads one page when asked twice at once and takes the page's cursor", async () => {
+    let deliver!: (page: MessagePage) => void;
+    const live = mount({ initial: [msg("n1", "user", 3_000, "Newest")], before: "c1" });
+    live.loadOlder.mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
+    let both!: Promise<unknown>;
+    act(() => {
+      both = Promise.all([live.engine().showOlder(), live.engine().showOlder()]);
+    });
+    deliver({
+      messages: [
+        {
+          id: "o1",
+          authorKind: "bot",
+          input: { kind: "text", text: "Older" },
+          createdAt: new Date(1_000),
+          reply: { s: "complete" },
+        },
+      ],
+      before: null,
+    });
+    await act(async () => {
+      await both;
+    });
+    expect(live.loadOlder.mock.calls).toEqual([["c1"]]);
+    expect([texts(live.engine()), live.engine().hasOlder]).toEqual([
+      [
+        ["o1", "Older"],
+        ["n1", "Newest"],
+      ],
+      false,
+    ]);
+  });
+
+  it("keeps messages and cursor when a page fails to load", async () => {
+    const live = mount({ initial: [msg("n1", "user", 3_000, "Newest")], before: "c1" });
+    live.loadOlder.mockRejectedValueOnce(new Error("offline"));
+    await act(async () => {
+      await expect(live.engine().showOlder()).rejects.toThrow("offline");
+    });
+    expect([texts(live.engine()), live.engine().hasOlder]).toEqual([[["n1", "Newest"]], true]);
+  });
+});

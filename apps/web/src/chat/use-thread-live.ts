@@ -1,0 +1,217 @@
+import { Chat, useChat } from "@ai-sdk/react";
+import {
+  attachFileNote,
+  blobUrl,
+  type ChatMessage,
+  type ChatPart,
+  chatErrorOf,
+  chatMetadataSchema,
+  creditNumbers,
+  dataPartSchemas,
+  fileNoteOf,
+  isReplyStreaming,
+  localMessageId,
+  mergeStored,
+  prependOlder,
+  toChatMessages,
+} from "@quovel/chat-client";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  defaultEndpoint,
+  type LiveEndpoint,
+  resumePollMs,
+  type SendResult,
+  type ThreadEngine,
+  type ThreadLiveInputs,
+} from "./engine.ts";
+import { ChatRefusal, chatTransport, requestStop } from "./transport.ts";
+
+/** What the engine notes about one chat's requests. */
+type Notes = {
+  /** Set when a post was answered with a status that is not a success. */
+  refused: boolean;
+  /** The status of the last resume request's answer. */
+  resumeAnswer: number | undefined;
+  /** An older page is being loaded. */
+  loadingOlder: boolean;
+  /** How many hosts have the chat mounted. */
+  mounts: number;
+};
+
+/** One thread key's chat. */
+type Session = { readonly chat: Chat<ChatMessage>; readonly notes: Notes };
+
+// @ai-sdk/react pins its own copy of the chat client; the web build resolves both to one (vite.config.ts),
+// so only the types of the two copies need bridging.
+type ChatInit = ConstructorParameters<typeof Chat<ChatMessage>>[0];
+
+type Latest = { endpoint: LiveEndpoint; loadOlder: ThreadLiveInputs["loadOlder"]; reloadLatest: () => void };
+
+function openSession(
+  threadId: string,
+  initial: readonly ChatMessage[],
+  latest: { current: Latest },
+): Session {
+  const notes: Notes = { refused: false, resumeAnswer: undefined, loadingOlder: false, mounts: 0 };
+  const init: ChatInit = {
+    id: threadId,
+    messages: [...initial],
+    generateId: localMessageId,
+    transport: chatTransport(threadId, {
+      endpoint: () => latest.current.endpoint,
+      onResumeAnswer: (status) => {
+        notes.resumeAnswer = status;
+      },
+    }) as unknown as ChatInit["transport"],
+    // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
+    // its types suggest; and it only checks merged metadata, which `replyOf` makes whole.
+    dataPartSchemas: dataPartSchemas as unknown as ChatInit["dataPartSchemas"],
+    messageMetadataSchema: chatMetadataSchema as unknown as ChatInit["messageMetadataSchema"],
+    onError: (error) => {
+      if (error instanceof ChatRefusal) notes.refused = true;
+    },
+    onData: (part) => {
+      const note = fileNoteOf(part);
+      if (note !== undefined) chat.messages = attachFileNote(chat.messages, note);
+    },
+  };
+  // The callbacks above only run once requests do, after the chat exists.
+  const chat: Chat<ChatMessage> = new Chat<ChatMessage>(init);
+  return { chat, notes };
+}
+
+/** Runs one thread's conversation with the service's chat stream. */
+export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
+  const { threadId, initial, before } = inputs;
+  const latest = useRef<Latest>({
+    endpoint: inputs.endpoint ?? defaultEndpoint,
+    loadOlder: inputs.loadOlder,
+    reloadLatest: inputs.reloadLatest,
+  });
+  latest.current = {
+    endpoint: inputs.endpoint ?? defaultEndpoint,
+    loadOlder: inputs.loadOlder,
+    reloadLatest: inputs.reloadLatest,
+  };
+
+  const held = useRef<Session | null>(null);
+  if (held.current === null || held.current.chat.id !== threadId) {
+    held.current = openSession(threadId, initial, latest);
+  }
+  const session = held.current;
+  const { chat, notes } = session;
+  const { messages, status, error } = useChat<ChatMessage>({ chat, resume: isReplyStreaming(initial) });
+
+  useEffect(() => {
+    notes.mounts += 1;
+    return () => {
+      notes.mounts -= 1;
+      // Strict mode unmounts and mounts again at once: only a chat that stays unmounted is stopped.
+      queueMicrotask(() => {
+        if (notes.mounts === 0) void chat.stop();
+      });
+    };
+  }, [chat, notes]);
+
+  const settled = status === "ready" || status === "error";
+  const storedStreaming = isReplyStreaming(messages);
+  const busy = !settled || storedStreaming;
+
+  // The stream has settled but the stored reply is still being written: ask for it again.
+  useEffect(() => {
+    if (!settled || !storedStreaming) return;
+    const timer = setInterval(() => {
+      notes.resumeAnswer = undefined;
+      void chat.resumeStream().then(() => {
+        // Nothing runs while the stored data still says streaming: only fresh route data can end that.
+        if (notes.resumeAnswer === 204 && isReplyStreaming(chat.messages)) latest.current.reloadLatest();
+      });
+    }, resumePollMs);
+    return () => clearInterval(timer);
+  }, [chat, notes, settled, storedStreaming]);
+
+  // New route data is merged only while settled; data that came during a reply is loaded once more
+  // after it, so that the merge sees the finished reply.
+  const seen = useRef({ threadId, initial, before, settled });
+  const reloadDue = useRef(false);
+  useEffect(() => {
+    const last = seen.current;
+    seen.current = { threadId, initial, before, settled };
+    if (last.threadId !== threadId) {
+      reloadDue.current = false;
+      return;
+    }
+    if (last.initial === initial && last.before === before && last.settled === settled) return;
+    if (!settled) {
+      reloadDue.current = true;
+    } else if (reloadDue.current) {
+      reloadDue.current = false;
+      latest.current.reloadLatest();
+    } else if (last.initial !== initial) {
+      chat.messages = mergeStored(chat.messages, initial, before);
+      if (isReplyStreaming(initial)) void chat.resumeStream();
+    }
+  });
+
+  const [own, setOwn] = useState<{ threadId: string; before: string | null } | null>(null);
+  const cursor = own !== null && own.threadId === threadId ? own.before : before;
+  const cursorNow = useRef(cursor);
+  cursorNow.current = cursor;
+
+  const showOlder = useCallback(async () => {
+    const from = cursorNow.current;
+    if (from === null || from === "" || notes.loadingOlder) return;
+    notes.loadingOlder = true;
+    try {
+      const page = await latest.current.loadOlder(from);
+      chat.messages = prependOlder(chat.messages, toChatMessages(page.messages));
+      setOwn({ threadId: chat.id, before: page.before });
+    } finally {
+      notes.loadingOlder = false;
+    }
+  }, [chat, notes]);
+
+  const send = useCallback<ThreadEngine["send"]>(
+    async (text, attachments = [], extras = {}): Promise<SendResult> => {
+      const parts: ChatPart[] = attachments.map((file) => ({
+        type: "file",
+        mediaType: file.mime,
+        filename: file.name,
+        url: blobUrl(file.blobId),
+      }));
+      if (text !== "") parts.push({ type: "text", text });
+      notes.refused = false;
+      await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
+      if (!notes.refused) return "sent";
+      const last = chat.messages[chat.messages.length - 1];
+      if (last?.role === "user") chat.messages = chat.messages.slice(0, -1);
+      return "refused";
+    },
+    [chat, notes],
+  );
+
+  const stop = useCallback(async () => {
+    // When the service does not end the reply, cut the stream on this side.
+    if (!(await requestStop(chat.id, latest.current.endpoint))) await chat.stop();
+  }, [chat]);
+
+  const code = chatErrorOf(error);
+  const { needed, spent } = creditNumbers(error);
+  const hasOlder = cursor !== null;
+  return useMemo(
+    () => ({
+      threadId,
+      messages,
+      busy,
+      ...(code === undefined ? {} : { error: code }),
+      ...(needed === undefined ? {} : { needed }),
+      ...(spent === undefined ? {} : { spent }),
+      send,
+      stop,
+      clearError: chat.clearError,
+      hasOlder,
+      showOlder,
+    }),
+    [threadId, messages, busy, code, needed, spent, send, stop, chat, hasOlder, showOlder],
+  );
+}

@@ -1,0 +1,1 @@
+export { DesktopSignInRoutePage as DesktopSignInPage } from "../routes/sign-in/route-pages.tsx";

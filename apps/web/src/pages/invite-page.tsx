@@ -1,0 +1,1 @@
+export { InviteRoutePage as InvitePage } from "../routes/invite/route-page.tsx";

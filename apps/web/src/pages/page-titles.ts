@@ -1,0 +1,32 @@
+import { msg } from "@quovel/i18n";
+
+/** The titles of the pages, shown as headings until each page is built out. */
+export const pageTitles = {
+  landing: msg("Throw anything in. <0>It gets done.</0>"),
+  settings: msg("Settings"),
+  account: msg("Account"),
+  bots: msg("Bots"),
+  memory: msg("Memory"),
+  routines: msg("Routines"),
+  connections: msg("Connections"),
+  mailReview: msg("Email addresses"),
+  logins: msg("Saved logins"),
+  permissions: msg("Permissions"),
+  billing: msg("Plans and billing"),
+  email: msg("Email"),
+  emailInbox: msg("Email inbox"),
+  lists: msg("Lists"),
+  calendar: msg("Calendar"),
+  computer: msg("Computer"),
+  signIn: msg("Sign in to Quovel"),
+  desktopSignIn: msg("Sign in to the Quovel app"),
+  welcome: msg("Welcome to Quovel"),
+  invite: msg("Join {0}"),
+  inviteNotFound: msg("Invite not found"),
+  privacy: msg("Privacy"),
+  deleteAccount: msg("Delete your Quovel account"),
+  capture: msg("Note to {0}"),
+  adminReports: msg("Review reports"),
+  adminAppRequests: msg("App requests"),
+  uiCheck: msg("Developer gallery"),
+} as const;

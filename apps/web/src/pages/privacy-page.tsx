@@ -1,0 +1,8 @@
+import { useLingui } from "@lingui/react";
+import { PagePlaceholder } from "./page-placeholder.tsx";
+import { pageTitles } from "./page-titles.ts";
+
+export function PrivacyPage() {
+  const { i18n } = useLingui();
+  return <PagePlaceholder title={i18n._(pageTitles.privacy)} />;
+}

@@ -1,0 +1,1 @@
+export { SignInRoutePage as SignInPage } from "../routes/sign-in/route-pages.tsx";

@@ -1,0 +1,1 @@
+export { WelcomeRoutePage as WelcomePage } from "../routes/welcome/route-page.tsx";

@@ -1,0 +1,34 @@
+import { CenteredPage, NotFoundPage, RouteError } from "@quovel/ui-web";
+import { Link, useRouter } from "@tanstack/react-router";
+import { HealthError } from "../routes/health.tsx";
+
+/** Loads the failed route again, in place. */
+function useRetry(): () => void {
+  const router = useRouter();
+  return () => void router.invalidate();
+}
+
+/** The router's error component: the route error card. */
+export function RouteErrorPage() {
+  return (
+    <CenteredPage>
+      <RouteError onRetry={useRetry()} />
+    </CenteredPage>
+  );
+}
+
+export function HealthErrorPage() {
+  return (
+    <CenteredPage>
+      <HealthError onRetry={useRetry()} />
+    </CenteredPage>
+  );
+}
+
+export function NotFoundRoutePage() {
+  return (
+    <CenteredPage>
+      <NotFoundPage homeLink={<Link to="/" />} />
+    </CenteredPage>
+  );
+}

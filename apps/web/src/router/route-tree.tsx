@@ -1,0 +1,325 @@
+// The whole route table, in the router's child order. The space page and the chat are part of the
+// start-up module; every other page's code is fetched when its route first renders.
+import { CenteredPage } from "@quovel/ui-web";
+import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
+import { DesktopSignInPage } from "../pages/desktop-sign-in-page.tsx";
+import { InvitePage } from "../pages/invite-page.tsx";
+import { SignInPage } from "../pages/sign-in-page.tsx";
+import { SpaceChat } from "../pages/space-chat.tsx";
+import { SpacePage } from "../pages/space-page.tsx";
+import { WelcomePage } from "../pages/welcome-page.tsx";
+import { checkHealth } from "../routes/check-health.ts";
+import { HealthPage } from "../routes/health.tsx";
+import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
+import {
+  arrivalSession,
+  billingLoader,
+  calendarLoader,
+  captureLoader,
+  chatLoader,
+  inviteLoader,
+  loadFields,
+  loginsLoader,
+  providersLoader,
+  routinesLoader,
+  spaceLoader,
+  staffAppRequestsLoader,
+  staffReportsLoader,
+} from "./loaders.ts";
+import { HealthErrorPage, NotFoundRoutePage } from "./route-problems.tsx";
+import {
+  billingSearch,
+  calendarSearch,
+  captureSearch,
+  chatIndexSearch,
+  chatSearch,
+  connectionsSearch,
+  landingSearch,
+  loginsSearch,
+  signInSearch,
+  uiCheckSearch,
+  welcomeSearch,
+} from "./search.ts";
+import type { RouterContext } from "./services.ts";
+
+export const rootRoute = createRootRouteWithContext<RouterContext>()({ component: Outlet });
+
+const landingRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/",
+  validateSearch: landingSearch,
+  beforeLoad: ({ context, search }) => landingRule(context.services, search.lang),
+  component: lazyRouteComponent(() => import("../pages/landing-page.tsx"), "LandingPage"),
+});
+
+/** Loaded again only when entered anew (another space) or invalidated, not for its children. */
+export const spaceRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/spaces/$spaceId",
+  beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
+  loader: ({ context, params }) => spaceLoader(context.services, params.spaceId),
+  component: SpacePage,
+});
+
+export const chatRoute = createRoute({
+  getParentRoute: () => spaceRoute,
+  id: "chat",
+  validateSearch: chatSearch,
+  loaderDeps: ({ search }) => ({ bot: search.bot, inbox: search.view === "inbox" }),
+  loader: ({ context, params, deps }) => chatLoader(context.services, params.spaceId, deps),
+  component: SpaceChat,
+});
+
+const chatIndexRoute = createRoute({
+  getParentRoute: () => chatRoute,
+  path: "/",
+  validateSearch: chatIndexSearch,
+  beforeLoad: ({ params, search }) => chatIndexCleanUp(params.spaceId, search),
+});
+
+const settingsRoute = createRoute({
+  getParentRoute: () => chatRoute,
+  id: "settings",
+  component: lazyRouteComponent(() => import("../pages/settings-dialog.tsx"), "SettingsDialog"),
+});
+
+const accountRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "account",
+  component: lazyRouteComponent(() => import("../pages/account-page.tsx"), "AccountPage"),
+});
+
+const botsRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "bots",
+  component: lazyRouteComponent(() => import("../pages/bots-page.tsx"), "BotsPage"),
+});
+
+const memoryRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "memory",
+  loader: ({ context, params }) => loadFields({ memories: context.services.api.memories(params.spaceId) }),
+  component: lazyRouteComponent(() => import("../pages/memory-page.tsx"), "MemoryPage"),
+});
+
+const routinesRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "routines",
+  loader: ({ context, params }) => routinesLoader(context.services, params.spaceId),
+  component: lazyRouteComponent(() => import("../pages/routines-page.tsx"), "RoutinesPage"),
+});
+
+const connectionsRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "connections",
+  validateSearch: connectionsSearch,
+  loader: ({ context, params }) =>
+    loadFields({ connections: context.services.api.connections(params.spaceId) }),
+  component: lazyRouteComponent(() => import("../pages/connections-page.tsx"), "ConnectionsPage"),
+});
+
+const mailRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "mail",
+  loader: ({ context, params }) => loadFields({ mailbox: context.services.api.mailbox(params.spaceId) }),
+  component: lazyRouteComponent(() => import("../pages/mail-review-page.tsx"), "MailReviewPage"),
+});
+
+const loginsRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "logins",
+  validateSearch: loginsSearch,
+  loader: ({ context, params }) => loginsLoader(context.services, params.spaceId),
+  component: lazyRouteComponent(() => import("../pages/logins-page.tsx"), "LoginsPage"),
+});
+
+const permissionsRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "permissions",
+  loader: ({ context, params }) => loadFields({ grants: context.services.api.grants(params.spaceId) }),
+  component: lazyRouteComponent(() => import("../pages/permissions-page.tsx"), "PermissionsPage"),
+});
+
+const billingRoute = createRoute({
+  getParentRoute: () => settingsRoute,
+  path: "billing",
+  validateSearch: billingSearch,
+  loaderDeps: ({ search }) => ({ session: arrivalSession(search) }),
+  loader: ({ context, params, deps }) => billingLoader(context.services, params.spaceId, deps.session),
+  component: lazyRouteComponent(() => import("../pages/billing-page.tsx"), "BillingPage"),
+});
+
+export const emailRoute = createRoute({
+  getParentRoute: () => spaceRoute,
+  path: "email",
+  loader: ({ context, params }) =>
+    loadFields({
+      page: context.services.api.emailPage(params.spaceId),
+      mailbox: context.services.api.mailbox(params.spaceId),
+    }),
+  component: lazyRouteComponent(() => import("../pages/email-page.tsx"), "EmailPage"),
+});
+
+const listsRoute = createRoute({
+  getParentRoute: () => spaceRoute,
+  path: "lists",
+  loader: ({ context, params }) => loadFields({ lists: context.services.api.lists(params.spaceId) }),
+  component: lazyRouteComponent(() => import("../pages/lists-page.tsx"), "ListsPage"),
+});
+
+const calendarRoute = createRoute({
+  getParentRoute: () => spaceRoute,
+  path: "calendar",
+  validateSearch: calendarSearch,
+  loaderDeps: ({ search }) => ({ week: search.week }),
+  loader: ({ context, params, deps }) => calendarLoader(context.services, params.spaceId, deps.week),
+  component: lazyRouteComponent(() => import("../pages/calendar-page.tsx"), "CalendarPage"),
+});
+
+const computerRoute = createRoute({
+  getParentRoute: () => spaceRoute,
+  path: "computer",
+  component: lazyRouteComponent(() => import("../pages/computer-page.tsx"), "ComputerPage"),
+});
+
+const signInRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/sign-in",
+  validateSearch: signInSearch,
+  beforeLoad: ({ context, search }) => context.services.applyLang(search.lang),
+  loader: ({ context }) => providersLoader(context.services),
+  component: () => (
+    <CenteredPage>
+      <SignInPage />
+    </CenteredPage>
+  ),
+});
+
+const desktopSignInRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/sign-in/desktop",
+  component: () => (
+    <CenteredPage>
+      <DesktopSignInPage />
+    </CenteredPage>
+  ),
+});
+
+const welcomeRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/welcome",
+  validateSearch: welcomeSearch,
+  beforeLoad: ({ context, search }) => welcomeRule(context.services, { redirect: search.redirect }),
+  component: () => (
+    <CenteredPage>
+      <WelcomePage />
+    </CenteredPage>
+  ),
+});
+
+const inviteRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/invite/$token",
+  loader: ({ context, params }) => inviteLoader(context.services, params.token),
+  component: () => (
+    <CenteredPage>
+      <InvitePage />
+    </CenteredPage>
+  ),
+});
+
+const healthRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/health",
+  loader: () => checkHealth(),
+  component: function HealthRoute() {
+    return (
+      <CenteredPage>
+        <HealthPage health={healthRoute.useLoaderData()} />
+      </CenteredPage>
+    );
+  },
+  errorComponent: HealthErrorPage,
+});
+
+const privacyRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/legal/privacy",
+  component: lazyRouteComponent(() => import("../pages/privacy-page.tsx"), "PrivacyPage"),
+});
+
+const deleteAccountRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/legal/delete-account",
+  component: lazyRouteComponent(() => import("../pages/delete-account-page.tsx"), "DeleteAccountPage"),
+});
+
+const captureRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/capture",
+  validateSearch: captureSearch,
+  beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
+  loaderDeps: ({ search }) => ({ space: search.space, bot: search.bot }),
+  loader: ({ context, deps }) => captureLoader(context.services, deps),
+  component: lazyRouteComponent(() => import("../pages/quick-capture.tsx"), "QuickCapture"),
+});
+
+const adminReportsRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/admin/reports",
+  beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
+  loader: ({ context }) => staffReportsLoader(context.services),
+  component: lazyRouteComponent(() => import("../pages/admin-reports-page.tsx"), "AdminReportsPage"),
+  notFoundComponent: NotFoundRoutePage,
+});
+
+const adminAppRequestsRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/admin/app-requests",
+  beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
+  loader: ({ context }) => staffAppRequestsLoader(context.services),
+  component: lazyRouteComponent(() => import("../pages/admin-app-requests-page.tsx"), "AdminAppRequestsPage"),
+  notFoundComponent: NotFoundRoutePage,
+});
+
+const uiCheckRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/ui-check",
+  validateSearch: uiCheckSearch,
+  component: lazyRouteComponent(() => import("../pages/ui-check.tsx"), "UiCheck"),
+});
+
+export const routeTree = rootRoute.addChildren([
+  landingRoute,
+  spaceRoute.addChildren([
+    chatRoute.addChildren([
+      chatIndexRoute,
+      settingsRoute.addChildren([
+        accountRoute,
+        botsRoute,
+        memoryRoute,
+        routinesRoute,
+        connectionsRoute,
+        mailRoute,
+        loginsRoute,
+        permissionsRoute,
+        billingRoute,
+      ]),
+    ]),
+    emailRoute,
+    listsRoute,
+    calendarRoute,
+    computerRoute,
+  ]),
+  signInRoute,
+  desktopSignInRoute,
+  welcomeRoute,
+  inviteRoute,
+  healthRoute,
+  privacyRoute,
+  deleteAccountRoute,
+  captureRoute,
+  adminReportsRoute,
+  adminAppRequestsRoute,
+  uiCheckRoute,
+]);

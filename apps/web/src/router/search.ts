@@ -1,0 +1,41 @@
+// What each route keeps of the address's search. Every listed key is read even when its value is
+// refused, so a refused value comes out as undefined and cannot show through from the raw search.
+
+import { z } from "zod";
+import { socialProviders } from "../api/index.ts";
+import { localeSchema } from "../i18n/locale-schema.ts";
+import { safeRedirect } from "./safe-redirect.ts";
+
+const text = z.string().optional().catch(undefined);
+const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
+  z.enum(values).optional().catch(undefined);
+const lang = localeSchema.optional().catch(undefined);
+const redirectTarget = z
+  .string()
+  .optional()
+  .catch(undefined)
+  .transform((value) => safeRedirect(value));
+
+export const landingSearch = z.object({ lang });
+export const chatSearch = z.object({ bot: text, view: oneOf(["inbox"]) });
+export const chatIndexSearch = z.object({ connected: text, status: oneOf(["failed"]) });
+export const connectionsSearch = z.object({
+  connected: text,
+  status: oneOf(["failed", "missing_permissions"]),
+  app: text,
+});
+export const loginsSearch = z.object({ site: text });
+export const billingSearch = z.object({
+  checkout: oneOf(["success", "cancelled"]),
+  session: z.string().startsWith("cs_").optional().catch(undefined),
+});
+export const calendarSearch = z.object({ week: text });
+export const signInSearch = z.object({
+  error: text,
+  via: oneOf(socialProviders),
+  redirect: redirectTarget,
+  lang,
+});
+export const welcomeSearch = z.object({ redirect: redirectTarget });
+export const captureSearch = z.object({ space: text, bot: text });
+export const uiCheckSearch = z.object({ space: text, bot: text });

@@ -1,0 +1,189 @@
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
+import { artifactsDir, expect, test } from "./harness.ts";
+
+/** Requests an e-mail link as the sign-in page does and follows it, as the member's click would. */
+async function signInBy(
+  page: Page,
+  links: () => readonly { email: string; url: string }[],
+  callbackURL: string,
+) {
+  const asked = await page.request.post("/api/auth/sign-in/magic-link", {
+    data: { email: seededEmail, callbackURL },
+  });
+  expect(asked.status()).toBe(200);
+  const link = links().findLast((each) => each.email === seededEmail);
+  if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
+  await page.goto(link.url);
+}
+
+/** The UI language as a visitor picks it: through the sign-in page's `lang`, remembered after. */
+async function showIn(page: Page, locale: "en" | "de") {
+  await page.goto(`/sign-in?lang=${locale}`);
+  await page
+    .getByRole("heading", { name: locale === "de" ? "Bei Quovel anmelden" : "Sign in to Quovel" })
+    .waitFor();
+}
+
+test("a signed-out deep link goes to sign in and comes back to the same page after", async ({
+  page,
+  standIn,
+}) => {
+  const deepLink = `/spaces/${familySpaceId}/memory`;
+  await page.goto(deepLink);
+  await page.waitForURL("**/sign-in?**");
+  const redirect = new URL(page.url()).searchParams.get("redirect");
+  expect(redirect).toBe(deepLink);
+
+  await signInBy(page, () => standIn.links, redirect!);
+  await page.waitForURL(`**${deepLink}`);
+  await page.getByRole("heading", { name: "Memory" }).waitFor();
+});
+
+test("lang=de shows German, a language it does not know changes nothing", async ({ page }) => {
+  await page.goto("/sign-in?lang=de");
+  await page.getByRole("heading", { name: "Bei Quovel anmelden" }).waitFor();
+  await page.goto("/sign-in?lang=fr");
+  await page.getByRole("heading", { name: "Bei Quovel anmelden" }).waitFor();
+  await page.goto("/health");
+  await page.getByRole("heading", { name: "API-Status" }).waitFor();
+});
+
+test("the account's language wins over the one the page showed", async ({ page, standIn }) => {
+  await showIn(page, "en");
+  standIn.state.users.find((user) => user.email === seededEmail)!.language = "de";
+  await signInBy(page, () => standIn.links, `/spaces/${personalSpaceId}/memory`);
+  await page.getByRole("heading", { name: "Gedächtnis", exact: true }).waitFor();
+  await page.goto("/health");
+  await page.getByRole("heading", { name: "API-Status" }).waitFor();
+});
+
+type IntakeCase = {
+  readonly what: string;
+  readonly path: string;
+  readonly failing?: string;
+  readonly thrown: boolean;
+  readonly message: string;
+  readonly page: string;
+};
+
+test.for<IntakeCase>([
+  {
+    what: "an error thrown twice outside rendering",
+    path: "/health",
+    thrown: true,
+    message: "boom",
+    page: "/health",
+  },
+  {
+    what: "a loader failure that the error card shows",
+    path: "/invite/k3Y9-secret",
+    failing: "**/api/invites/**",
+    thrown: false,
+    message: "/invites/$token returned 500",
+    page: "/invite/$token",
+  },
+])(
+  "$what reaches the intake once",
+  async ({ path, failing, thrown, message, page: reported }, { page, standIn }) => {
+    if (failing !== undefined)
+      await page.route(failing, (route) => route.fulfill({ status: 500, body: "{}" }));
+    await page.goto(path);
+    await page.getByRole("heading").first().waitFor();
+    if (thrown) {
+      await page.evaluate(() => {
+        const boom = () => {
+          throw new Error("boom");
+        };
+        setTimeout(boom);
+        setTimeout(boom);
+        // A rejection with a text is not an error and is not reported.
+        void Promise.reject("just text");
+      });
+    } else {
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.getByRole("button", { name: "Try again" }).waitFor();
+    }
+    await expect.poll(() => standIn.state.clientErrors.length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(standIn.state.clientErrors.map(({ message, page }) => ({ message, page }))).toEqual([
+      { message, page: reported },
+    ]);
+  },
+);
+
+const cardsDir = join(artifactsDir, "cards");
+
+test.for(["en", "de"] as const)(
+  "the health, not-found and error cards in %s",
+  async (locale, { page, standIn }) => {
+    await mkdir(cardsDir, { recursive: true });
+    await page.setViewportSize({ width: 720, height: 640 });
+    await showIn(page, locale);
+    const shots = [
+      { name: "health", path: "/health", failing: false },
+      { name: "health-error", path: "/health", failing: true },
+      { name: "not-found", path: "/no-such-page", failing: false },
+      { name: "route-error", path: "/invite/x", failing: true },
+    ];
+    await page.route("**/api/invites/**", (route) => route.fulfill({ status: 500, body: "{}" }));
+    for (const { name, path, failing } of shots) {
+      standIn.setHealthFailing(failing);
+      await page.goto(path);
+      await page.locator("[data-slot=card]").waitFor();
+      await page.screenshot({ path: join(cardsDir, `${name}-${locale}.png`) });
+    }
+  },
+);
+
+test("every route shows its page to a signed-in member", async ({ page, standIn }) => {
+  await page.goto("/sign-in");
+  await signInBy(page, () => standIn.links, "/");
+  await page.waitForURL(`**/spaces/${personalSpaceId}`);
+  const space = `/spaces/${personalSpaceId}`;
+  const pages: [string, string][] = [
+    [space, "Juniper"],
+    [`${space}?view=inbox`, "Email inbox"],
+    [`${space}/account`, "Account"],
+    [`${space}/bots`, "Bots"],
+    [`${space}/memory`, "Memory"],
+    [`${space}/routines`, "Routines"],
+    [`${space}/connections?status=failed`, "Connections"],
+    [`${space}/mail`, "Email addresses"],
+    [`${space}/logins`, "Saved logins"],
+    [`${space}/permissions`, "Permissions"],
+    [`${space}/billing?checkout=success&session=cs_test_1`, "Plans and billing"],
+    [`${space}/email`, "Email"],
+    [`${space}/lists`, "Lists"],
+    [`${space}/calendar?week=2026-12-28`, "Calendar"],
+    [`${space}/computer`, "Computer"],
+    ["/sign-in", "Sign in to Quovel"],
+    ["/sign-in/desktop", "Sign in to the Quovel app"],
+    [`/invite/${seeded.invite}`, "Join Hansen & Co"],
+    ["/invite/unknown", "Invite not found"],
+    ["/health", "API health"],
+    ["/legal/privacy", "Privacy"],
+    ["/legal/delete-account", "Delete your Quovel account"],
+    ["/capture", "Note to Juniper"],
+    ["/ui-check", "Developer gallery"],
+  ];
+  for (const [path, title] of pages) {
+    await page.goto(path);
+    await page.getByRole("heading", { name: title, exact: true }).waitFor();
+  }
+
+  // The staff pages: for staff their list, for anyone else not found.
+  const mara = standIn.state.users.find((user) => user.email === seededEmail)!;
+  for (const [staff, titles] of [
+    [true, ["Review reports", "App requests"]],
+    [false, ["Page not found", "Page not found"]],
+  ] as const) {
+    mara.staff = staff;
+    for (const [index, path] of ["/admin/reports", "/admin/app-requests"].entries()) {
+      await page.goto(path);
+      await page.getByRole("heading", { name: titles[index], exact: true }).waitFor();
+    }
+  }
+});

@@ -1,0 +1,110 @@
+import { z } from "zod";
+import { follow, startReply } from "../chat/reply.ts";
+import { defaultScript } from "../chat/script.ts";
+import { empty, Halt, json, parseBody, type Reply } from "../http.ts";
+import { newId } from "../ids.ts";
+import { route } from "../router.ts";
+import type { StoredMessage } from "../wire.ts";
+import { threadFor } from "./conversation.ts";
+
+// The headers the chat client's UI message stream reader expects.
+const streamHeaders = {
+  "content-type": "text/event-stream",
+  "cache-control": "no-cache",
+  "x-vercel-ai-ui-message-stream": "v1",
+  "x-accel-buffering": "no",
+};
+
+const sendBody = z.strictObject({
+  text: z.string().min(1).optional(),
+  files: z.array(z.string()).optional(),
+  timeZone: z.string().min(1),
+  replyTo: z.string().optional(),
+  mention: z.string().optional(),
+});
+
+const startedTask = z.object({
+  type: z.literal("data-task"),
+  data: z.object({ id: z.string(), title: z.string() }),
+});
+
+const invalid = () => new Halt(json(400, { error: "invalid_message" }));
+
+export const chatRoutes = [
+  route("POST", "/api/threads/:threadId/chat", (ctx): Reply => {
+    const { thread } = threadFor(ctx);
+    const sent = parseBody(sendBody, ctx.body, () => json(400, { error: "invalid_message" }));
+    if (sent.text === undefined && (sent.files ?? []).length === 0) throw invalid();
+    const { chat, db, now } = ctx.state;
+    if (thread.replying) return json(409, { error: "reply_in_progress" });
+    const billing = db.billing.find((b) => b.spaceId === thread.spaceId);
+    if (billing !== undefined && billing.available <= 0) {
+      return json(402, { error: "no_credits", needed: 1, spent: 0 });
+    }
+    const script = chat.scripts.get(thread.id) ?? defaultScript();
+    if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
+    // Only files that were uploaded and confirmed in this space can be sent.
+    const blobs = (sent.files ?? []).map((id) =>
+      db.blobs.find((b) => b.id === id.toLowerCase() && b.spaceId === thread.spaceId && b.complete),
+    );
+    if (blobs.includes(undefined)) throw invalid();
+
+    const at = now();
+    const stored = (authorKind: StoredMessage["authorKind"], input: StoredMessage["input"], ms = at) => {
+      const message: StoredMessage = {
+        id: newId(),
+        authorKind,
+        input,
+        replyStatus: authorKind === "bot" ? "streaming" : null,
+        replyError: null,
+        createdAt: new Date(ms).toISOString(),
+      };
+      thread.messages.push(message);
+      return message;
+    };
+    for (const blob of blobs) {
+      stored("user", {
+        kind: "file",
+        blobId: blob!.id,
+        mime: blob!.mime.split(";")[0]!.trim(),
+        name: blob!.name,
+      });
+    }
+    if (sent.text !== undefined) stored("user", { kind: "text", text: sent.text });
+    const answer = stored("bot", { kind: "text", text: "" }, at + 1);
+    // A task the reply starts is listed for the thread from the moment its id is streamed.
+    const reply = startReply(chat, thread, script, answer, (part) => {
+      const task = startedTask.safeParse(part);
+      if (!task.success || db.tasks.some((t) => t.id === task.data.data.id)) return;
+      db.tasks.push({
+        spaceId: thread.spaceId,
+        threadId: thread.id,
+        id: task.data.data.id,
+        title: task.data.data.title,
+        status: "running",
+        createdAt: now(),
+        question: null,
+        choices: null,
+        pauseReason: null,
+        failureReason: null,
+        canAct: true,
+        effects: [],
+        reminders: [],
+        progress: [{ id: "p1", line: { kind: "started" }, at: now() }],
+      });
+    });
+    return { status: 200, headers: streamHeaders, body: follow(reply) };
+  }),
+
+  route("GET", "/api/threads/:threadId/chat", (ctx): Reply => {
+    const { thread } = threadFor(ctx);
+    const reply = ctx.state.chat.running.get(thread.id);
+    return reply === undefined ? empty(204) : { status: 200, headers: streamHeaders, body: follow(reply) };
+  }),
+
+  route("POST", "/api/threads/:threadId/chat/stop", (ctx): Reply => {
+    const { thread } = threadFor(ctx);
+    ctx.state.chat.running.get(thread.id)?.stop();
+    return empty(204);
+  }),
+];
