@@ -1,6 +1,6 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { seededEmail, seedScenario } from "@quovel/stand-in-service";
+import { otherSpaceId, personalSpaceId, seeded, seededEmail, seedScenario } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { artifactsDir, expect, test } from "./harness.ts";
 
@@ -28,25 +28,34 @@ async function askForLink(page: Page, email: string): Promise<void> {
   await page.getByText(`We sent a sign-in link to ${email}. It expires in 5 minutes.`).waitFor();
 }
 
-test("a member signs in by the e-mail link and lands on the redirect", async ({ page, standIn }) => {
+test("a member signs in by the e-mail link from the sign-in page and lands on the redirect", async ({
+  page,
+  standIn,
+}) => {
   const requests = bodiesTo(page, "POST", "/api/auth/sign-in/magic-link");
-  await page.goto("/sign-in?redirect=%2Fhealth");
+  const deepLink = `/spaces/${personalSpaceId}/memory`;
+  await page.goto(deepLink);
   await page.getByRole("heading", { name: "Sign in to Quovel" }).waitFor();
+  expect(new URL(page.url()).searchParams.get("redirect")).toBe(deepLink);
   await askForLink(page, seededEmail);
   expect(requests).toEqual([
-    { email: seededEmail, callbackURL: "/health", errorCallbackURL: "/sign-in?redirect=%2Fhealth" },
+    {
+      email: seededEmail,
+      callbackURL: deepLink,
+      errorCallbackURL: `/sign-in?redirect=${encodeURIComponent(deepLink)}`,
+    },
   ]);
 
   const link = standIn.links.find((l) => l.email === seededEmail);
   expect(link).toBeDefined();
   await page.goto(link!.url);
-  await page.waitForURL((url) => url.pathname === "/health");
-  await page.getByRole("heading", { name: "API health" }).waitFor();
+  await page.waitForURL((url) => url.pathname === deepLink);
+  await page.getByRole("heading", { name: "Memory" }).waitFor();
 
   // The same link a second time comes back to the sign-in page with its banner and the redirect kept.
   await page.goto(link!.url);
   await page.waitForURL((url) => url.pathname === "/sign-in" && url.searchParams.has("error"));
-  expect(new URL(page.url()).searchParams.get("redirect")).toBe("/health");
+  expect(new URL(page.url()).searchParams.get("redirect")).toBe(deepLink);
   await page
     .getByRole("alert")
     .getByText("This sign-in link expired or was already used. Request a new one below.")
@@ -64,6 +73,26 @@ test("an expired invite shows its text and no button; an unknown one says so", a
   await page.goto("/invite/inv_nobody_knows");
   await page.getByRole("heading", { name: "Invite not found" }).waitFor();
   expect(await page.getByRole("alert").textContent()).toBe("This invite link does not exist.");
+});
+
+test("a signed-out visitor signs in from an invite, comes back to it and joins the space", async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(`/invite/${seeded.invite}`);
+  await page.getByRole("heading", { name: "Join Hansen & Co" }).waitFor();
+  await page.getByRole("link", { name: "Sign in to accept" }).click();
+  await page.getByRole("heading", { name: "Sign in to Quovel" }).waitFor();
+  expect(new URL(page.url()).searchParams.get("redirect")).toBe(`/invite/${seeded.invite}`);
+  await askForLink(page, seededEmail);
+  await page.goto(standIn.links.find((l) => l.email === seededEmail)!.url);
+
+  await page.getByRole("button", { name: "Accept invite" }).click();
+  await page.waitForURL((url) => url.pathname === `/spaces/${otherSpaceId}`);
+  const members = standIn.state.spaces.find((space) => space.id === otherSpaceId)?.members ?? [];
+  expect(members.map((m) => m.userId)).toContain(
+    standIn.state.users.find((u) => u.email === seededEmail)!.id,
+  );
 });
 
 test("a new member names themselves on the welcome page, which gives way to the redirect", async ({
