@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { bridge, type DesktopBridge } from "@quovel/domain";
+import { bridge } from "@quovel/domain";
 import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
 import { type FormEvent, useEffect, useId, useState } from "react";
 import type { SocialProvider } from "../../api/records/account.ts";
@@ -49,7 +49,8 @@ export type SignInSearch = {
   readonly redirect?: string | undefined;
 };
 
-export type SignInBridge = UpdateBridge & Pick<DesktopBridge, "on">;
+/** The part of the desktop bridge the page uses: the update notice's calls and the link events. */
+export type SignInBridge = UpdateBridge;
 
 export type SignInPageProps = {
   readonly search: SignInSearch;
