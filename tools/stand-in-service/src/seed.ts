@@ -29,10 +29,13 @@ export const seeded = {
   juniper: seedId(0x101),
   fern: seedId(0x102),
   otter: seedId(0x103),
+  /** The default bot of the business space the seeded member is invited to. */
+  ledger: seedId(0x104),
   juniperThread: seedId(0x201),
   juniperInbox: seedId(0x202),
   fernThread: seedId(0x203),
   otterThread: seedId(0x204),
+  ledgerThread: seedId(0x205),
   project: seedId(0x301),
   doneTask: seedId(0x401),
   login: seedId(0x501),
@@ -226,6 +229,7 @@ export function seedRecords(): Records {
       ),
       bot(seeded.fern, personalSpaceId, "Fern", { shape: "leaf", color: "sage" }, seeded.fernThread),
       bot(seeded.otter, familySpaceId, "Otter", { shape: "circle", color: "sky" }, seeded.otterThread),
+      bot(seeded.ledger, otherSpaceId, "Ledger", { shape: "squircle", color: "sky" }, seeded.ledgerThread),
     ],
     projects: [{ id: seeded.project, spaceId: personalSpaceId, name: "Home" }],
     threads: [
@@ -233,6 +237,7 @@ export function seedRecords(): Records {
       inbox,
       thread(seeded.fernThread, personalSpaceId, seeded.fern, "Fern"),
       thread(seeded.otterThread, familySpaceId, seeded.otter, "Otter"),
+      thread(seeded.ledgerThread, otherSpaceId, seeded.ledger, "Ledger"),
     ],
     tasks: [
       {

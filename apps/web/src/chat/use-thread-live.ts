@@ -62,7 +62,7 @@ function openSession(
       onResumeAnswer: (status) => {
         notes.resumeAnswer = status;
       },
-    }) as unknown as ChatInit["transport"],
+    }),
     // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
     // its types suggest; and it only checks merged metadata, which `replyOf` makes whole.
     dataPartSchemas: dataPartSchemas as unknown as ChatInit["dataPartSchemas"],
