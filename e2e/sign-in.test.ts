@@ -169,7 +169,12 @@ for (const locale of ["en", "de"] as const) {
 
       // Last: once the page has asked the system to open the app, headless Chromium takes no more clicks.
       await page.goto("/sign-in/desktop?token=t_demo&callbackURL=%2F");
-      await page.locator("a[href^='quovel-desktop:']").waitFor();
+      const appLink = page.locator("a[href^='quovel-desktop:']");
+      expect(await appLink.getAttribute("href")).toBe(
+        "quovel-desktop://sign-in?token=t_demo&callbackURL=%2F",
+      );
+      // The address keeps the token, so that a member can copy it into the app.
+      expect(new URL(page.url()).search).toBe("?token=t_demo&callbackURL=%2F");
       await screenshot(page, `desktop-sign-in-${locale}`);
     } finally {
       await context.close();

@@ -1,5 +1,6 @@
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { authClient, desktopBridge } from "../../api/index.ts";
+import { stringifySearch } from "../../router/search-params.ts";
 import { DesktopSignInPage } from "./DesktopSignInPage.tsx";
 import { type SignInCalls, SignInPage } from "./SignInPage.tsx";
 
@@ -32,7 +33,10 @@ export function SignInRoutePage() {
   );
 }
 
-/** The page of `/sign-in/desktop`, handing the window's own query to the desktop app. */
+const desktopSignInRoute = getRouteApi("/sign-in/desktop");
+
+/** The page of `/sign-in/desktop`, handing its own query to the desktop app. */
 export function DesktopSignInRoutePage() {
-  return <DesktopSignInPage search={globalThis.location.search} openWindow={openWindow} />;
+  const search = stringifySearch(desktopSignInRoute.useSearch());
+  return <DesktopSignInPage search={search} openWindow={openWindow} />;
 }
