@@ -62,6 +62,21 @@ test("a member signs in by the e-mail link from the sign-in page and lands on th
     .waitFor();
 });
 
+test("a social button starts the provider's sign-in with both return paths", async ({ page }) => {
+  const started = bodiesTo(page, "POST", "/api/auth/sign-in/social");
+  await page.goto("/sign-in?redirect=%2Finvite%2Finv_1");
+  await page.getByRole("button", { name: "Continue with Apple" }).click();
+  await expect
+    .poll(() => started)
+    .toEqual([
+      {
+        provider: "apple",
+        callbackURL: "/invite/inv_1",
+        errorCallbackURL: "/sign-in?via=apple&redirect=%2Finvite%2Finv_1",
+      },
+    ]);
+});
+
 test("an expired invite shows its text and no button; an unknown one says so", async ({ page, standIn }) => {
   const { token } = seedScenario(standIn.state, "invite-expired") as { token: string };
   await page.goto(`/invite/${token}`);
