@@ -1,8 +1,1 @@
-import { useLingui } from "@lingui/react";
-import { CardPlaceholder } from "./page-placeholder.tsx";
-import { pageTitles } from "./page-titles.ts";
-
-export function WelcomePage() {
-  const { i18n } = useLingui();
-  return <CardPlaceholder title={i18n._(pageTitles.welcome)} />;
-}
+export { WelcomeRoutePage as WelcomePage } from "../routes/welcome/route-page.tsx";

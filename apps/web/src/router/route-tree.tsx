@@ -34,6 +34,7 @@ import {
   chatIndexSearch,
   chatSearch,
   connectionsSearch,
+  desktopSignInSearch,
   landingSearch,
   loginsSearch,
   signInSearch,
@@ -198,6 +199,7 @@ const signInRoute = createRoute({
 const desktopSignInRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/sign-in/desktop",
+  validateSearch: desktopSignInSearch,
   component: () => (
     <CenteredPage>
       <DesktopSignInPage />

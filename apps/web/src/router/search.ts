@@ -36,6 +36,9 @@ export const signInSearch = z.object({
   redirect: redirectTarget,
   lang,
 });
+// The e-mail link's page hands its whole query, token included, on to the desktop app, and the
+// member may copy its address into the app: the address must keep every value it came with.
+export const desktopSignInSearch = z.record(z.string(), z.string());
 export const welcomeSearch = z.object({ redirect: redirectTarget });
 export const captureSearch = z.object({ space: text, bot: text });
 export const uiCheckSearch = z.object({ space: text, bot: text });

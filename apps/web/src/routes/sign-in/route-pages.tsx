@@ -1,0 +1,42 @@
+import { getRouteApi, useRouter } from "@tanstack/react-router";
+import { authClient, desktopBridge } from "../../api/index.ts";
+import { stringifySearch } from "../../router/search-params.ts";
+import { DesktopSignInPage } from "./DesktopSignInPage.tsx";
+import { type SignInCalls, SignInPage } from "./SignInPage.tsx";
+
+/** The auth client's sign-in operations as the sign-in page calls them. */
+export const authSignInCalls: SignInCalls = {
+  requestLink: (request) => authClient.signIn.magicLink(request),
+  socialSignIn: (request) => authClient.signIn.social(request),
+  passkeySignIn: () => authClient.signIn.passkey(),
+};
+
+/** Navigates the whole window, past the router: the verify path and the app link are not routes. */
+export function openWindow(href: string): void {
+  globalThis.location.assign(href);
+}
+
+const signInRoute = getRouteApi("/sign-in");
+
+/** The page of `/sign-in`, bound to the auth client, the bridge and the router. */
+export function SignInRoutePage() {
+  const router = useRouter();
+  return (
+    <SignInPage
+      search={signInRoute.useSearch()}
+      providers={signInRoute.useLoaderData()}
+      desktop={desktopBridge}
+      calls={authSignInCalls}
+      openWindow={openWindow}
+      navigate={(to) => void router.navigate({ href: to })}
+    />
+  );
+}
+
+const desktopSignInRoute = getRouteApi("/sign-in/desktop");
+
+/** The page of `/sign-in/desktop`, handing its own query to the desktop app. */
+export function DesktopSignInRoutePage() {
+  const search = stringifySearch(desktopSignInRoute.useSearch());
+  return <DesktopSignInPage search={search} openWindow={openWindow} />;
+}
