@@ -21,6 +21,8 @@ describe("log", () => {
     ["/api/spaces", "/api/spaces"],
     ["/api/x#frag?y", "/api/x"],
     ["/api/x?", "/api/x"],
+    ["/api/invites/k3Y9/accept?x=1", "/api/invites/$token/accept"],
+    ["/api/invites/k3Y9", "/api/invites/$token"],
   ])("logs %s as %s", (path, logged) => {
     expect(pathForLog(path)).toBe(logged);
   });

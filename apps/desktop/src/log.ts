@@ -1,4 +1,5 @@
 // The shell's diagnostics: one JSON object a line on standard output, the text first.
+import { withoutInviteTokens } from "@quovel/domain";
 
 /** Every line the shell writes, with its fields in the order they are written. */
 export interface LogLines {
@@ -26,7 +27,7 @@ export function log<K extends LogText>(msg: K, fields: LogLines[K]): void {
 }
 
 /** A path as it may be logged: without its query, which can carry a sign-in token. */
-export const pathForLog = (path: string): string => path.replace(/[?#].*$/s, "");
+export const pathForLog = (path: string): string => withoutInviteTokens(path.replace(/[?#].*$/s, ""));
 
 /** An error as text for a log line. */
 export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));

@@ -8,6 +8,7 @@ export * from "./effects.ts";
 export * from "./flags.ts";
 export * from "./ids.ts";
 export * from "./inputs.ts";
+export * from "./invite-tokens.ts";
 export * from "./keys.ts";
 export * from "./ledger.ts";
 export * from "./limits.ts";

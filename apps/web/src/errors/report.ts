@@ -1,5 +1,6 @@
 // The page's uncaught errors go to the service's intake: each distinct error once, at most ten a page
 // load, never retried.
+import { withoutInviteTokens } from "@quovel/domain";
 
 /** The JSON body of one report. */
 export type ClientErrorReport = {
@@ -32,10 +33,8 @@ export function reportedPage(pathname: string): string {
   return pathname.replace(/^\/invite\/[^/]+/i, () => "/invite/$token").slice(0, reportCaps.page);
 }
 
-/** The API client's errors name the path they asked for, and an invite's path holds its token. */
-export function withoutInviteTokens(text: string): string {
-  return text.replace(/\/(invites?)\/[^/\s?#"'`]+/gi, (_, segment: string) => `/${segment}/$token`);
-}
+// The API client's errors name the path they asked for, and an invite's path holds its token.
+export { withoutInviteTokens } from "@quovel/domain";
 
 export function clientErrorReport(error: Error, pathname: string): ClientErrorReport {
   return {
