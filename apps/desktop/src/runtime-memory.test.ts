@@ -1,30 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { WindowOptions } from "./runtime.ts";
 import { canonicalUrl, chordOf, createMemoryRuntime } from "./runtime-memory.ts";
+import { securePreferences, looks as windowLooks } from "./windows.ts";
 
-const looks: WindowOptions = {
-  width: 640,
-  height: 240,
-  show: false,
-  frame: false,
-  resizable: false,
-  skipTaskbar: true,
-  alwaysOnTop: true,
-  fullscreenable: false,
-  minimizable: false,
-  maximizable: false,
-  panel: true,
-  page: {
-    preload: "/app/main/bridge.cjs",
-    contextIsolation: true,
-    sandbox: true,
-    nodeIntegration: false,
-    nodeIntegrationInSubFrames: false,
-    nodeIntegrationInWorker: false,
-    webviewTag: false,
-    spellcheck: true,
-  },
-};
+const looks: WindowOptions = { ...windowLooks.capture, page: securePreferences("/app/main/bridge.cjs") };
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
