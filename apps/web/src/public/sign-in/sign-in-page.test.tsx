@@ -8,7 +8,7 @@ import { providersLoader } from "../../router/loaders.ts";
 import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
 import { signInCallsOf } from "./route-pages.tsx";
-import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./SignInPage.tsx";
+import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./sign-in-page.tsx";
 
 afterEach(cleanup);
 
