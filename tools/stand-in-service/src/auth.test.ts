@@ -180,6 +180,14 @@ describe("e-mail link verify", () => {
     expect((await sessionWith(cookie))?.user.name).toBe("Ada");
   });
 
+  it("signs in a member the stand-in added after the start under the stand-in's own id", async () => {
+    const ada = { ...standIn.state.users[0]!, id: "u_added", email: "ada@example.org", name: "Ada" };
+    standIn.state.users.push(ada);
+    const cookie = await standIn.signIn(ada.email);
+    expect((await sessionWith(cookie))?.user).toMatchObject({ id: "u_added", name: "Ada" });
+    expect(standIn.state.users.filter((u) => u.email === ada.email)).toHaveLength(1);
+  });
+
   it("refuses a link whose callback was changed to another site", async () => {
     const link = new URL(await linkFor({ email: seededEmail, callbackURL: "/" }));
     link.searchParams.set("callbackURL", "https://evil.example/");
