@@ -30,4 +30,5 @@ export function destinationAllowed(url: string, pageOrigin: string): boolean {
 }
 
 /** The origin of the page the app runs in; none outside a page. */
-export const pageOrigin = (): string => globalThis.location?.origin ?? "";
+export const pageOrigin = (): string =>
+  (globalThis as { location?: { origin: string } }).location?.origin ?? "";
