@@ -195,6 +195,13 @@ describe("forward", () => {
     ]);
   });
 
+  it("passes a header whatever its name", async () => {
+    const { m } = shell();
+    await m.fetch("app://quovel/api/echo", { headers: [["__proto__", "x"]] });
+    const raw = last().rawHeaders;
+    expect(raw.slice(raw.indexOf("__proto__"), raw.indexOf("__proto__") + 2)).toEqual(["__proto__", "x"]);
+  });
+
   it("drops the headers a Connection header names, both ways", async () => {
     const { m } = shell();
     const sent = await m.fetch("app://quovel/api/echo", {
