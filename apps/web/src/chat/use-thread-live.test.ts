@@ -223,6 +223,24 @@ describe("a reply that is still being written", () => {
     expect(gaps(await asksOver(4.5, "/api/threads/t2/chat"))).toEqual([1.5, 3]);
   });
 
+  it("reloads the route once per ask when nothing runs, however slowly the service answers", async () => {
+    const later: ((response: Response) => void)[] = [];
+    const slow: Answer = () => new Promise<Response>((resolve) => later.push(resolve));
+    answer("GET", chatUrl, slow, slow);
+    const live = mount({ initial: stored });
+    for (const [ask, at] of [
+      [0, 0],
+      [1, 1500],
+    ] as const) {
+      await act(() => vi.advanceTimersByTimeAsync(at));
+      await settle();
+      expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([ask + 1, true]);
+      later[ask]!(new Response(null, { status: 204 }));
+      await settle();
+      expect(live.reloadLatest.mock.calls.length).toBe(ask + 1);
+    }
+  });
+
   it("asks once when route data turns to streaming", async () => {
     const live = mount({ initial: [stored[0]!] });
     await settle();

@@ -147,6 +147,9 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const storedStreaming = isReplyStreaming(messages);
   const busy = !settled || storedStreaming;
 
+  /** The route loads once more as soon as the thread settles. */
+  const reloadDue = useRef(false);
+
   // The stream has settled but the stored reply is still being written: ask for it again, less often
   // each time nothing runs.
   useEffect(() => {
@@ -162,7 +165,8 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
         if (notes.resumeAnswer !== 204 || !isReplyStreaming(chat.messages)) return;
         notes.pollEvery = Math.min(notes.pollEvery * 2, maxPollEvery);
-        latest.current.reloadLatest();
+        // the ask itself made the thread unsettled for a moment: that reload is the one of this ask
+        if (!reloadDue.current) latest.current.reloadLatest();
       });
     }, resumePollMs);
     return () => clearInterval(timer);
@@ -171,7 +175,6 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   // New route data is merged only while settled; data that came during a reply is loaded once more
   // after it, so that the merge sees the finished reply.
   const seen = useRef({ threadId, initial, before, settled });
-  const reloadDue = useRef(false);
   useEffect(() => {
     const last = seen.current;
     seen.current = { threadId, initial, before, settled };
