@@ -197,25 +197,8 @@ apiTest("uploads a CSV straight to the storage origin, without cookies", async (
 });
 
 apiTest("connects an app at the provider's page and comes back connected", async ({ page, standIn }) => {
+  // as under `npm start`: the provider's page is the stand-in's own, over plain http on this machine
   await signIn(page.context(), standIn);
-  // The stand-in speaks plain http on this machine, while the client leaves only for https pages: the
-  // provider's page is put behind an https address of the same host and served from the stand-in.
-  const web = new URL(standIn.origin);
-  const secure = `https://${web.host}`;
-  await page.route("**/api/spaces/*/connections", async (route) => {
-    if (route.request().method() !== "POST") return route.continue();
-    const response = await route.fetch();
-    const reply = (await response.json()) as { url?: string };
-    const json = reply.url === undefined ? reply : { url: reply.url.replace(standIn.origin, secure) };
-    return route.fulfill({ response, json });
-  });
-  await page.context().route(`${secure}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route.request().url().replace(secure, standIn.origin),
-      maxRedirects: 0,
-    });
-    return route.fulfill({ response });
-  });
   const log = networkLog(page);
   await openApiPage(page);
 
@@ -231,7 +214,7 @@ apiTest("connects an app at the provider's page and comes back connected", async
   expect(Object.fromEntries(came.searchParams)).toEqual({ from: "apps", connected: "gmail", app: "Gmail" });
 
   const provider = log.find((l) => l.url.pathname === "/__stand-in/provider")!;
-  expect(provider.url.origin).toBe(secure);
+  expect(provider.url.origin).toBe(standIn.origin);
   expect(provider.request.isNavigationRequest()).toBe(true);
   expect(Object.fromEntries(provider.url.searchParams)).toMatchObject({ toolkit: "gmail", returnTo });
 
@@ -242,6 +225,35 @@ apiTest("connects an app at the provider's page and comes back connected", async
     personalSpaceId,
   );
   expect(gmail).toMatchObject({ state: "active", connectionId: expect.any(String) });
+});
+
+apiTest("pays at the payment page and comes back to billing with the plan", async ({ page, standIn }) => {
+  await signIn(page.context(), standIn);
+  standIn.state.db.billing.find((b) => b.spaceId === personalSpaceId)!.plan = null;
+  const log = networkLog(page);
+  await openApiPage(page);
+
+  const reply = await page.evaluate(
+    (spaceId) => window.quovelTest.api.stripePage(spaceId, { kind: "checkout", plan: "plus" }),
+    personalSpaceId,
+  );
+  if (!("url" in reply)) throw new Error(`no payment page: ${JSON.stringify(reply)}`);
+  await page.evaluate((url) => window.quovelTest.leaveTo(url), reply.url);
+  await page.waitForURL((url) => url.searchParams.get("checkout") === "done");
+  const came = new URL(page.url());
+  expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}/spaces/${personalSpaceId}/billing`);
+  const pay = log.find((l) => l.url.pathname.startsWith("/__stand-in/pay/"))!;
+  expect([pay.url.origin, pay.request.isNavigationRequest()]).toEqual([standIn.origin, true]);
+
+  const session = came.searchParams.get("session")!;
+  const arrived = await page.evaluate(
+    async ([spaceId, id]) => {
+      const res = await fetch(`/api/spaces/${spaceId}/billing/checkout/${id}`);
+      return res.json();
+    },
+    [personalSpaceId, session] as const,
+  );
+  expect(arrived).toEqual({ granted: true });
 });
 
 apiTest(
