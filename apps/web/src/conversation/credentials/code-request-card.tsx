@@ -3,7 +3,7 @@ import { codeLength } from "@quovel/domain";
 import { VisibleText } from "@quovel/ui-web";
 import { MessageSquareText } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
-import { Say } from "../say.tsx";
+import { Say } from "../effect-texts/index.ts";
 import { CredentialButtons } from "./credential-buttons.tsx";
 import type { CredentialCardProps } from "./credential-card.tsx";
 import { codeChoices, typedCode } from "./credential-rules.ts";

@@ -3,7 +3,7 @@ import { loginLimits } from "@quovel/domain";
 import { Button, VisibleText } from "@quovel/ui-web";
 import { KeyRound } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
-import { Say } from "../say.tsx";
+import { Say } from "../effect-texts/index.ts";
 import { CredentialButtons } from "./credential-buttons.tsx";
 import type { CredentialCardProps } from "./credential-card.tsx";
 import { type SignInProblem, signInChoices, signInProblem } from "./credential-rules.ts";
