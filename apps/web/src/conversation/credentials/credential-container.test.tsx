@@ -1,8 +1,8 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { makeTask } from "../fixtures.ts";
 import type { TaskActions } from "../tasks/task-actions.ts";
+import { makeTask } from "../tasks/task-fixtures.ts";
 import { CredentialContainer } from "./credential-container.tsx";
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError, type Task } from "../../api/index.ts";
-import { makeEffect, makeTask, progressOf } from "../fixtures.ts";
+import { makeEffect, makeTask, progressOf } from "./task-fixtures.ts";
 import type { TaskApi, TaskServices } from "./task-services.ts";
 import { type ThreadTasksArgs, useThreadTasks } from "./use-thread-tasks.ts";
 

@@ -1,6 +1,6 @@
 // Tasks for the cards' tests and the gallery, read through the wire record as the client reads replies.
-import { type Effect, type Task, taskRecord } from "../api/index.ts";
-import { taskFixture } from "../api/records/fixtures.ts";
+import { type Effect, type Task, taskRecord } from "../../api/index.ts";
+import { taskFixture } from "../../api/records/fixtures.ts";
 
 type Line = NonNullable<Task["progress"][number]["line"]>;
 
