@@ -1,5 +1,5 @@
+import { bridge } from "@quovel/domain";
 import { type Api, type ConnectProblem, connectApp, desktopBridge } from "../../api/index.ts";
-import { appInfoAnswer } from "../../components/update/update-bridge.ts";
 
 /** The calls of `api` that a thread's tasks make. */
 export type TaskApi = Pick<
@@ -46,7 +46,7 @@ export function returnAddressFor(href: string, webOrigin: string | undefined): s
 
 async function desktopWebOrigin(): Promise<string | undefined> {
   if (desktopBridge === undefined) return undefined;
-  const info = appInfoAnswer.safeParse(await desktopBridge.appInfo().catch(() => undefined));
+  const info = bridge.calls.appInfo.result.safeParse(await desktopBridge.appInfo().catch(() => undefined));
   return info.success ? info.data.webOrigin : undefined;
 }
 
