@@ -1,5 +1,8 @@
 import { isFinished, movesFrom, sameId, type TaskStatus } from "@quovel/domain";
 import type { Effect, ProgressLine, Task } from "../../api/index.ts";
+import { isUnconfirmedEffect } from "../approval-card/index.ts";
+
+export { isUnconfirmedEffect };
 
 /** Poll delay while something is moving. */
 export const taskPollFastMs = 1000;
@@ -15,11 +18,6 @@ export function isTaskFinished(status: TaskStatus): boolean {
 
 export function mayStop(status: TaskStatus): boolean {
   return movesFrom(status).includes("cancel");
-}
-
-/** The service could not tell whether the effect happened. */
-export function isUnconfirmedEffect(effect: Effect): boolean {
-  return effect.status === "failed" && effect.error === "outcome_unknown";
 }
 
 export function isTaskMoving(task: Task): boolean {
