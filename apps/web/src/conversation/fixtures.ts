@@ -2,7 +2,8 @@ import type { z } from "zod";
 import { type Effect, effectRecord, type Task, taskRecord } from "../api/index.ts";
 
 // Effects of every argument kind and a task around them, read through the reply schemas, for the
-// conversation's unit tests, browser checks and gallery.
+// conversation's unit tests, browser checks and gallery. The e-mail's id is in upper case, as the
+// service may send it, while lines name effects lower-cased.
 
 type WireEffect = z.input<typeof effectRecord>;
 
@@ -18,7 +19,7 @@ const open = {
 export const wireEffects = {
   email: {
     ...open,
-    id: "EFF-EMAIL",
+    id: "0190A8B2-1C3D-7E4F-B123-0000000000E1",
     toolkit: "gmail",
     action: "GMAIL_SEND_EMAIL",
     args: {
@@ -31,7 +32,7 @@ export const wireEffects = {
   },
   event: {
     ...open,
-    id: "eff-event",
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e2",
     toolkit: "googlecalendar",
     action: "GOOGLECALENDAR_CREATE_EVENT",
     args: {
@@ -48,7 +49,7 @@ export const wireEffects = {
   },
   tool: {
     ...open,
-    id: "eff-tool",
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e3",
     toolkit: "slack",
     action: "SLACK_SEND_MESSAGE",
     args: {
@@ -64,21 +65,21 @@ export const wireEffects = {
   },
   computer: {
     ...open,
-    id: "eff-computer",
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e4",
     toolkit: "computer",
     action: "goal",
     args: { kind: "computer", goal: "Open luce.example.it and book a table for four on Friday at 19:30." },
   },
   command: {
     ...open,
-    id: "eff-command",
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e5",
     toolkit: "computer",
     action: "command",
     args: { kind: "computer_command", command: "ls -la ~/Downloads | head -20" },
   },
   api: {
     ...open,
-    id: "eff-api",
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e6",
     toolkit: "api",
     action: "POST",
     args: {

@@ -1,7 +1,7 @@
 import type { BotLook } from "@quovel/ui-web";
 import type { Effect, Task } from "../../api/index.ts";
 import { toolkitTile } from "../effect-texts/index.ts";
-import type { ConnectApps } from "../progress-lines/connect-app.tsx";
+import type { ConnectApps } from "../progress-lines/index.ts";
 import { ApprovalCard } from "./approval-card.tsx";
 import { EffectTitle, effectPreview, useEffectFields } from "./effect-view.tsx";
 import { ApprovalFootnote, RepeatNotice } from "./footnote.tsx";
