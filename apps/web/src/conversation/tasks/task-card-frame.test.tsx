@@ -77,7 +77,7 @@ describe("the frame", () => {
 
   it("names a starting task without a title and shows its own title otherwise", () => {
     const { container } = renderWithI18n(<StartingTaskCard title={null} bot={{ name: "Juniper", look }} />);
-    expect(container.querySelector("h3")?.textContent).toBe("Starting a task");
+    expect(container.querySelector(".q-task-title")?.textContent).toBe("Starting a task");
     expect(container.querySelector(".q-task-pill")?.textContent).toBe("Queued");
     expect(container.querySelector("ol")).toBeNull();
   });

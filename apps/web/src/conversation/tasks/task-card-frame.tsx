@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react";
 import type { TaskStatus } from "@quovel/domain";
 import { BotAvatar, type BotLook, Button } from "@quovel/ui-web";
 import { Check, CircleDashed, LoaderCircle, Play, Reply, Square } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { StepDetails, type StepDetailsContent } from "./step-details.tsx";
 import { mayStop } from "./task-rules.ts";
 import { TaskStatusPill } from "./task-status-pill.tsx";
@@ -63,6 +63,7 @@ export function TaskCardFrame({
   needsCheck = false,
 }: TaskCardFrameProps) {
   const { i18n } = useLingui();
+  const titleId = useId();
   const showReply = onReply !== undefined && replyableStatuses.includes(status);
   const showResume = onResume !== undefined && status === "paused";
   const showStop = onStop !== undefined && mayStop(status);
@@ -70,10 +71,13 @@ export function TaskCardFrame({
   const hasFooter = footnote !== undefined || hasButtons;
 
   return (
-    <article className="q-task-card">
+    <article className="q-task-card" aria-labelledby={titleId}>
       <header className="q-task-header">
         <BotAvatar look={bot} size={26} />
-        <h3 className="q-task-title">{title}</h3>
+        {/* Not a heading: the card sits in threads, mail pages and routine histories at any depth. */}
+        <p id={titleId} className="q-task-title">
+          {title}
+        </p>
         <TaskStatusPill status={status} label={statusLabel} tone={needsCheck ? "waiting" : undefined} />
       </header>
       {steps.length > 0 && (
