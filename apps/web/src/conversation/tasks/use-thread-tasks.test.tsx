@@ -216,10 +216,20 @@ describe("replies", () => {
       { toolkit: "gmail", name: "Gmail", state: "active", connectionId: "c1", account: null },
       { toolkit: "slack", name: "Slack", state: "expired", connectionId: "c2", account: null },
     ] as never);
-    const { result } = mount(services);
+    let focus: () => void = () => undefined;
+    const { result } = mount({
+      ...services,
+      onFocus: (listener) => {
+        focus = listener;
+        return () => undefined;
+      },
+    });
     await wait(3000);
     expect(api.connections).toHaveBeenCalledTimes(1);
     expect([...result.current.connected]).toEqual(["gmail"]);
+    // Back from an app's sign-in in the system browser: the window regains focus.
+    await act(async () => focus());
+    expect(api.connections).toHaveBeenCalledTimes(2);
   });
 });
 
