@@ -3,8 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { z } from "zod";
-import { accountInfoRecord, spacesReply } from "../../../apps/web/src/api/records/index.ts";
+import { accountInfoRecord, spacesReply, tasksReply } from "../../../apps/web/src/api/records/index.ts";
 import { seededEmail } from "./fixtures.ts";
+import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 
 // The stand-in's answers must read through the client's own records, so the two cannot drift apart.
@@ -38,5 +39,24 @@ describe("replies read through the client's records", () => {
     expect(res.status).toBe(200);
     const body: unknown = await res.json();
     expect(record.safeParse(body)).toMatchObject({ success: true });
+  });
+});
+
+describe("seeded tasks", () => {
+  it("wait for approval of an effect of every argument kind", async () => {
+    const res = await fetch(`${standIn.origin}/api/threads/${seeded.juniperThread}/tasks`, {
+      headers: { cookie },
+    });
+    const tasks = tasksReply.parse(await res.json());
+    const waiting = tasks.filter((task) => task.status === "waiting_approval");
+    const kinds = new Set(waiting.flatMap((task) => task.effects.map((effect) => effect.args.kind)));
+    expect([...kinds].sort()).toEqual([
+      "api_call",
+      "computer",
+      "computer_command",
+      "create_calendar_event",
+      "send_email",
+      "tool",
+    ]);
   });
 });

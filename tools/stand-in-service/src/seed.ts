@@ -9,6 +9,7 @@ import type {
   CalendarFeed,
   ComputerState,
   Connection,
+  Effect,
   Grant,
   HeldMail,
   Invite,
@@ -24,6 +25,28 @@ import type {
   ThreadRow,
 } from "./wire.ts";
 
+/** An effect that waits for a member's decision. */
+function openEffect(
+  id: string,
+  toolkit: string,
+  action: string,
+  args: Effect["args"],
+  alwaysAllow: Effect["alwaysAllow"],
+): Effect {
+  return {
+    id,
+    toolkit,
+    action,
+    args,
+    status: "proposed",
+    approvedBy: null,
+    alwaysAllow,
+    error: null,
+    retryAfterSeconds: null,
+    repeats: null,
+  };
+}
+
 /** The ids of the seeded records, for tests that address them. */
 export const seeded = {
   juniper: seedId(0x101),
@@ -38,6 +61,14 @@ export const seeded = {
   ledgerThread: seedId(0x205),
   project: seedId(0x301),
   doneTask: seedId(0x401),
+  /** Waits for approval of one effect of every argument kind. */
+  approvalTask: seedId(0x402),
+  emailEffect: seedId(0x411),
+  eventEffect: seedId(0x412),
+  toolEffect: seedId(0x413),
+  computerEffect: seedId(0x414),
+  commandEffect: seedId(0x415),
+  apiEffect: seedId(0x416),
   login: seedId(0x501),
   code: seedId(0x502),
   apiKey: seedId(0x503),
@@ -258,6 +289,111 @@ export function seedRecords(): Records {
           { id: "p1", line: { kind: "started" }, at: t0 + 1_100 },
           { id: "p2", line: { kind: "searched", query: "vegetarian Friday" }, at: t0 + 1_200 },
           { id: "p3", line: { kind: "finished" }, at: t0 + 4_000 },
+        ],
+      },
+      {
+        spaceId: personalSpaceId,
+        threadId: seeded.juniperThread,
+        id: seeded.approvalTask,
+        title: "Plan Friday dinner",
+        status: "waiting_approval",
+        createdAt: t0 + 6_000,
+        question: null,
+        choices: null,
+        pauseReason: null,
+        failureReason: null,
+        canAct: true,
+        effects: [
+          openEffect(
+            seeded.emailEffect,
+            "gmail",
+            "GMAIL_SEND_EMAIL",
+            {
+              kind: "send_email",
+              to: "luce@example.it",
+              subject: "Table for four on Friday",
+              body: "Hello Luce,\n\ncould we have a table for four on Friday at 19:30?\n\nThanks, Mara",
+            },
+            { kind: "offered", target: "luce@example.it" },
+          ),
+          openEffect(
+            seeded.eventEffect,
+            "googlecalendar",
+            "GOOGLECALENDAR_CREATE_EVENT",
+            {
+              kind: "create_calendar_event",
+              title: "Dinner at Luce",
+              start: "2027-01-08T19:30:00",
+              end: "2027-01-08T22:00:00",
+              timeZone: "Europe/Berlin",
+              location: "Luce, Kastanienallee 12",
+              description: "Table for four.",
+              attendees: ["ben@example.org"],
+            },
+            { kind: "offered", target: "ben@example.org" },
+          ),
+          openEffect(
+            seeded.toolEffect,
+            "slack",
+            "SLACK_SEND_MESSAGE",
+            {
+              kind: "tool",
+              fields: [
+                { name: "channel", value: "C024BE91L", shown: "#family" },
+                { name: "markdown_text", value: "Dinner is booked for Friday at 19:30." },
+              ],
+            },
+            { kind: "asks", why: "app_data" },
+          ),
+          openEffect(
+            seeded.computerEffect,
+            "computer",
+            "goal",
+            {
+              kind: "computer",
+              goal: "Open luce.example.it and check the menu for vegetarian dishes.",
+            },
+            null,
+          ),
+          openEffect(
+            seeded.commandEffect,
+            "computer",
+            "command",
+            {
+              kind: "computer_command",
+              command: "ls ~/Downloads",
+            },
+            null,
+          ),
+          openEffect(
+            seeded.apiEffect,
+            "api",
+            "POST",
+            {
+              kind: "api_call",
+              method: "POST",
+              url: "https://api.example.org/v1/orders",
+              keyName: "Shop key",
+              body: '{"item": "oat milk", "count": 2}',
+            },
+            { kind: "offered", target: "api.example.org" },
+          ),
+        ],
+        reminders: [],
+        progress: [
+          { id: "p1", line: { kind: "started" }, at: t0 + 6_100 },
+          ...[
+            seeded.emailEffect,
+            seeded.eventEffect,
+            seeded.toolEffect,
+            seeded.computerEffect,
+            seeded.commandEffect,
+            seeded.apiEffect,
+          ].map((effectId, i) => ({
+            id: `p${i + 2}`,
+            line: { kind: "proposed", effectId },
+            at: t0 + 6_200 + i,
+          })),
         ],
       },
     ],

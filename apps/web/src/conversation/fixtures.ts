@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { type Effect, effectRecord, type Task, taskRecord } from "../api/index.ts";
+import { type Effect, effectRecord, type Task, taskRecord } from "../api/records/index.ts";
 
 // Effects of every argument kind and a task around them, read through the reply schemas, for the
 // conversation's unit tests, browser checks and gallery. The e-mail's id is in upper case, as the

@@ -34,7 +34,6 @@ export {
   choiceDecisions,
   type Decision,
   decisionOutcomes,
-  decisions,
   effectOutcome,
   hasWithdrawnLine,
   isUnconfirmedEffect,

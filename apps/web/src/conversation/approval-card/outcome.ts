@@ -1,8 +1,7 @@
 import { isFinished, sameId, type TaskStatus } from "@quovel/domain";
-import type { Effect, Task } from "../../api/index.ts";
+import type { Decision, Effect, Task } from "../../api/index.ts";
 
-export const decisions = ["approve", "reject", "always"] as const;
-export type Decision = (typeof decisions)[number];
+export type { Decision };
 
 export const approvalOutcomes = [
   "approved",

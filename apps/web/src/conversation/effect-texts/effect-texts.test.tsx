@@ -7,7 +7,7 @@ import { ActionName, slugInWords } from "./action-name.tsx";
 import { appFailureText, RetryAfterText } from "./failures.tsx";
 import { FieldName, useFieldLabels } from "./field-labels.tsx";
 import { GrantTarget } from "./grant-target.tsx";
-import { appFailureTexts, fieldLabelTexts } from "./texts.ts";
+import { actionLabels, appFailureTexts, fieldLabelTexts } from "./texts.ts";
 import { botTile, isCatalogToolkit, toolkitTile } from "./toolkits.tsx";
 
 afterEach(cleanup);
@@ -56,6 +56,12 @@ describe("ActionName", () => {
     // The German catalog is not loaded here: labelled slugs show their source text in both.
     const { container } = renderWithI18n(<ActionName toolkit={toolkit} slug={slug} />, locale);
     expect(container.textContent).toBe(shown);
+  });
+});
+
+describe("label tables", () => {
+  it("hold 35 action labels and 53 argument labels", () => {
+    expect([Object.keys(actionLabels).length, Object.keys(fieldLabelTexts).length]).toEqual([35, 53]);
   });
 });
 

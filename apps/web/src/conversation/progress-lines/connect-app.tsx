@@ -1,4 +1,3 @@
-import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { useState } from "react";
 import { AppName, Say } from "../effect-texts/index.ts";
@@ -23,7 +22,6 @@ export function ConnectAppButton({
   readonly toolkit: string;
   readonly apps: ConnectApps;
 }) {
-  useLingui();
   const [busy, setBusy] = useState(false);
   if (apps.connected.has(toolkit)) return <ConnectedNote toolkit={toolkit} />;
   const connect = async () => {
