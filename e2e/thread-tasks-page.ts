@@ -5,7 +5,6 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "esbuild";
-import type { Page } from "playwright-core";
 import { compileCatalogs, readCatalogs } from "../tools/catalog/build.ts";
 import { catalogModule, catalogModulePrefix } from "../tools/catalog/vite-plugin.ts";
 
@@ -54,24 +53,4 @@ export async function buildThreadTasksPage(): Promise<string> {
       '<div id="root"></div><script type="module" src="/assets/harness.js"></script></html>',
   );
   return dir;
-}
-
-/**
- * Runs axe-core on the page and answers its violations, by rule and the elements they concern. The
- * approval card's chip is left out: its brand-on-tint contrast is the approval card's own to settle.
- */
-export async function axeViolations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  const source = (await import("axe-core")).default.source;
-  await page.addScriptTag({ content: source });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (context: unknown) => Promise<{ violations: { id: string; nodes: { html: string }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run({ exclude: [".q-approval-chip"] });
-    return violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) }));
-  });
 }

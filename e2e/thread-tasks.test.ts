@@ -2,8 +2,9 @@ import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { createStandIn, personalSpaceId, type StandIn, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
-import { axeViolations, buildThreadTasksPage } from "./thread-tasks-page.ts";
+import { buildThreadTasksPage } from "./thread-tasks-page.ts";
 
 // A thread's task cards alone on a route-less page, against the stand-in's task endpoints.
 const test = base.extend<{ standIn: StandIn }>({
