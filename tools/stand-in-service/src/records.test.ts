@@ -43,20 +43,30 @@ describe("replies read through the client's records", () => {
 });
 
 describe("seeded tasks", () => {
-  it("wait for approval of an effect of every argument kind", async () => {
-    const res = await fetch(`${standIn.origin}/api/threads/${seeded.juniperThread}/tasks`, {
-      headers: { cookie },
-    });
-    const tasks = tasksReply.parse(await res.json());
-    const waiting = tasks.filter((task) => task.status === "waiting_approval");
-    const kinds = new Set(waiting.flatMap((task) => task.effects.map((effect) => effect.args.kind)));
-    expect([...kinds].sort()).toEqual([
-      "api_call",
-      "computer",
-      "computer_command",
-      "create_calendar_event",
-      "send_email",
-      "tool",
-    ]);
+  const kindsOf = (tasks: z.output<typeof tasksReply>) =>
+    [...new Set(tasks.flatMap((task) => task.effects.map((effect) => effect.args.kind)))].sort();
+  const allKinds = [
+    "api_call",
+    "computer",
+    "computer_command",
+    "create_calendar_event",
+    "send_email",
+    "tool",
+  ];
+  const tasksOf = async (threadId: string) =>
+    tasksReply.parse(
+      await (await fetch(`${standIn.origin}/api/threads/${threadId}/tasks`, { headers: { cookie } })).json(),
+    );
+
+  it("carry decided effects of every argument kind, with nothing waiting", async () => {
+    const tasks = await tasksOf(seeded.juniperThread);
+    expect(kindsOf(tasks)).toEqual(allKinds);
+    expect(tasks.some((task) => task.status === "waiting_approval")).toBe(false);
+  });
+
+  it("wait for approval of every argument kind in their scenario", async () => {
+    const { threadId } = standIn.scenario("approvals-of-every-kind");
+    const tasks = await tasksOf(threadId!);
+    expect(kindsOf(tasks.filter((task) => task.status === "waiting_approval"))).toEqual(allKinds);
   });
 });
