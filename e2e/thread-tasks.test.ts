@@ -43,10 +43,20 @@ test("approving shows Approved at once, then the sent note once the stand-in ran
   const ids = standIn.scenario("approval-waiting");
   await openSignedIn(page, standIn, juniperTasks);
   const card = cardOf(page, ids.taskId!);
+  const chip = card.locator(".q-approval-chip");
+  // The decision is held on its way, so the card is seen while its answer is still out.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/effects/*/decision", async (route) => {
+    await held;
+    await route.continue();
+  });
   await card.getByRole("button", { name: "Approve" }).click();
-  await card.getByText("Approved", { exact: true }).waitFor();
+  await expect.poll(() => chip.textContent()).toBe("Approved");
   expect(await card.getByRole("button", { name: "Approve" }).count()).toBe(0);
+  release();
   await card.getByText("Sent with Gmail.").waitFor();
+  expect(await chip.textContent()).toBe("Done");
   await expect.poll(() => pillOf(page, ids.taskId!).textContent()).toBe("Done");
   expect(standIn.log.to(`/api/effects/${ids.effectId}/decision`, "POST").map((r) => r.body)).toEqual([
     { decision: "approve" },
