@@ -1,27 +1,17 @@
-// Tasks for the cards' tests and the gallery, read through the wire record as the client reads replies.
-import { type Effect, type Task, taskRecord } from "../../api/index.ts";
-import { taskFixture } from "../../api/records/fixtures.ts";
+// The conversation's task and effect fixtures, shaped for the task list's and the card's tests.
+import type { Effect, Task } from "../../api/index.ts";
+import { effectFixture, taskFixture } from "../fixtures.ts";
 
 type Line = NonNullable<Task["progress"][number]["line"]>;
 
-/** A task with no effects, progress or requests, changed by `fields`. */
+/** A running task with no effects, progress or requests, changed by `fields`. */
 export function makeTask(fields: Partial<Task> = {}): Task {
-  return taskRecord.parse({
-    ...taskFixture,
-    status: "running",
-    effects: [],
-    reminders: [],
-    progress: [],
-    calendarUndo: undefined,
-    credential: undefined,
-    screen: undefined,
-    ...fields,
-  });
+  return taskFixture({ status: "running", ...fields } as Parameters<typeof taskFixture>[0]);
 }
 
-/** The fixture's proposed e-mail, changed by `fields`. */
+/** A proposed e-mail, changed by `fields`. */
 export function makeEffect(fields: Partial<Effect> = {}): Effect {
-  return { ...makeTask({ effects: [taskFixture.effects[0] as never] }).effects[0]!, ...fields };
+  return { ...effectFixture("email"), ...fields };
 }
 
 /** Progress entries p1, p2, … in order, at the given times or one second apart. */
