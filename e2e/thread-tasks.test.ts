@@ -1,8 +1,9 @@
 import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
-import { createStandIn, personalSpaceId, type StandIn, seeded, seededEmail } from "@quovel/stand-in-service";
+import { createStandIn, personalSpaceId, type StandIn, seeded } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
+import { signIn } from "./browser-sign-in.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
 import { buildThreadTasksPage } from "./thread-tasks-page.ts";
 
@@ -21,15 +22,10 @@ const test = base.extend<{ standIn: StandIn }>({
   ],
 });
 
-/** Signs in through an e-mail link, as the member's click would, landing on `target`. */
+/** Signs in through the service's e-mail link, then opens `target`. */
 async function openSignedIn(page: Page, standIn: StandIn, target: string) {
-  const asked = await page.request.post("/api/auth/sign-in/magic-link", {
-    data: { email: seededEmail, callbackURL: target },
-  });
-  expect(asked.status()).toBe(200);
-  const link = standIn.links.findLast((each) => each.email === seededEmail);
-  if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
-  await page.goto(link.url);
+  await signIn(page.context(), standIn);
+  await page.goto(target);
 }
 
 const juniperTasks = `/?space=${personalSpaceId}&bot=${seeded.juniper}`;
