@@ -103,9 +103,10 @@ apiTest("signs in by e-mail link, finds the waiting task and approves it", async
   expect(waiting).toMatchObject({ status: "waiting_approval", effects: [[seeded.effectId, "proposed"]] });
   expect(seen.decided).toMatchObject({ id: seeded.taskId });
   expect(seen.decided).not.toMatchObject({ status: "waiting_approval" });
+  // The answer has the effect approved and running; the stand-in runs it by the next read.
+  expect(seen.decided).toMatchObject({ effects: [[seeded.effectId, "executing"]] });
   const changed = seen.after.find((t) => t.id === seeded.taskId);
-  expect(changed).toEqual(seen.decided);
-  expect(changed?.effects[0]?.[1]).not.toBe("proposed");
+  expect(changed).toEqual({ ...(seen.decided as object), effects: [[seeded.effectId, "executed"]] });
 
   const thread = encodeURIComponent(seeded.threadId!);
   expect(apiCalls(log, standIn.origin)).toEqual([

@@ -316,7 +316,8 @@ describe("the approvals watcher against the service", () => {
   });
 
   it.each([
-    ["approved", "executed", async () => {}],
+    // Approved, the effect runs at the stand-in's next read of the task list.
+    ["approved", "executing", async () => {}],
     ["gone", "rejected", (effectId: string) => decideElsewhere(effectId, "reject")],
   ] as const)(
     "Approve on the notification: %s, the task at the service shows it, and the app stays in the background",
