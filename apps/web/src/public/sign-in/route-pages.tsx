@@ -1,14 +1,15 @@
 import { getRouteApi, useRouter } from "@tanstack/react-router";
-import { authClient, desktopBridge } from "../../api/index.ts";
+import { authClient, desktopBridge, loadPasskeys } from "../../api/index.ts";
 import { stringifySearch } from "../../router/search-params.ts";
 import { DesktopSignInPage } from "./desktop-sign-in-page.tsx";
+import { passkeyCalls } from "./passkey-calls.ts";
 import { type SignInCalls, SignInPage } from "./sign-in-page.tsx";
 
 /** The auth client's sign-in operations as the sign-in page calls them. */
 export const authSignInCalls: SignInCalls = {
   requestLink: (request) => authClient.signIn.magicLink(request),
   socialSignIn: (request) => authClient.signIn.social(request),
-  passkeySignIn: () => authClient.signIn.passkey(),
+  ...passkeyCalls(loadPasskeys),
 };
 
 /** Navigates the whole window, past the router: the verify path and the app link are not routes. */
