@@ -33,7 +33,6 @@ import {
   reportListingPath,
   reviewListingPath,
   routinesPath,
-  signInProvidersPath,
   spaceAddressPath,
   staffAppRequestsPath,
   threadTasksPath,
@@ -69,6 +68,7 @@ import type {
   RoutineMove,
   StripeRequest,
 } from "./requests.ts";
+import { signInProviders } from "./sign-in-providers.ts";
 import { upload } from "./upload.ts";
 
 type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
@@ -153,10 +153,7 @@ export const methodTable = {
     body: empty,
     accept: acceptAlso(404, 409),
   }),
-  signInProviders: get(
-    () => signInProvidersPath,
-    async (response) => r.providersReply.parse(await response.json()).providers,
-  ),
+  signInProviders: own(signInProviders),
 
   // Conversation and messages
   conversation: get(

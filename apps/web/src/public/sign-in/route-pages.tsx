@@ -1,3 +1,4 @@
+import { CenteredPage } from "@quovel/ui-web";
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { authClient, desktopBridge, loadPasskeys } from "../../api/index.ts";
 import { stringifySearch } from "../../router/search-params.ts";
@@ -23,14 +24,16 @@ const signInRoute = getRouteApi("/sign-in");
 export function SignInRoutePage() {
   const router = useRouter();
   return (
-    <SignInPage
-      search={signInRoute.useSearch()}
-      providers={signInRoute.useLoaderData()}
-      desktop={desktopBridge}
-      calls={authSignInCalls}
-      openWindow={openWindow}
-      navigate={(to) => void router.navigate({ href: to })}
-    />
+    <CenteredPage>
+      <SignInPage
+        search={signInRoute.useSearch()}
+        providers={signInRoute.useLoaderData()}
+        desktop={desktopBridge}
+        calls={authSignInCalls}
+        openWindow={openWindow}
+        navigate={(to) => void router.navigate({ href: to })}
+      />
+    </CenteredPage>
   );
 }
 
@@ -39,5 +42,9 @@ const desktopSignInRoute = getRouteApi("/sign-in/desktop");
 /** The page of `/sign-in/desktop`, handing its own query to the desktop app. */
 export function DesktopSignInRoutePage() {
   const search = stringifySearch(desktopSignInRoute.useSearch());
-  return <DesktopSignInPage search={search} openWindow={openWindow} />;
+  return (
+    <CenteredPage>
+      <DesktopSignInPage search={search} openWindow={openWindow} />
+    </CenteredPage>
+  );
 }
