@@ -8,7 +8,7 @@ import {
   uploadTokenHeader,
 } from "@quovel/stand-in-service";
 import type { Page, Request } from "playwright-core";
-import { expect, test, webRoot } from "./harness.ts";
+import { expect, signIn, test, webRoot } from "./harness.ts";
 import type { Exposed } from "./pages/api-page.ts";
 import { apiPagePath, webRootWithApiPage } from "./pages/build.ts";
 
@@ -56,17 +56,6 @@ const apiCalls = (log: Logged[], origin: string) =>
 async function openApiPage(page: Page, path = apiPagePath): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => "quovelTest" in window);
-}
-
-/** A signed-in session without the e-mail round trip, for the tests that start past sign-in. */
-async function signedIn(page: Page, standIn: StandIn): Promise<void> {
-  const res = await fetch(`${standIn.origin}/__stand-in/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: "{}",
-  });
-  const { name, value } = (await res.json()) as { name: string; value: string };
-  await page.context().addCookies([{ name, value, url: standIn.origin }]);
 }
 
 apiTest("signs in by e-mail link, finds the waiting task and approves it", async ({ page, standIn }) => {
@@ -154,7 +143,7 @@ const ownHeaders = (headers: Record<string, unknown>) =>
   );
 
 apiTest("uploads a CSV straight to the storage origin, without cookies", async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signIn(page.context(), standIn);
   const log = networkLog(page);
   await openApiPage(page);
   const content = "name,qty\nmilk,2\n";
@@ -208,7 +197,7 @@ apiTest("uploads a CSV straight to the storage origin, without cookies", async (
 });
 
 apiTest("connects an app at the provider's page and comes back connected", async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signIn(page.context(), standIn);
   // The stand-in speaks plain http on this machine, while the client leaves only for https pages: the
   // provider's page is put behind an https address of the same host and served from the stand-in.
   const web = new URL(standIn.origin);
@@ -270,7 +259,7 @@ apiTest(
         automaticPresenceSimulation: true,
       },
     });
-    await signedIn(page, standIn);
+    await signIn(page.context(), standIn);
     const log = networkLog(page);
     await openApiPage(page);
 

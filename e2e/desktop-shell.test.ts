@@ -4,6 +4,7 @@ import { createStandIn, personalSpaceId, type StandIn, sessionCookie } from "@qu
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootShell } from "../apps/desktop/test/shell-fixture.ts";
+import { signInThrough } from "../apps/desktop/test/sign-in.ts";
 import { chromiumPath, webRoot } from "./harness.ts";
 
 // Chromium knows no app scheme: the page gets an http origin of its own, routed to the shell's handler.
@@ -31,7 +32,7 @@ describe("the desktop shell's main window in Chromium", () => {
       webRoot,
     });
     await s.run();
-    s.m.jar.put(standIn.origin, sessionCookie, standIn.signIn().slice(sessionCookie.length + 1));
+    await signInThrough(s.m.fetch, standIn);
     const mainUrl = new URL(s.main().loads[0]!);
 
     const context = await browser.newContext();

@@ -16,9 +16,9 @@ beforeAll(async () => {
   call = caller(standIn, () => cookie);
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  cookie = standIn.signIn();
+  cookie = await standIn.signIn();
 });
 
 const p = personalSpaceId;

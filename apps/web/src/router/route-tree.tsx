@@ -1,7 +1,9 @@
-// The whole route table, in the router's child order. Each page's code is fetched when its route is
-// first entered; the start-up module holds the router, its rules and loaders, and the health card.
+// The whole route table, in the router's child order. The start-up module holds the router, its rules
+// and loaders, the space frame and the health card; every other page's code is fetched when its route
+// is first entered.
 import { CenteredPage } from "@quovel/ui-web";
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
+import { SpacePage } from "../pages/space-page.tsx";
 import { checkHealth, HealthPage } from "../public/health/index.ts";
 import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
 import {
@@ -52,7 +54,7 @@ export const spaceRoute = createRoute({
   path: "/spaces/$spaceId",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context, params }) => spaceLoader(context.services, params.spaceId),
-  component: lazyRouteComponent(() => import("../pages/space-page.tsx"), "SpacePage"),
+  component: SpacePage,
 });
 
 export const chatRoute = createRoute({
