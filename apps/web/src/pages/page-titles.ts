@@ -23,8 +23,6 @@ export const pageTitles = {
   welcome: msg("Welcome to Quovel"),
   invite: msg("Join {0}"),
   inviteNotFound: msg("Invite not found"),
-  privacy: msg("Privacy"),
-  deleteAccount: msg("Delete your Quovel account"),
   capture: msg("Note to {0}"),
   adminReports: msg("Review reports"),
   adminAppRequests: msg("App requests"),

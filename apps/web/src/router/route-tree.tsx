@@ -247,13 +247,13 @@ const healthRoute = createRoute({
 const privacyRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/privacy",
-  component: lazyRouteComponent(() => import("../pages/privacy-page.tsx"), "PrivacyPage"),
+  component: lazyRouteComponent(() => import("../public/legal/privacy-page.tsx"), "PrivacyPage"),
 });
 
 const deleteAccountRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/delete-account",
-  component: lazyRouteComponent(() => import("../pages/delete-account-page.tsx"), "DeleteAccountPage"),
+  component: lazyRouteComponent(() => import("../public/legal/delete-account-page.tsx"), "DeleteAccountPage"),
 });
 
 const captureRoute = createRoute({
