@@ -36,5 +36,5 @@ export {
   RouteError,
   RouteProblemCard,
   type RouteProblemCardProps,
-} from "./components/route-problems.tsx";
+} from "./components/route-problem-cards.tsx";
 export * from "./visible-text/index.ts";
