@@ -24,7 +24,5 @@ export const pageTitles = {
   invite: msg("Join {0}"),
   inviteNotFound: msg("Invite not found"),
   capture: msg("Note to {0}"),
-  adminReports: msg("Review reports"),
-  adminAppRequests: msg("App requests"),
   uiCheck: msg("Developer gallery"),
 } as const;

@@ -273,7 +273,7 @@ const adminReportsRoute = createRoute({
   path: "/admin/reports",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffReportsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-reports-page.tsx"), "AdminReportsPage"),
+  component: lazyRouteComponent(() => import("../staff/reports-page.tsx"), "AdminReportsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 
@@ -282,7 +282,7 @@ const adminAppRequestsRoute = createRoute({
   path: "/admin/app-requests",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffAppRequestsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-app-requests-page.tsx"), "AdminAppRequestsPage"),
+  component: lazyRouteComponent(() => import("../staff/app-requests-page.tsx"), "AdminAppRequestsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 
