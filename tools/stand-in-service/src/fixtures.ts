@@ -48,7 +48,8 @@ export const fixtures: Fixtures = {
       createdAt: Date.parse("2026-03-14T09:26:53.000Z"),
       language: "en",
       staff: false,
-      flags: [],
+      // The account page offers the deletion of the whole account only behind this flag.
+      flags: ["account-deletion"],
       spaceFlags: {},
     },
     {

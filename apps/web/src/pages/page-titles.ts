@@ -4,7 +4,6 @@ import { msg } from "@quovel/i18n";
 export const pageTitles = {
   landing: msg("Throw anything in. <0>It gets done.</0>"),
   settings: msg("Settings"),
-  account: msg("Account"),
   bots: msg("Bots"),
   memory: msg("Memory"),
   routines: msg("Routines"),

@@ -89,7 +89,7 @@ const settingsRoute = createRoute({
 const accountRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "account",
-  component: lazyRouteComponent(() => import("../pages/account-page.tsx"), "AccountPage"),
+  component: lazyRouteComponent(() => import("../account/account-page/account-page.tsx"), "AccountPage"),
 });
 
 const botsRoute = createRoute({
