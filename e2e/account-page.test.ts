@@ -89,8 +89,12 @@ accountTest(
   async ({ page, standIn }) => {
     await openAccount(page, standIn);
     expect(await page.getByText("Desktop app").count()).toBe(0);
-    await page.getByTestId("language-menu").click();
-    await page.getByTestId("language-de").click();
+    // From the keyboard: the arrow opens the menu with its first entry in focus.
+    await page.getByTestId("language-menu").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.getByRole("menuitem", { name: "English" }).and(page.locator(":focus")).waitFor();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Konto", exact: true }).waitFor();
     await expect.poll(() => standIn.state.users.find((u) => u.email === seededEmail)?.language).toBe("de");
     await page.reload();

@@ -36,14 +36,14 @@ export function AccountPage() {
   const deletion: DeletionCalls = {
     loadPreview: () => api.accountDeletion(),
     deleteAccount: (typed) => api.deleteAccount(typed),
-    onDeleted: () => void signOut(),
+    onDeleted: () => void signOut({ whateverTheAnswer: true }),
   };
   return (
     <AccountView
       user={user}
       chooseLanguage={(locale) => void chooseLanguage(locale)}
       addPasskey={() => authClient.passkey.addPasskey()}
-      signOut={signOut}
+      signOut={() => signOut()}
       deletion={deletionOn ? deletion : undefined}
       desktop={<DesktopAppSection />}
     />

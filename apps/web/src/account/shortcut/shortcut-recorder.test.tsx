@@ -1,9 +1,9 @@
-import type { CaptureShortcut } from "@quovel/domain";
+import type { CaptureShortcut, DesktopBridge, WindowKind } from "@quovel/domain";
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "../../testing/fake-bridge.ts";
-import { ShortcutRecorder } from "./desktop-app-section.tsx";
+import { DesktopAppSection, ShortcutRecorder } from "./desktop-app-section.tsx";
 
 afterEach(cleanup);
 
@@ -67,5 +67,32 @@ describe("the shortcut recorder", () => {
     expect(recorder().getAttribute("aria-pressed")).toBe("false");
     expect(seen).not.toHaveBeenCalled();
     document.removeEventListener("keydown", seen);
+  });
+});
+
+describe("the desktop app section", () => {
+  it.each<[string, WindowKind | undefined, boolean]>([
+    ["the main window", "main", true],
+    ["the capture window", "capture", false],
+    ["a browser", undefined, false],
+  ])("in %s", async (_, window, shown) => {
+    const captureShortcut = vi.fn(async () => ({ accelerator: "Alt+Space", registered: false }));
+    const desktop =
+      window === undefined
+        ? undefined
+        : ({
+            appInfo: async () => ({ version: "1.0.0", webOrigin: "https://quovel.example", window }),
+            captureShortcut,
+          } as unknown as DesktopBridge);
+    renderWithI18n(<DesktopAppSection desktop={desktop} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId("capture-shortcut") !== null).toBe(shown);
+    expect(captureShortcut).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) {
+      expect(screen.getByRole("alert").textContent).toBe(
+        "Another app uses this shortcut, so it does nothing. Choose another one.",
+      );
+      expect(screen.getByRole("button", { name: "Reset" })).toBeTruthy();
+    }
   });
 });

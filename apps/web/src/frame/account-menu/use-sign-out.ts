@@ -5,22 +5,34 @@ import { clearDrafts } from "./drafts.ts";
 
 export type SignOutCall = () => Promise<{ data?: unknown; error?: unknown } | null | undefined>;
 
+export type SignOutOptions = {
+  /** Leave also when the service refuses: after a deletion there is no session left to end. */
+  readonly whateverTheAnswer?: boolean;
+};
+
 /**
  * Signs out, drops the drafts and goes to the sign-in page; resolves false, leaving drafts and page
  * as they are, when the service did not sign the session out.
  */
-export function useSignOut(signOut: SignOutCall = () => authClient.signOut()): () => Promise<boolean> {
+export function useSignOut(
+  signOut: SignOutCall = () => authClient.signOut(),
+): (options?: SignOutOptions) => Promise<boolean> {
   const router = useRouter();
-  return useCallback(async () => {
-    try {
-      const answer = await signOut();
-      if (answer?.error != null) return false;
-    } catch {
-      return false;
-    }
-    clearDrafts();
-    await router.invalidate();
-    await router.navigate({ to: "/sign-in", replace: true });
-    return true;
-  }, [router, signOut]);
+  return useCallback(
+    async ({ whateverTheAnswer = false }: SignOutOptions = {}) => {
+      let refused: boolean;
+      try {
+        const answer = await signOut();
+        refused = answer?.error != null;
+      } catch {
+        refused = true;
+      }
+      if (refused && !whateverTheAnswer) return false;
+      clearDrafts();
+      await router.invalidate();
+      await router.navigate({ to: "/sign-in", replace: true });
+      return true;
+    },
+    [router, signOut],
+  );
 }
