@@ -1,12 +1,12 @@
-// Accessibility checks of a drawn page with axe-core, run inside the page.
-
+// Runs axe-core inside a page and answers its violations, reduced to what a failing test should print.
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import type { AxeResults } from "axe-core";
 import type { Page } from "playwright-core";
 
-const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-let axeSource: Promise<string> | undefined;
+const require = createRequire(import.meta.url);
+let source: Promise<string> | undefined;
+
+export type AxeViolation = { id: string; impact: string | null; targets: string[] };
 
 export type AxeScope = {
   /** Selectors of the parts of the page to check; the whole page by default. */
@@ -15,21 +15,29 @@ export type AxeScope = {
   readonly disable?: readonly string[];
 };
 
-/** The rules' violations on the page as it stands, one line per failing node. */
-export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
-  axeSource ??= readFile(axePath, "utf8");
-  const loaded = await page.evaluate(() => "axe" in window);
-  if (!loaded) await page.addScriptTag({ content: await axeSource });
-  type Axe = { run: (context: unknown, options: unknown) => Promise<AxeResults> };
-  const results = await page.evaluate(
-    ({ include, disable }) => {
-      const { axe } = window as unknown as { axe: Axe };
+type Axe = {
+  run(
+    context: unknown,
+    options: unknown,
+  ): Promise<{
+    violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
+  }>;
+};
+
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<AxeViolation[]> {
+  source ??= readFile(require.resolve("axe-core/axe.min.js"), "utf8");
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ content: await source });
+  return page.evaluate(
+    async ({ include, disable }) => {
+      const { axe } = globalThis as unknown as { axe: Axe };
       const rules = Object.fromEntries(disable.map((id) => [id, { enabled: false }]));
-      return axe.run(include.length === 0 ? document : { include }, { rules });
+      const { violations } = await axe.run(include.length === 0 ? document : { include }, { rules });
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        targets: v.nodes.map((n) => n.target.join(" ")),
+      }));
     },
     { include: [...(scope.include ?? [])], disable: [...(scope.disable ?? [])] },
-  );
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")} (${violation.help})`),
   );
 }
