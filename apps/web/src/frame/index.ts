@@ -1,2 +1,4 @@
+export * from "./account-menu/index.ts";
+export * from "./menu-button/index.ts";
 export * from "./space-kind/index.ts";
 export * from "./update-notice/index.ts";

@@ -82,7 +82,7 @@ const settingsRoute = createRoute({
 const accountRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "account",
-  component: lazyRouteComponent(() => import("../pages/account-page.tsx"), "AccountPage"),
+  component: lazyRouteComponent(() => import("../account/account-page/account-page.tsx"), "AccountPage"),
 });
 
 const botsRoute = createRoute({
@@ -226,13 +226,13 @@ const healthRoute = createRoute({
 const privacyRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/privacy",
-  component: lazyRouteComponent(() => import("../pages/privacy-page.tsx"), "PrivacyPage"),
+  component: lazyRouteComponent(() => import("../public/legal/privacy-page.tsx"), "PrivacyPage"),
 });
 
 const deleteAccountRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/delete-account",
-  component: lazyRouteComponent(() => import("../pages/delete-account-page.tsx"), "DeleteAccountPage"),
+  component: lazyRouteComponent(() => import("../public/legal/delete-account-page.tsx"), "DeleteAccountPage"),
 });
 
 const captureRoute = createRoute({
@@ -250,7 +250,7 @@ const adminReportsRoute = createRoute({
   path: "/admin/reports",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffReportsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-reports-page.tsx"), "AdminReportsPage"),
+  component: lazyRouteComponent(() => import("../staff/reports-page.tsx"), "AdminReportsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 
@@ -259,7 +259,7 @@ const adminAppRequestsRoute = createRoute({
   path: "/admin/app-requests",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffAppRequestsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-app-requests-page.tsx"), "AdminAppRequestsPage"),
+  component: lazyRouteComponent(() => import("../staff/app-requests-page.tsx"), "AdminAppRequestsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 
