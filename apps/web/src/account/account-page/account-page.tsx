@@ -3,7 +3,7 @@ import { isLocale, type Locale, sourceLocale } from "@quovel/i18n";
 import { Button, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { type ReactNode, useMemo, useState } from "react";
-import { api, authClient, desktopBridge } from "../../api/index.ts";
+import { api, desktopBridge, loadPasskeys } from "../../api/index.ts";
 import { initialsOf, useSignOut } from "../../frame/index.ts";
 import { activateLanguage } from "../../i18n/activate.ts";
 import { rememberLanguage } from "../../i18n/remember.ts";
@@ -42,7 +42,7 @@ export function AccountPage() {
     <AccountView
       user={user}
       chooseLanguage={(locale) => void chooseLanguage(locale)}
-      addPasskey={() => authClient.passkey.addPasskey()}
+      addPasskey={async () => (await loadPasskeys()).passkeyAuthClient.passkey.addPasskey()}
       signOut={() => signOut()}
       deletion={deletionOn ? deletion : undefined}
       desktop={<DesktopAppSection />}
