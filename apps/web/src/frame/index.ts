@@ -1,0 +1,2 @@
+export * from "./credit/index.ts";
+export { useWhileVisible } from "./use-while-visible.ts";
