@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { test as base } from "vitest";
 import { launchChromium } from "./chromium.ts";
 
-export { chromiumPath } from "./chromium.ts";
+export { chromiumPath, fakeMediaArgs, launchChromium } from "./chromium.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const webRoot = resolve(here, "../apps/web/dist");

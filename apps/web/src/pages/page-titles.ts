@@ -25,7 +25,6 @@ export const pageTitles = {
   inviteNotFound: msg("Invite not found"),
   privacy: msg("Privacy"),
   deleteAccount: msg("Delete your Quovel account"),
-  capture: msg("Note to {0}"),
   adminReports: msg("Review reports"),
   adminAppRequests: msg("App requests"),
   uiCheck: msg("Developer gallery"),
