@@ -45,7 +45,7 @@ export {
   RouteError,
   RouteProblemCard,
   type RouteProblemCardProps,
-} from "./components/route-problems.tsx";
+} from "./components/route-problem-cards.tsx";
 export {
   TopUpButtonLabel,
   TopUpPanel,

@@ -1,2 +1,4 @@
 export * from "./credit/index.ts";
+export * from "./space-kind/index.ts";
+export * from "./update-notice/index.ts";
 export { useWhileVisible } from "./use-while-visible.ts";
