@@ -1,6 +1,10 @@
 // The kit's eager part. The menu (`./components/menu-popup`, with its parts in
 // `./components/dropdown-menu`) is imported on its own path so that it can be loaded on demand.
+
 export { appOrigin, isForeignOrigin } from "./components/app-origin.ts";
+export { AppTile, type AppTileLook, type AppTileProps, AppTileStack } from "./components/app-tile.tsx";
+export { type AvatarShape, avatarShapes } from "./components/avatar-shapes.ts";
+export { BotAvatar, type BotAvatarProps, type BotLook } from "./components/bot-avatar.tsx";
 export { Button, type ButtonProps } from "./components/button.tsx";
 export {
   type ButtonLook,
