@@ -2,9 +2,9 @@ import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { createStandIn, type StandIn } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
 import { buildComposerPage } from "./composer-page.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
-import { axeViolations } from "./member.ts";
 
 declare global {
   interface Window {

@@ -89,14 +89,3 @@ export function trackStates(page: Page): Promise<string[][]> {
     ),
   );
 }
-
-/** The axe-core rule violations on the page as it stands, as rule id and the offending elements. */
-export async function axeViolations(page: Page): Promise<{ id: string; targets: string[] }[]> {
-  const { default: axe } = await import("axe-core");
-  await page.addScriptTag({ content: axe.source });
-  return page.evaluate(async () => {
-    const run = (globalThis as unknown as { axe: typeof import("axe-core") }).axe.run;
-    const result = await run(document);
-    return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-  });
-}

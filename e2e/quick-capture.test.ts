@@ -2,15 +2,9 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { type StandIn, seeded } from "@quovel/stand-in-service";
 import type { Browser, Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
 import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
-import {
-  axeViolations,
-  bridgeCalls,
-  signInByLink,
-  stubBridge,
-  trackStates,
-  watchMicrophone,
-} from "./member.ts";
+import { bridgeCalls, signInByLink, stubBridge, trackStates, watchMicrophone } from "./member.ts";
 
 // The capture window's page in a browser, with a stand-in bridge and Chromium's fake microphone.
 const test = base.extend<{ browser: Browser }>({
