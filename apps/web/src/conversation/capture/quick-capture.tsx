@@ -1,6 +1,6 @@
 import { Trans } from "@lingui/react";
 import { uploadMimeTypes } from "@quovel/chat-client";
-import { VisibleText } from "@quovel/ui-web";
+import { BotAvatar, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { useEffect, useRef } from "react";
 import { api, desktopBridge } from "../../api/index.ts";
@@ -38,6 +38,7 @@ export function QuickCapture() {
   return (
     <main className="q-capture">
       <h1 className="q-capture-header">
+        <BotAvatar look={bot.look} size={24} />
         <span className="q-capture-title">
           <Trans id={captureTexts.noteTo.id} message={captureTexts.noteTo.message} values={{ 0: name }} />
         </span>

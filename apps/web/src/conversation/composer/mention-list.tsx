@@ -1,4 +1,4 @@
-import { VisibleText } from "@quovel/ui-web";
+import { BotAvatar, VisibleText } from "@quovel/ui-web";
 import type { MentionBot } from "./mention-input.tsx";
 
 export const mentionOptionId = (listId: string, index: number) => `${listId}-${index}`;
@@ -31,6 +31,7 @@ export function MentionList({
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => onPick(bot)}
         >
+          <BotAvatar look={bot.look} size={24} />
           <span className="q-mention-option-name">
             <VisibleText text={bot.name} />
           </span>
