@@ -122,6 +122,7 @@ test("German: the page and the busy notice", async ({ page, standIn }) => {
   standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)!.replying = true;
   await field(page).pressSequentially("Zahnarzt anrufen");
   await page.keyboard.press("Enter");
-  await page.getByRole("alert").waitFor();
+  await page.getByRole("alert").getByText("Juniper antwortet noch. Sende die Notiz gleich noch einmal.").waitFor();
+  await page.getByRole("heading", { name: "Notiz an Juniper" }).waitFor();
   await screenshot(page, "busy-de");
 });
