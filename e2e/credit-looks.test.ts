@@ -9,8 +9,7 @@ import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { compileCatalogs, readCatalogs } from "../tools/catalog/build.ts";
 import { axeViolations } from "./axe.ts";
-import { artifactsDir, expect, test } from "./harness.ts";
-import { signInByLink } from "./member.ts";
+import { artifactsDir, expect, signIn, test } from "./harness.ts";
 
 type Bundle = { js: string; css: string };
 type CreditLooks = { mount(locale: string, messages: Messages, spaceIds: readonly string[]): Promise<void> };
@@ -73,8 +72,8 @@ looksTest.for([
 ] as const)(
   "credit meters, top-up panels and routine cards in %s at %d px",
   async ([locale, width], { page, standIn, looks }) => {
-    await signInByLink(page, () => standIn.links, "/health");
-    await page.waitForURL("**/health");
+    await signIn(page.context(), standIn);
+    await page.goto("/health");
     await open(page, looks, locale, width);
     const meters = page.getByTestId("credit-meter");
     expect(await meters.getByTestId("wallet-plan").allTextContents()).toEqual(["Plus", "Pro"]);

@@ -1,22 +1,5 @@
-// Steps the pages' browser tests share: signing in as the seeded member, and the desktop bridge's stand-in.
-import { seededEmail } from "@quovel/stand-in-service";
+// The desktop bridge and the microphone as the pages' browser tests stand in for them.
 import type { Page } from "playwright-core";
-import { expect } from "./harness.ts";
-
-/** Requests an e-mail link as the sign-in page does and follows it, as the member's click would. */
-export async function signInByLink(
-  page: Page,
-  links: () => readonly { email: string; url: string }[],
-  callbackURL: string,
-): Promise<void> {
-  const asked = await page.request.post("/api/auth/sign-in/magic-link", {
-    data: { email: seededEmail, callbackURL },
-  });
-  expect(asked.status()).toBe(200);
-  const link = links().findLast((each) => each.email === seededEmail);
-  if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
-  await page.goto(link.url);
-}
 
 /**
  * A desktop bridge on the window global, as the bridge script of the given window would put it,

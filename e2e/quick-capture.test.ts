@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { type StandIn, seeded } from "@quovel/stand-in-service";
 import type { Browser, Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
-import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
-import { bridgeCalls, signInByLink, stubBridge, trackStates, watchMicrophone } from "./member.ts";
+import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium, signIn } from "./harness.ts";
+import { bridgeCalls, stubBridge, trackStates, watchMicrophone } from "./member.ts";
 
 // The capture window's page in a browser, with a stand-in bridge and Chromium's fake microphone.
 const test = base.extend<{ browser: Browser }>({
@@ -27,9 +27,8 @@ async function openCapture(page: Page, standIn: StandIn, lang: "en" | "de" = "en
   await watchMicrophone(page);
   // The language the main window chose, as the shell's windows share it.
   await page.addInitScript((chosen) => localStorage.setItem("quovel.language", chosen), lang);
-  await page.goto("/sign-in");
-  await signInByLink(page, () => standIn.links, "/capture");
-  await page.waitForURL("**/capture");
+  await signIn(page.context(), standIn);
+  await page.goto("/capture");
   await field(page).waitFor();
 }
 
@@ -122,7 +121,10 @@ test("German: the page and the busy notice", async ({ page, standIn }) => {
   standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)!.replying = true;
   await field(page).pressSequentially("Zahnarzt anrufen");
   await page.keyboard.press("Enter");
-  await page.getByRole("alert").getByText("Juniper antwortet noch. Sende die Notiz gleich noch einmal.").waitFor();
+  await page
+    .getByRole("alert")
+    .getByText("Juniper antwortet noch. Sende die Notiz gleich noch einmal.")
+    .waitFor();
   await page.getByRole("heading", { name: "Notiz an Juniper" }).waitFor();
   await screenshot(page, "busy-de");
 });

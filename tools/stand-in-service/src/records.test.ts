@@ -4,7 +4,6 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { z } from "zod";
 import { accountInfoRecord, spacesReply, tasksReply } from "../../../apps/web/src/api/records/index.ts";
-import { seededEmail } from "./fixtures.ts";
 import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 
@@ -17,13 +16,7 @@ let cookie: string;
 beforeAll(async () => {
   webRoot = await mkdtemp(join(tmpdir(), "stand-in-records-"));
   standIn = await createStandIn({ webRoot });
-  await fetch(`${standIn.origin}/api/auth/sign-in/magic-link`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: seededEmail, callbackURL: "/" }),
-  });
-  const res = await fetch(standIn.links.at(-1)!.url, { redirect: "manual" });
-  cookie = (res.headers.get("set-cookie") ?? "").split(";")[0]!;
+  cookie = await standIn.signIn();
 });
 afterAll(async () => {
   await standIn.close();

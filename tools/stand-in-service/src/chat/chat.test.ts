@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { seededUserId } from "../fixtures.ts";
 import { seeded } from "../seed.ts";
-import { sessionCookie } from "../session.ts";
 import { createStandIn, type StandIn } from "../stand-in.ts";
 import {
   type ChatScript,
@@ -21,18 +19,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  const token = "chat-test-token";
-  const now = Date.now();
-  standIn.state.sessions.set(token, {
-    id: "s1",
-    token,
-    userId: seededUserId,
-    createdAt: now,
-    expiresAt: now + 3_600_000,
-  });
-  cookie = `${sessionCookie}=${token}`;
+  cookie = await standIn.signIn();
   seededCount = standIn.state.db.threads.find((t) => t.id === thread)?.messages.length ?? 0;
 });
 

@@ -4,6 +4,7 @@ import { VisibleText } from "@quovel/ui-web";
 import type { ProgressLine } from "../../api/index.ts";
 import { Say } from "../effect-texts/index.ts";
 import { calendarLineDate } from "./dates.ts";
+import "./progress-lines.css";
 import { StepLinkButton } from "./link-button.tsx";
 import { calendarTexts } from "./texts.ts";
 

@@ -1,5 +1,6 @@
 import { Button } from "@quovel/ui-web";
 import { type ReactNode, useState } from "react";
+import "./progress-lines.css";
 
 /** A muted link-look button that stays disabled while its call runs. */
 export function StepLinkButton({
