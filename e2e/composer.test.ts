@@ -1,10 +1,11 @@
 import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { createStandIn, type StandIn } from "@quovel/stand-in-service";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { buildComposerPage } from "./composer-page.ts";
-import { artifactsDir, test as base, expect } from "./harness.ts";
+import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
+import { trackStates, watchMicrophone } from "./member.ts";
 
 declare global {
   interface Window {
@@ -22,7 +23,16 @@ declare global {
 }
 
 // The composer alone on a route-less page, in Chromium: the editor needs a real browser.
-const test = base.extend<{ standIn: StandIn }>({
+const test = base.extend<{ standIn: StandIn; browser: Browser }>({
+  browser: [
+    // biome-ignore lint/correctness/noEmptyPattern: vitest reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const browser = await launchChromium(fakeMediaArgs);
+      await use(browser);
+      await browser.close();
+    },
+    { scope: "file" },
+  ],
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: vitest reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -248,4 +258,71 @@ test("busy: the stop button replaces send and the voice button is off", async ({
   await page.keyboard.press("Enter");
   expect(await sends(page)).toEqual([]);
   await shot(page, "busy");
+});
+
+async function record(page: Page) {
+  await watchMicrophone(page);
+  await open(page);
+  await page.getByRole("button", { name: "Record a voice note" }).click();
+  await page.getByRole("button", { name: "Stop and send the voice note" }).waitFor();
+  await page.waitForTimeout(400);
+}
+
+test("a voice note finished while a reply runs waits as a ready chip; stopping stays possible while busy", async ({
+  page,
+}) => {
+  await record(page);
+  await page.evaluate(() => window.composerHarness.setBusy(true));
+  const stop = page.getByRole("button", { name: "Stop and send the voice note" });
+  expect(await stop.isDisabled()).toBe(false);
+  await stop.click();
+  await chips(page).getByText("voice-note.webm").waitFor();
+  await expect.poll(() => page.getByRole("button", { name: "Remove voice-note.webm" }).count()).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await sends(page)).toEqual([]);
+  expect(await trackStates(page)).toEqual([["ended"]]);
+  // Once the reply is over the note goes with the next message, the reply target with it.
+  await page.evaluate(() => window.composerHarness.setBusy(false));
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect.poll(() => sends(page)).toHaveLength(1);
+  const [sent] = await sends(page);
+  expect(sent?.attachments.map((a) => a.name)).toEqual(["voice-note.webm"]);
+});
+
+test("a voice note is sent alone at once, without the reply target, which stays", async ({ page }) => {
+  await record(page);
+  await field(page).click();
+  await page.keyboard.type("half a thought");
+  await page.getByRole("button", { name: "Stop and send the voice note" }).click();
+  await expect.poll(() => sends(page)).toHaveLength(1);
+  const [sent] = await sends(page);
+  expect(sent).toMatchObject({ text: "", extras: {} });
+  expect(sent?.attachments.map((a) => a.name)).toEqual(["voice-note.webm"]);
+  expect(await field(page).textContent()).toBe("half a thought");
+  await page.getByText("Replying to Book the table").waitFor();
+});
+
+test("a page hidden mid-recording turns the microphone off and keeps what was heard as an unsent chip", async ({
+  page,
+}) => {
+  await record(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
+  await chips(page).getByText("voice-note.webm").waitFor();
+  await page.waitForTimeout(300);
+  expect(await sends(page)).toEqual([]);
+});
+
+test("a composer that goes away mid-recording turns the microphone off and keeps nothing", async ({
+  page,
+}) => {
+  await record(page);
+  await page.evaluate(() => window.composerHarness.setDraftKey("quovel-draft:user:thread-b"));
+  await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
+  await page.waitForTimeout(300);
+  expect(await chips(page).count()).toBe(0);
+  expect(await sends(page)).toEqual([]);
 });
