@@ -326,3 +326,37 @@ test("a composer that goes away mid-recording turns the microphone off and keeps
   expect(await chips(page).count()).toBe(0);
   expect(await sends(page)).toEqual([]);
 });
+
+test("a restored draft sends what its document shows, with its mention", async ({ page }) => {
+  await page.goto("/");
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      "quovel-draft:user:thread-a",
+      JSON.stringify({
+        text: "something else",
+        doc: {
+          type: "doc",
+          content: [
+            {
+              type: "paragraph",
+              content: [
+                { type: "text", text: "ask " },
+                { type: "mention", attrs: { id: "00000000-0000-4000-8000-000000000101", label: "Fern" } },
+              ],
+            },
+          ],
+        },
+        attachments: [],
+      }),
+    ),
+  );
+  await page.reload();
+  await expect.poll(() => field(page).textContent()).toBe("ask @Fern");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect.poll(() => sends(page)).toHaveLength(1);
+  expect((await sends(page))[0]).toEqual({
+    text: "ask @Fern",
+    attachments: [],
+    extras: { replyTo: "task-1", mention: "00000000-0000-4000-8000-000000000101" },
+  });
+});

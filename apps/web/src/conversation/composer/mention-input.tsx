@@ -152,6 +152,8 @@ export function MentionInput({
       // One line: pasted line ends become spaces.
       transformPastedText: (text) => text.replace(/\s*[\r\n]+\s*/g, " "),
     },
+    // The first report gives the restored draft's own text and mention, whatever the stored text said.
+    onCreate: ({ editor: current }) => latest.current.onChange(readValue(current)),
     onUpdate: ({ editor: current }) => latest.current.onChange(readValue(current)),
   });
 

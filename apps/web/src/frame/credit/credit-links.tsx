@@ -2,6 +2,7 @@ import { useLingui } from "@lingui/react";
 import { Button, CreditMeter, creditTexts, TopUpPanel } from "@quovel/ui-web";
 import { Link } from "@tanstack/react-router";
 import type { BillingView } from "../../api/index.ts";
+import "./credit-links.css";
 import type { BillingController } from "./use-billing.ts";
 import type { CreditBlock } from "./use-credit-block.ts";
 import { walletFromBilling } from "./wallet.ts";
