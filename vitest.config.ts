@@ -82,6 +82,7 @@ export default defineConfig({
       node("stand-in", "tools/stand-in-service"),
       node("catalog", "tools/catalog"),
       node("unicode", "tools/unicode"),
+      node("web-build", "tools/web"),
     ],
   },
 });

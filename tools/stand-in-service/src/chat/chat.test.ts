@@ -68,7 +68,7 @@ let seededCount = 0;
 
 describe("sending", () => {
   it("streams the scripted reply under the stored message's id, storing the member's message and the reply's state", async () => {
-    setScript(textScript("Sure, I'll book it.", 5));
+    setScript(textScript("Sure, I'll book it.", 50));
     const res = await send({ text: "Book a table", timeZone: "Europe/Berlin" });
     expect(res.status).toBe(200);
     expect(
@@ -241,7 +241,7 @@ describe("resuming and stopping", () => {
   });
 
   it("keeps writing a reply whose page stopped reading", async () => {
-    setScript(countingScript(30, 3));
+    setScript(countingScript(30, 20));
     const controller = new AbortController();
     const first = await send({ text: "Count", timeZone: "UTC" }, { signal: controller.signal });
     await first.body?.getReader().read();
