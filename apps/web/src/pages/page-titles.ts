@@ -22,6 +22,5 @@ export const pageTitles = {
   welcome: msg("Welcome to Quovel"),
   invite: msg("Join {0}"),
   inviteNotFound: msg("Invite not found"),
-  capture: msg("Note to {0}"),
   uiCheck: msg("Developer gallery"),
 } as const;

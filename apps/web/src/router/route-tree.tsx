@@ -242,7 +242,7 @@ const captureRoute = createRoute({
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loaderDeps: ({ search }) => ({ space: search.space, bot: search.bot }),
   loader: ({ context, deps }) => captureLoader(context.services, deps),
-  component: lazyRouteComponent(() => import("../pages/quick-capture.tsx"), "QuickCapture"),
+  component: lazyRouteComponent(() => import("../conversation/capture/quick-capture.tsx"), "QuickCapture"),
 });
 
 const adminReportsRoute = createRoute({
