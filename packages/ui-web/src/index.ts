@@ -37,4 +37,5 @@ export {
   RouteProblemCard,
   type RouteProblemCardProps,
 } from "./components/route-problems.tsx";
+export * from "./viewers/index.ts";
 export * from "./visible-text/index.ts";
