@@ -35,7 +35,7 @@ describe("copyFor with the shipped catalogs", () => {
     ["open", "Open Quovel", "Quovel öffnen"],
     ["capture", "Quick capture", "Schnellnotiz"],
     ["captureTaken", "Quick capture (shortcut in use)", "Schnellnotiz (Tastenkürzel belegt)"],
-    ["restart", "Restart to update", "Neu starten und aktualisieren"],
+    ["restart", "Restart to update", "Zum Aktualisieren neu starten"],
     ["quit", "Quit Quovel", "Quovel beenden"],
     ["approve", "Approve", "Freigeben"],
     ["about", "About Quovel", "Über Quovel"],

@@ -1,6 +1,6 @@
 import { createRouter, type RouterHistory } from "@tanstack/react-router";
 import { entryHistory } from "./router/entry-history.ts";
-import { NotFoundRoutePage, RouteErrorPage } from "./router/route-problems.tsx";
+import { NotFoundRoutePage, RouteErrorPage } from "./router/route-problem-pages.tsx";
 import { routeTree } from "./router/route-tree.tsx";
 import { parseSearch, stringifySearch } from "./router/search-params.ts";
 import type { RouteServices } from "./router/services.ts";

@@ -14,7 +14,7 @@ describe("schedules in German", () => {
     ["* * * * *", "jede Minute"],
     ["0 * * * *", "jede Stunde"],
     ["0 */2 * * *", "alle 2 Stunden"],
-    ["30 * * * *", "jede Stunde zur Minute 30"],
+    ["30 * * * *", "stündlich, 30 Minuten nach der vollen Stunde"],
     ["0 9-17 * * 1-5", "montags bis freitags, jede Stunde von 9:00 bis 17:00 Uhr"],
     ["0 9,13 * * *", "jeden Tag um 9:00 und 13:00 Uhr"],
     ["0 9 1,15 * *", "am 1. und 15. jedes Monats um 9:00 Uhr"],

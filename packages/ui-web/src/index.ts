@@ -36,6 +36,6 @@ export {
   RouteError,
   RouteProblemCard,
   type RouteProblemCardProps,
-} from "./components/route-problems.tsx";
+} from "./components/route-problem-cards.tsx";
 export * from "./viewers/index.ts";
 export * from "./visible-text/index.ts";

@@ -1,5 +1,5 @@
 import { Trans } from "@lingui/react";
-import { VisibleText } from "@quovel/ui-web/visible-text/VisibleText";
+import { VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { PagePlaceholder } from "./page-placeholder.tsx";
 import { pageTitles } from "./page-titles.ts";

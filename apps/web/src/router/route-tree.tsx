@@ -2,14 +2,16 @@
 // start-up module; every other page's code is fetched when its route first renders.
 import { CenteredPage } from "@quovel/ui-web";
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
-import { DesktopSignInPage } from "../pages/desktop-sign-in-page.tsx";
-import { InvitePage } from "../pages/invite-page.tsx";
-import { SignInPage } from "../pages/sign-in-page.tsx";
 import { SpaceChat } from "../pages/space-chat.tsx";
 import { SpacePage } from "../pages/space-page.tsx";
-import { WelcomePage } from "../pages/welcome-page.tsx";
-import { checkHealth } from "../routes/check-health.ts";
-import { HealthPage } from "../routes/health.tsx";
+import {
+  checkHealth,
+  DesktopSignInRoutePage,
+  HealthPage,
+  InviteRoutePage,
+  SignInRoutePage,
+  WelcomeRoutePage,
+} from "../public/index.ts";
 import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
 import {
   arrivalSession,
@@ -26,7 +28,7 @@ import {
   staffAppRequestsLoader,
   staffReportsLoader,
 } from "./loaders.ts";
-import { HealthErrorPage, NotFoundRoutePage } from "./route-problems.tsx";
+import { HealthErrorPage, NotFoundRoutePage } from "./route-problem-pages.tsx";
 import {
   billingSearch,
   calendarSearch,
@@ -191,7 +193,7 @@ const signInRoute = createRoute({
   loader: ({ context }) => providersLoader(context.services),
   component: () => (
     <CenteredPage>
-      <SignInPage />
+      <SignInRoutePage />
     </CenteredPage>
   ),
 });
@@ -202,7 +204,7 @@ const desktopSignInRoute = createRoute({
   validateSearch: desktopSignInSearch,
   component: () => (
     <CenteredPage>
-      <DesktopSignInPage />
+      <DesktopSignInRoutePage />
     </CenteredPage>
   ),
 });
@@ -214,7 +216,7 @@ const welcomeRoute = createRoute({
   beforeLoad: ({ context, search }) => welcomeRule(context.services, { redirect: search.redirect }),
   component: () => (
     <CenteredPage>
-      <WelcomePage />
+      <WelcomeRoutePage />
     </CenteredPage>
   ),
 });
@@ -225,7 +227,7 @@ const inviteRoute = createRoute({
   loader: ({ context, params }) => inviteLoader(context.services, params.token),
   component: () => (
     <CenteredPage>
-      <InvitePage />
+      <InviteRoutePage />
     </CenteredPage>
   ),
 });

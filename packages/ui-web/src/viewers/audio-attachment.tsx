@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react";
 import { useId } from "react";
-import { VisibleText } from "../visible-text/VisibleText.tsx";
+import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { AttachmentFile } from "./attachment-file.ts";
 import { viewerTexts } from "./texts.ts";
 import { transcriptTrackUrl } from "./transcript-track.ts";

@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
-import { VisibleText } from "../visible-text/VisibleText.tsx";
+import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerProps } from "./attachment-file.ts";
 import { viewerTexts } from "./texts.ts";
 import { useFile } from "./use-file.ts";

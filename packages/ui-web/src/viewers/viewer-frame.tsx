@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react";
 import { FileTextIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import "../styles/tokens.css";
-import { VisibleText } from "../visible-text/VisibleText.tsx";
+import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerState } from "./attachment-file.ts";
 import { viewerTexts } from "./texts.ts";
 import "./viewers.css";

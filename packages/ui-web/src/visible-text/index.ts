@@ -17,4 +17,4 @@ export {
   VisibleText,
   type VisibleTextProps,
   WarningBadge,
-} from "./VisibleText.tsx";
+} from "./visible-text.tsx";

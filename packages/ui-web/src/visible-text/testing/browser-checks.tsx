@@ -6,8 +6,8 @@ import { I18nProvider } from "@lingui/react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import type { ReadingMode } from "../types.ts";
-import { VisibleText } from "../VisibleText.tsx";
 import { type FlaggedText, flaggedTexts } from "../verdict-cases.ts";
+import { VisibleText } from "../visible-text.tsx";
 
 /** Where a selection end lies: a drawn piece by its index, the warning badge, or the text before. */
 export type SelectionPoint = { piece: number } | "badge" | "before";

@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HealthError, HealthPage } from "./health.tsx";
+import { HealthError, HealthPage } from "./health-page.tsx";
 
 const inCatalog = (node: ReactNode) => renderWithI18n(node);
 

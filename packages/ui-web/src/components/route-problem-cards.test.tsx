@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithI18n } from "../testing/lingui.tsx";
-import { NotFoundPage, RouteError, RouteProblemCard } from "./route-problems.tsx";
+import { NotFoundPage, RouteError, RouteProblemCard } from "./route-problem-cards.tsx";
 
 afterEach(cleanup);
 

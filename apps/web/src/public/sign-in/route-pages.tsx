@@ -1,8 +1,8 @@
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { authClient, desktopBridge } from "../../api/index.ts";
 import { stringifySearch } from "../../router/search-params.ts";
-import { DesktopSignInPage } from "./DesktopSignInPage.tsx";
-import { type SignInCalls, SignInPage } from "./SignInPage.tsx";
+import { DesktopSignInPage } from "./desktop-sign-in-page.tsx";
+import { type SignInCalls, SignInPage } from "./sign-in-page.tsx";
 
 /** The auth client's sign-in operations as the sign-in page calls them. */
 export const authSignInCalls: SignInCalls = {

@@ -3,7 +3,7 @@ import type { UpdateAction, UpdateState } from "@quovel/domain";
 import { Button } from "@quovel/ui-web";
 import { CircleAlert, CircleCheck, Download, LoaderCircle, RefreshCw } from "lucide-react";
 import { updateTexts } from "./texts.ts";
-import { UpdateCard } from "./UpdateCard.tsx";
+import { UpdateCard } from "./update-card.tsx";
 
 export type UpdateNoticeProps = {
   readonly state: UpdateState | undefined;

@@ -1,6 +1,6 @@
 import { getRouteApi, Link, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
-import { InvitePage } from "./InvitePage.tsx";
+import { InvitePage } from "./invite-page.tsx";
 
 const inviteRoute = getRouteApi("/invite/$token");
 

@@ -2,8 +2,8 @@ import type { UpdateAction, UpdateState } from "@quovel/domain";
 import { renderWithI18n, testI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UpdateNotice } from "./UpdateNotice.tsx";
 import { updateMenuEntry } from "./update-menu-entry.ts";
+import { UpdateNotice } from "./update-notice.tsx";
 
 afterEach(cleanup);
 

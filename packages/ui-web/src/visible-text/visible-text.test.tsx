@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { renderWithI18n } from "../testing/lingui.tsx";
 import { originalSelectionText } from "./copy.ts";
 import { showMoreCharacters } from "./messages.ts";
-import { VisibleText } from "./VisibleText.tsx";
+import { VisibleText } from "./visible-text.tsx";
 
 const draw = (node: React.ReactNode) => renderWithI18n(node);
 

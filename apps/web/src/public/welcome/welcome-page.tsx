@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react";
 import { type SpaceKind, spaceKinds } from "@quovel/domain";
 import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
 import { type FormEvent, useId, useState } from "react";
-import { SpaceKindIcon, spaceKindLabels } from "../../components/space-kind/index.ts";
+import { SpaceKindIcon, spaceKindLabels } from "../../frame/index.ts";
 import "../public-page.css";
 import { spaceKindBlurbs, welcomeTexts as texts } from "./texts.ts";
 import { welcomeChoice } from "./welcome-form.ts";

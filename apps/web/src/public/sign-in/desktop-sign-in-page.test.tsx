@@ -3,7 +3,7 @@ import { renderWithI18n, testI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DesktopSignInPage } from "./DesktopSignInPage.tsx";
+import { DesktopSignInPage } from "./desktop-sign-in-page.tsx";
 
 afterEach(cleanup);
 

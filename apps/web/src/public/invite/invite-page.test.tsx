@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AcceptInviteReply, InviteInfo } from "../../api/records/spaces.ts";
-import { InvitePage } from "./InvitePage.tsx";
+import { InvitePage } from "./invite-page.tsx";
 
 afterEach(cleanup);
 

@@ -2,8 +2,8 @@ import type { SpaceKind } from "@quovel/domain";
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WelcomePage } from "./WelcomePage.tsx";
 import { welcomeChoice } from "./welcome-form.ts";
+import { WelcomePage } from "./welcome-page.tsx";
 
 afterEach(cleanup);
 

@@ -3,12 +3,7 @@ import { bridge } from "@quovel/domain";
 import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
 import { type FormEvent, useEffect, useId, useState } from "react";
 import type { SocialProvider } from "../../api/records/account.ts";
-import {
-  sendUpdateAction,
-  type UpdateBridge,
-  UpdateNotice,
-  useUpdateStatus,
-} from "../../components/update/index.ts";
+import { sendUpdateAction, type UpdateBridge, UpdateNotice, useUpdateStatus } from "../../frame/index.ts";
 import "../public-page.css";
 import {
   desktopClientMetadata,

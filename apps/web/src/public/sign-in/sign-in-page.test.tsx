@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { providersLoader } from "../../router/loaders.ts";
 import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
-import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./SignInPage.tsx";
+import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./sign-in-page.tsx";
 
 afterEach(cleanup);
 

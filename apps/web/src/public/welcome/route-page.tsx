@@ -1,6 +1,6 @@
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
-import { WelcomePage } from "./WelcomePage.tsx";
+import { WelcomePage } from "./welcome-page.tsx";
 
 const welcomeRoute = getRouteApi("/welcome");
 

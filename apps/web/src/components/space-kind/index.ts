@@ -1,2 +1,0 @@
-export { SpaceKindIcon, type SpaceKindIconProps } from "./SpaceKindIcon.tsx";
-export { spaceKindLabels } from "./space-kind-labels.ts";

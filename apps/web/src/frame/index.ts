@@ -1,0 +1,2 @@
+export * from "./space-kind/index.ts";
+export * from "./update-notice/index.ts";

@@ -1,0 +1,2 @@
+export { SpaceKindIcon, type SpaceKindIconProps } from "./space-kind-icon.tsx";
+export { spaceKindLabels } from "./space-kind-labels.ts";

@@ -1,1 +1,0 @@
-export { DesktopSignInRoutePage as DesktopSignInPage } from "../routes/sign-in/route-pages.tsx";

@@ -1,1 +1,0 @@
-export { InviteRoutePage as InvitePage } from "../routes/invite/route-page.tsx";

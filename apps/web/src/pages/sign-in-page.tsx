@@ -1,1 +1,0 @@
-export { SignInRoutePage as SignInPage } from "../routes/sign-in/route-pages.tsx";

@@ -1,1 +1,0 @@
-export { WelcomeRoutePage as WelcomePage } from "../routes/welcome/route-page.tsx";

@@ -1,0 +1,1 @@
+export { InviteRoutePage } from "./route-page.tsx";

@@ -1,0 +1,1 @@
+export { DesktopSignInRoutePage, SignInRoutePage } from "./route-pages.tsx";

@@ -1,0 +1,1 @@
+export { WelcomeRoutePage } from "./route-page.tsx";
