@@ -1,5 +1,7 @@
 import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { seedId } from "./ids.ts";
+import { pdfFile } from "./sample-files.ts";
+import { seededFiles } from "./seeded-files.ts";
 import type {
   AppRequest,
   BillingState,
@@ -67,6 +69,16 @@ export const seeded = {
   mailHtml: seedId(0xe03),
   mailForm: seedId(0xe04),
   inboundAddress: seedId(0xf01),
+  /** Files the member sent Juniper before the photo, one of each kind a preview shows. */
+  files: {
+    pdf: { blob: seedId(0xe11), message: seedId(0x1011) },
+    docx: { blob: seedId(0xe12), message: seedId(0x1012) },
+    xlsx: { blob: seedId(0xe13), message: seedId(0x1013) },
+    csv: { blob: seedId(0xe14), message: seedId(0x1014) },
+    zip: { blob: seedId(0xe15), message: seedId(0x1015) },
+    image: { blob: seedId(0xe16), message: seedId(0x1016) },
+    voice: { blob: seedId(0xe17), message: seedId(0x1017) },
+  },
 } as const;
 
 const t0 = Date.parse("2026-12-30T18:00:00.000Z");
@@ -171,6 +183,20 @@ export function seedRecords(): Records {
       replyError: null,
       createdAt: iso(t0 + 5_000),
     },
+    ...seededFiles().map((file, index) => ({
+      id: file.message,
+      authorKind: "user" as const,
+      input: {
+        kind: "file" as const,
+        blobId: file.blob,
+        mime: file.mime,
+        name: file.name,
+        ...(file.transcript === undefined ? {} : { transcript: file.transcript }),
+      },
+      replyStatus: null,
+      replyError: null,
+      createdAt: iso(t0 + 10_000 + index * 1_000),
+    })),
     {
       id: seeded.photoMessage,
       authorKind: "user",
@@ -482,7 +508,13 @@ export function seedRecords(): Records {
         "text/html",
         utf8("<p>Please sign the <b>form</b> for Monday's trip.</p>"),
       ),
-      storedBlob(seeded.mailForm, "form.pdf", "application/pdf", utf8("%PDF-1.4 form")),
+      storedBlob(
+        seeded.mailForm,
+        "form.pdf",
+        "application/pdf",
+        pdfFile(["Permission slip: Monday's trip", "Signature of a parent"]),
+      ),
+      ...seededFiles().map((file) => storedBlob(file.blob, file.name, file.mime, file.bytes())),
     ],
     billing: [
       { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },
