@@ -1,6 +1,6 @@
 import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { seedId } from "./ids.ts";
-import { pdfFile } from "./sample-files.ts";
+import { pdfFile, pngFile } from "./sample-files.ts";
 import { seededFiles } from "./seeded-files.ts";
 import type {
   AppRequest,
@@ -147,7 +147,6 @@ function thread(id: string, spaceId: string, botId: string, title: string, inbox
   return { id, spaceId, botId, inbox, title, messages: [], readThrough: null, replying: false };
 }
 
-const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function storedBlob(id: string, name: string, mime: string, bytes: Uint8Array): Blob {
@@ -495,7 +494,7 @@ export function seedRecords(): Records {
       },
     ],
     blobs: [
-      storedBlob(seeded.photo, "menu.png", "image/png", photoBytes),
+      storedBlob(seeded.photo, "menu.png", "image/png", pngFile(96, 64)),
       storedBlob(
         seeded.rawMail,
         "mail.eml",

@@ -67,6 +67,8 @@ export function sanitizeDocHtml(html: string): string {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: [...allowedAttributes, "target", "rel"],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
+    // Checked against the link pattern unless named here, which would drop every cell span.
+    ADD_URI_SAFE_ATTR: ["colspan", "rowspan"],
   });
 }
 

@@ -1,4 +1,11 @@
-import { GlobalWorkerOptions, getDocument, OPS, type PDFDocumentProxy, type PDFPageProxy } from "pdfjs-dist";
+import {
+  AnnotationMode,
+  GlobalWorkerOptions,
+  getDocument,
+  OPS,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+} from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 
 // The worker is one of the app's own files: the desktop's policy runs no script from elsewhere.
@@ -14,18 +21,26 @@ export function loadPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
 
 const imageOps = new Set<number>([OPS.paintImageXObject, OPS.paintImageXObjectRepeat]);
 
-/** How many pictures of a drawn page the renderer could not decode. */
+/**
+ * How many pictures of a drawn page the renderer could not decode. It reads the operator list the
+ * draw used (same intent and annotation mode, so it comes from the page's cache) and waits for each
+ * picture's data, which is null when decoding failed.
+ */
 export async function undrawnImages(page: PDFPageProxy): Promise<number> {
-  const { fnArray, argsArray } = await page.getOperatorList();
-  let missing = 0;
-  fnArray.forEach((fn, index) => {
-    if (!imageOps.has(fn)) return;
-    const id = (argsArray[index] as unknown[])[0];
-    if (typeof id !== "string") return;
-    const objects = id.startsWith("g_") ? page.commonObjs : page.objs;
-    if (objects.has(id) && objects.get(id) === null) missing += 1;
+  const { fnArray, argsArray } = await page.getOperatorList({ annotationMode: AnnotationMode.ENABLE_FORMS });
+  const ids = fnArray.flatMap((fn, index) => {
+    const id = imageOps.has(fn) ? (argsArray[index] as unknown[])[0] : undefined;
+    return typeof id === "string" ? [id] : [];
   });
-  return missing;
+  const data = await Promise.all(
+    ids.map(
+      (id) =>
+        new Promise<unknown>((resolve) => {
+          (id.startsWith("g_") ? page.commonObjs : page.objs).get(id, resolve);
+        }),
+    ),
+  );
+  return data.filter((d) => d === null).length;
 }
 
 export type { PDFDocumentProxy, PDFPageProxy };

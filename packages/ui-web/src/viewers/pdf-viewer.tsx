@@ -19,10 +19,12 @@ export function PdfPage({ doc, number }: { readonly doc: PDFDocumentProxy; reado
   const { i18n } = useLingui();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [missing, setMissing] = useState(0);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let current = true;
     let cancel = () => {};
     setMissing(0);
+    setDrawn(false);
     void (async () => {
       const page = await doc.getPage(number);
       const target = canvas.current;
@@ -33,6 +35,7 @@ export function PdfPage({ doc, number }: { readonly doc: PDFDocumentProxy; reado
       const task = page.render({ canvas: target, viewport });
       cancel = () => task.cancel();
       await task.promise;
+      if (current) setDrawn(true);
       const count = await undrawnImages(page);
       if (current) setMissing(count);
     })().catch(() => {
@@ -45,7 +48,7 @@ export function PdfPage({ doc, number }: { readonly doc: PDFDocumentProxy; reado
   }, [doc, number]);
   return (
     <div className="q-pdf-page">
-      <canvas ref={canvas} className="q-pdf-canvas" data-page={number} />
+      <canvas ref={canvas} className="q-pdf-canvas" data-page={number} data-drawn={drawn} />
       {missing > 0 && <p className="q-viewer-note">{i18n._(viewerTexts.imageMissing)}</p>}
     </div>
   );
