@@ -9,13 +9,13 @@ import {
   type StandIn,
   sampleFile,
   seeded,
-  seededEmail,
   zipArchive,
 } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe-check.ts";
 import { test as base, expect } from "./harness.ts";
 import { buildAttachmentsPage } from "./pages/attachments/build.ts";
+import { addBlob, openAlone, openAttachmentsPage } from "./pages/attachments/open-page.ts";
 
 // The viewers, mail cards, held mail and thread lines on a route-less page, built as the app is,
 // over the stand-in's seeded files.
@@ -34,42 +34,10 @@ const test = base.extend<{ standIn: StandIn }>({
   ],
 });
 
-const pagePath = (lang = "en") => `/?space=${personalSpaceId}&bot=${seeded.juniper}&lang=${lang}`;
-
-/** Signs in by the e-mail link, as the sign-in page would, and lands on the attachments page. */
-async function open(page: Page, standIn: StandIn, lang = "en") {
-  const asked = await page.request.post("/api/auth/sign-in/magic-link", {
-    data: { email: seededEmail, callbackURL: pagePath(lang) },
-  });
-  expect(asked.status()).toBe(200);
-  const link = standIn.links.findLast((each) => each.email === seededEmail);
-  if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
-  await page.goto(link.url);
-  await page.getByRole("heading", { name: "Files" }).waitFor();
-}
-
 const frameOf = (page: Page, name: string) =>
   page.locator("figure.q-viewer", { has: page.getByRole("link", { name }) });
 
-/** A file added to the member's space, served at its blob URL. */
-function addBlob(standIn: StandIn, name: string, mime: string, bytes: Uint8Array): string {
-  const id = crypto.randomUUID();
-  standIn.state.db.blobs.push({
-    id,
-    spaceId: personalSpaceId,
-    name,
-    mime,
-    size: bytes.length,
-    uploadToken: "",
-    bytes,
-    complete: true,
-  });
-  return `/api/blobs/${id}`;
-}
-
-async function openAlone(page: Page, file: { url: string; name: string; mime: string }) {
-  return page.evaluate((f) => window.harness.open(f), file);
-}
+const open = openAttachmentsPage;
 
 test("each seeded attachment opens in its viewer", async ({ page, standIn }) => {
   await open(page, standIn);

@@ -12,7 +12,8 @@ export async function buildAttachmentsPage(): Promise<string> {
   await build({
     configFile: resolve(here, "../../../apps/web/vite.config.ts"),
     root: here,
-    build: { outDir, emptyOutDir: true },
+    // The PDF renderer and its worker are large by nature; the page is not the app's start-up.
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2_000 },
     logLevel: "warn",
   });
   return outDir;
