@@ -81,8 +81,9 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   await page.getByText("Transcript: Pack the towels & snacks.", { exact: false }).waitFor();
 
   expect(await axeViolations(page)).toEqual([]);
-  // The viewers' code came in chunks of its own, and no WebAssembly was ever built or asked for.
+  // No WebAssembly was built; the renderer's maps and fonts are the page's own files.
   expect((await readdir(join(builtRoot, "assets"))).filter((f) => f.endsWith(".wasm"))).toEqual([]);
+  expect((await readdir(join(builtRoot, "pdfjs"))).sort()).toEqual(["cmaps", "standard_fonts"]);
 });
 
 test("a 10-page PDF says so and draws its first three pages", async ({ page, standIn }) => {

@@ -16,7 +16,16 @@ GlobalWorkerOptions.workerSrc = workerUrl;
  * is asked for (the desktop's policy refuses it): pictures that need one stay blank.
  */
 export function loadPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  return getDocument({ data: bytes, isEvalSupported: false, useWasm: false, enableXfa: false }).promise;
+  // Character maps and the standard fonts come from the app's own files too (the build copies them).
+  const assets = (folder: string) => new URL(`/pdfjs/${folder}/`, document.baseURI).href;
+  return getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    useWasm: false,
+    enableXfa: false,
+    cMapUrl: assets("cmaps"),
+    standardFontDataUrl: assets("standard_fonts"),
+  }).promise;
 }
 
 const imageOps = new Set<number>([OPS.paintImageXObject, OPS.paintImageXObjectRepeat]);
