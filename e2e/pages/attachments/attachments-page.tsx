@@ -4,7 +4,8 @@
 import { I18nProvider } from "@lingui/react";
 import { type ChatMessage, fileNoteOf, toChatMessages } from "@quovel/chat-client";
 import type { Locale } from "@quovel/i18n";
-import { type AttachmentFile, AttachmentPreview, VisibleText } from "@quovel/ui-web";
+import { VisibleText } from "@quovel/ui-web";
+import { type AttachmentFile, AttachmentPreview } from "@quovel/ui-web/viewers";
 import "@quovel/ui-web/styles/tokens.css";
 import "./harness.css";
 import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from "@tanstack/react-router";

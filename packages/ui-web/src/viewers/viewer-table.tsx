@@ -5,10 +5,10 @@ import { ImagePreview } from "./image-preview.tsx";
 // Each viewer is its own chunk, fetched when a file of its type is first shown.
 export const viewers = {
   image: ImagePreview,
-  pdf: lazy(() => import("./pdf-viewer.tsx")),
-  docx: lazy(() => import("./docx-viewer.tsx")),
-  sheet: lazy(() => import("./sheet-viewer.tsx")),
-  csv: lazy(() => import("./csv-viewer.tsx")),
+  pdf: /* @__PURE__ */ lazy(() => import("./pdf-viewer.tsx")),
+  docx: /* @__PURE__ */ lazy(() => import("./docx-viewer.tsx")),
+  sheet: /* @__PURE__ */ lazy(() => import("./sheet-viewer.tsx")),
+  csv: /* @__PURE__ */ lazy(() => import("./csv-viewer.tsx")),
 } as const satisfies Record<string, ComponentType<ViewerProps>>;
 
 export const docxMime = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";

@@ -1,6 +1,7 @@
 import { useLingui } from "@lingui/react";
 import type { Attachment } from "@quovel/chat-client";
-import { AttachmentPreview, VisibleText } from "@quovel/ui-web";
+import { VisibleText } from "@quovel/ui-web";
+import { AttachmentPreview } from "@quovel/ui-web/viewers";
 import { MailIcon } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { MailDisclosure } from "./mail-disclosure.tsx";
