@@ -36,7 +36,9 @@ export function MovedLine({ moved, botName, onMoveBack }: MovedLineProps) {
   return (
     <div className="q-moved">
       <p className="q-thread-note q-moved-line">
-        <Trans id={text.id} message={text.message} values={{ botName }} />
+        <span>
+          <Trans id={text.id} message={text.message} values={{ botName }} />
+        </span>
         {move !== undefined && !move.undone && (
           <Button variant="outline" size="xs" disabled={running} onClick={() => void moveBack(move.id)}>
             {i18n._(lineTexts.moveBack)}
