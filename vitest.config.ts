@@ -30,6 +30,17 @@ const zoned = (name: string, TZ: string) => ({
   },
 });
 
+// The conversation's date texts, in zones on either side of the date line.
+const zonedDates = (name: string, TZ: string) => ({
+  extends: true,
+  test: {
+    name,
+    include: ["apps/web/src/conversation/**/*.zoned.test.ts"],
+    environment: "node",
+    env: { TZ },
+  },
+});
+
 // Unit tests of every workspace; the browser tests have their own config under e2e/.
 export default defineConfig({
   plugins: [catalogs()],
@@ -44,6 +55,8 @@ export default defineConfig({
       zoned("domain-tz-utc", "UTC"),
       zoned("domain-tz-los-angeles", "America/Los_Angeles"),
       zoned("domain-tz-kiritimati", "Pacific/Kiritimati"),
+      zonedDates("web-tz-kiritimati", "Pacific/Kiritimati"),
+      zonedDates("web-tz-adak", "America/Adak"),
       node("chat-client", "packages/chat-client"),
       node("i18n", "packages/i18n"),
       dom("ui-web", "packages/ui-web"),

@@ -3,6 +3,7 @@
 // first rows drawn). Each is opened three times on a fresh page; prints the median and the spread.
 import { rm } from "node:fs/promises";
 import { createStandIn, pdfFile, xlsxFile } from "@quovel/stand-in-service";
+import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
 import { buildAttachmentsPage } from "../e2e/pages/attachments/build.ts";
 import { addBlob, openAlone, openAttachmentsPage } from "../e2e/pages/attachments/open-page.ts";
@@ -49,6 +50,8 @@ const webRoot = await buildAttachmentsPage();
 const standIn = await createStandIn({ webRoot });
 const browser = await launchChromium();
 try {
+  const context = await browser.newContext({ baseURL: standIn.origin });
+  await signIn(context, standIn);
   const files = [
     { name: "fifty.pdf", mime: "application/pdf", bytes: pdf, label: "50-page PDF" },
     { name: "big.xlsx", mime: xlsxType, bytes: sheet, label: "5 MB sheet" },
@@ -57,11 +60,10 @@ try {
     const url = addBlob(standIn, file.name, file.mime, file.bytes);
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ baseURL: standIn.origin });
       const page = await context.newPage();
-      await openAttachmentsPage(page, standIn);
+      await openAttachmentsPage(page, standIn, "en", true);
       times.push(await openAlone(page, { url, name: file.name, mime: file.mime }));
-      await context.close();
+      await page.close();
     }
     times.sort((a, b) => a - b);
     const size = (file.bytes.length / 1_000_000).toFixed(1);

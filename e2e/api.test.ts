@@ -8,7 +8,7 @@ import {
   uploadTokenHeader,
 } from "@quovel/stand-in-service";
 import type { Page, Request } from "playwright-core";
-import { expect, test, webRoot } from "./harness.ts";
+import { expect, signIn, test, webRoot } from "./harness.ts";
 import type { Exposed } from "./pages/api-page.ts";
 import { apiPagePath, webRootWithApiPage } from "./pages/build.ts";
 
@@ -58,17 +58,6 @@ async function openApiPage(page: Page, path = apiPagePath): Promise<void> {
   await page.waitForFunction(() => "quovelTest" in window);
 }
 
-/** A signed-in session without the e-mail round trip, for the tests that start past sign-in. */
-async function signedIn(page: Page, standIn: StandIn): Promise<void> {
-  const res = await fetch(`${standIn.origin}/__stand-in/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: "{}",
-  });
-  const { name, value } = (await res.json()) as { name: string; value: string };
-  await page.context().addCookies([{ name, value, url: standIn.origin }]);
-}
-
 apiTest("signs in by e-mail link, finds the waiting task and approves it", async ({ page, standIn }) => {
   const seeded = seedScenario(standIn.state, "approval-waiting");
   const log = networkLog(page);
@@ -114,9 +103,10 @@ apiTest("signs in by e-mail link, finds the waiting task and approves it", async
   expect(waiting).toMatchObject({ status: "waiting_approval", effects: [[seeded.effectId, "proposed"]] });
   expect(seen.decided).toMatchObject({ id: seeded.taskId });
   expect(seen.decided).not.toMatchObject({ status: "waiting_approval" });
+  // The answer has the effect approved and running; the stand-in runs it by the next read.
+  expect(seen.decided).toMatchObject({ effects: [[seeded.effectId, "executing"]] });
   const changed = seen.after.find((t) => t.id === seeded.taskId);
-  expect(changed).toEqual(seen.decided);
-  expect(changed?.effects[0]?.[1]).not.toBe("proposed");
+  expect(changed).toEqual({ ...(seen.decided as object), effects: [[seeded.effectId, "executed"]] });
 
   const thread = encodeURIComponent(seeded.threadId!);
   expect(apiCalls(log, standIn.origin)).toEqual([
@@ -154,7 +144,7 @@ const ownHeaders = (headers: Record<string, unknown>) =>
   );
 
 apiTest("uploads a CSV straight to the storage origin, without cookies", async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signIn(page.context(), standIn);
   const log = networkLog(page);
   await openApiPage(page);
   const content = "name,qty\nmilk,2\n";
@@ -208,25 +198,8 @@ apiTest("uploads a CSV straight to the storage origin, without cookies", async (
 });
 
 apiTest("connects an app at the provider's page and comes back connected", async ({ page, standIn }) => {
-  await signedIn(page, standIn);
-  // The stand-in speaks plain http on this machine, while the client leaves only for https pages: the
-  // provider's page is put behind an https address of the same host and served from the stand-in.
-  const web = new URL(standIn.origin);
-  const secure = `https://${web.host}`;
-  await page.route("**/api/spaces/*/connections", async (route) => {
-    if (route.request().method() !== "POST") return route.continue();
-    const response = await route.fetch();
-    const reply = (await response.json()) as { url?: string };
-    const json = reply.url === undefined ? reply : { url: reply.url.replace(standIn.origin, secure) };
-    return route.fulfill({ response, json });
-  });
-  await page.context().route(`${secure}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route.request().url().replace(secure, standIn.origin),
-      maxRedirects: 0,
-    });
-    return route.fulfill({ response });
-  });
+  // as under `npm start`: the provider's page is the stand-in's own, over plain http on this machine
+  await signIn(page.context(), standIn);
   const log = networkLog(page);
   await openApiPage(page);
 
@@ -242,7 +215,7 @@ apiTest("connects an app at the provider's page and comes back connected", async
   expect(Object.fromEntries(came.searchParams)).toEqual({ from: "apps", connected: "gmail", app: "Gmail" });
 
   const provider = log.find((l) => l.url.pathname === "/__stand-in/provider")!;
-  expect(provider.url.origin).toBe(secure);
+  expect(provider.url.origin).toBe(standIn.origin);
   expect(provider.request.isNavigationRequest()).toBe(true);
   expect(Object.fromEntries(provider.url.searchParams)).toMatchObject({ toolkit: "gmail", returnTo });
 
@@ -253,6 +226,35 @@ apiTest("connects an app at the provider's page and comes back connected", async
     personalSpaceId,
   );
   expect(gmail).toMatchObject({ state: "active", connectionId: expect.any(String) });
+});
+
+apiTest("pays at the payment page and comes back to billing with the plan", async ({ page, standIn }) => {
+  await signIn(page.context(), standIn);
+  standIn.state.db.billing.find((b) => b.spaceId === personalSpaceId)!.plan = null;
+  const log = networkLog(page);
+  await openApiPage(page);
+
+  const reply = await page.evaluate(
+    (spaceId) => window.quovelTest.api.stripePage(spaceId, { kind: "checkout", plan: "plus" }),
+    personalSpaceId,
+  );
+  if (!("url" in reply)) throw new Error(`no payment page: ${JSON.stringify(reply)}`);
+  await page.evaluate((url) => window.quovelTest.leaveTo(url), reply.url);
+  await page.waitForURL((url) => url.searchParams.get("checkout") === "done");
+  const came = new URL(page.url());
+  expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}/spaces/${personalSpaceId}/billing`);
+  const pay = log.find((l) => l.url.pathname.startsWith("/__stand-in/pay/"))!;
+  expect([pay.url.origin, pay.request.isNavigationRequest()]).toEqual([standIn.origin, true]);
+
+  const session = came.searchParams.get("session")!;
+  const arrived = await page.evaluate(
+    async ([spaceId, id]) => {
+      const res = await fetch(`/api/spaces/${spaceId}/billing/checkout/${id}`);
+      return res.json();
+    },
+    [personalSpaceId, session] as const,
+  );
+  expect(arrived).toEqual({ granted: true });
 });
 
 apiTest(
@@ -270,7 +272,7 @@ apiTest(
         automaticPresenceSimulation: true,
       },
     });
-    await signedIn(page, standIn);
+    await signIn(page.context(), standIn);
     const log = networkLog(page);
     await openApiPage(page);
 

@@ -287,16 +287,22 @@ test("screenshots in both languages, wide and narrow, with no axe violations", a
   const shots = join(tmpdir(), "quovel-screenshots");
   await mkdir(shots, { recursive: true });
   for (const lang of ["en", "de"] as const) {
-    await open(page, standIn, lang);
+    await open(page, standIn, lang, lang !== "en");
     await page.locator('canvas[data-drawn="true"]').nth(2).waitFor({ timeout: 20_000 });
     await page.locator("table.q-sheet td").first().waitFor();
     await page.locator("article.q-mail-card").first().locator("button[aria-expanded]").last().click();
     await page.locator("iframe").waitFor();
-    await page.getByRole("log").locator(".q-log-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
+    await page
+      .getByRole("log")
+      .locator(".q-log-scroll")
+      .evaluate((el) => el.scrollTo({ top: 0 }));
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 900 });
       await page.screenshot({ path: join(shots, `attachments-${lang}-${width}.png`), fullPage: true });
-      await page.locator("article.q-mail-card").first().screenshot({ path: join(shots, `mail-${lang}-${width}.png`) });
+      await page
+        .locator("article.q-mail-card")
+        .first()
+        .screenshot({ path: join(shots, `mail-${lang}-${width}.png`) });
       await page.getByRole("log").screenshot({ path: join(shots, `lines-${lang}-${width}.png`) });
     }
     expect(await axeViolations(page)).toEqual([]);

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { test as base } from "vitest";
 import { launchChromium } from "./chromium.ts";
 
+export { signIn } from "./browser-sign-in.ts";
 export { chromiumPath } from "./chromium.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -1,13 +1,10 @@
 // The route-less page that mounts the live engine alone, built into a folder of its own so that it
 // never ships with the app; the stand-in serves it like the built interface.
-import { randomUUID } from "node:crypto";
 import { mkdir, mkdtemp, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type StandIn, seededUserId, sessionCookie } from "@quovel/stand-in-service";
 import { build } from "esbuild";
-import type { BrowserContext } from "playwright-core";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -37,16 +34,4 @@ export async function buildThreadLivePage(): Promise<string> {
   return dir;
 }
 
-/** Signs the browser context in as the seeded member, with a session made straight in the stand-in. */
-export async function signIn(context: BrowserContext, standIn: StandIn): Promise<void> {
-  const token = randomUUID();
-  const now = Date.now();
-  standIn.state.sessions.set(token, {
-    id: randomUUID(),
-    token,
-    userId: seededUserId,
-    createdAt: now,
-    expiresAt: now + 3_600_000,
-  });
-  await context.addCookies([{ name: sessionCookie, value: token, url: standIn.origin }]);
-}
+export { signIn } from "./browser-sign-in.ts";

@@ -38,9 +38,15 @@ describe("latinPrototypeLines", () => {
   });
 });
 
-// The data sits beside the repository in CI and on developers' machines.
-describe.skipIf(!existsSync(defaultSource))("the committed table", () => {
-  it("is what the generator makes of Unicode 17.0.0 confusables.txt", () => {
+// The data sits beside the repository in CI and on developers' machines; elsewhere the skip says so.
+describe("the committed table", () => {
+  it("is what the generator makes of Unicode 17.0.0 confusables.txt", ({ skip }) => {
+    if (!existsSync(defaultSource)) {
+      const why = `no Unicode data at ${resolve(defaultSource)}: the committed table is not checked`;
+      // the default reporter shows no skip notes: say it on the output as well
+      console.warn(why);
+      skip(why);
+    }
     const lines = latinPrototypeLines(readFileSync(resolve(defaultSource), "utf8"));
     expect(latinPrototypes.trim().split("\n")).toEqual(lines);
   });

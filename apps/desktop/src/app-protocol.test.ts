@@ -193,6 +193,43 @@ describe("serveAppProtocol", () => {
     ]);
   });
 
+  it.each([
+    ["text/html; charset=utf-8", "default-src *", true],
+    [" Text/HTML", null, true],
+    ["application/json", "default-src *", false],
+    ["text/plain", null, false],
+    [null, null, false],
+  ])(
+    "a forwarded answer of type %j (its own policy %j) gets the app's headers: %s",
+    async (type, own, page) => {
+      const m = createMemoryRuntime();
+      registerAppScheme(m.runtime);
+      m.becomeReady();
+      const sent = new Headers({ "x-from": "upstream" });
+      if (type !== null) sent.set("content-type", type);
+      if (own !== null) sent.set("content-security-policy", own);
+      serveAppProtocol(m.runtime, {
+        webRoot,
+        target,
+        upstream: { forward: async () => new Response("<p>hi</p>", { status: 200, headers: sent }) },
+      });
+      const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t");
+      expect({
+        status: res.status,
+        from: res.headers.get("x-from"),
+        csp: res.headers.get("content-security-policy"),
+        nosniff: res.headers.get("x-content-type-options"),
+        body: await res.text(),
+      }).toEqual({
+        status: 200,
+        from: "upstream",
+        csp: page ? cspFor(target) : own,
+        nosniff: page ? "nosniff" : null,
+        body: "<p>hi</p>",
+      });
+    },
+  );
+
   it("serves a built interface: the page, then the files it names, each with its type", async () => {
     const m = start();
     const page = await (await m.fetch("app://quovel/spaces/s1")).text();

@@ -1,7 +1,7 @@
 // The app's own scheme: the interface's files, the single-page fallback and the hand-over of API requests.
 import { readFile } from "node:fs/promises";
 import path, { type PlatformPath } from "node:path";
-import { isAppUrl, parsedUrl } from "./app-url.ts";
+import { isApiPath, isAppUrl, parsedUrl } from "./app-url.ts";
 import { cspFor } from "./policy.ts";
 import type { Runtime, SchemePrivileges } from "./runtime.ts";
 import type { Target } from "./target.ts";
@@ -73,6 +73,17 @@ export function fileUnder(root: string, rel: string, paths: PlatformPath = path)
   return outside ? undefined : file;
 }
 
+/** A forwarded page (the sign-in verify route can answer with one) runs at the app's origin with the bridge
+ * exposed: it gets the app's own policy. Other answers pass as the service sent them. */
+export function withPageHeaders(res: Response, policy: string): Response {
+  const type = res.headers.get("content-type")?.trim().toLowerCase() ?? "";
+  if (!type.startsWith("text/html")) return res;
+  const headers = new Headers(res.headers);
+  headers.set("content-security-policy", policy);
+  headers.set("x-content-type-options", "nosniff");
+  return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
+}
+
 export interface AppProtocolOptions {
   /** The app's `web/` folder. */
   webRoot: string;
@@ -98,7 +109,7 @@ export function appHandler(o: AppProtocolOptions): (req: Request) => Promise<Res
   return async (req) => {
     const url = parsedUrl(req.url);
     if (!url || !isAppUrl(url)) return notFound();
-    if (url.pathname.startsWith("/api/")) return o.upstream.forward(req);
+    if (isApiPath(url.pathname)) return withPageHeaders(await o.upstream.forward(req), policy);
     if (req.method !== "GET" && req.method !== "HEAD") return answer(405, plainText, null);
     const found = resolveStatic(url.pathname);
     if (found.kind === "missing") return notFound();

@@ -19,6 +19,9 @@ export function parsedUrl(text: string, base?: string): URL | undefined {
 
 export const isAppUrl = (url: URL): boolean => url.protocol === "app:" && url.host === appHost;
 
+/** Whether an app path (with or without its query) goes to the service rather than to the interface's files. */
+export const isApiPath = (path: string): boolean => path.startsWith("/api/");
+
 /** The normalised text of an http or https URL, else nothing. */
 export function externalUrl(text: string): string | undefined {
   const url = parsedUrl(text);

@@ -73,42 +73,28 @@ describe("navigations of a page", () => {
 
 describe("new windows", () => {
   it.each([
-    ["https://example.com/doc", ["https://example.com/doc"], []],
-    ["javascript:alert(1)", [], []],
-    ["file:///etc/passwd", [], []],
-    ["mailto:someone@example.com", [], []],
-    ["app://quovel/settings", [], []],
-    [
-      "app://quovel/api/blobs/0b7f3a4e-2b1c-4d5e-8f90-123456789abc",
-      [],
-      ["app://quovel/api/blobs/0b7f3a4e-2b1c-4d5e-8f90-123456789abc"],
-    ],
-    ["app://quovel/api/mail/m%201/files/b1", [], ["app://quovel/api/mail/m%201/files/b1"]],
-    ["app://quovel/api/blobs/", [], []],
-    ["app://quovel/api/blobs/a/b", [], []],
-    ["app://quovel/api/blobs/b1/../../spaces", [], []],
-    ["app://quovel/api/mail/m1/files/", [], []],
-    ["app://other/api/blobs/b1", [], []],
-  ])("%s: opened %j, downloaded %j, no window made", async (url, opened, downloads) => {
+    ["https://example.com/doc", ["https://example.com/doc"]],
+    ["http://example.com", ["http://example.com/"]],
+    ["javascript:alert(1)", []],
+    ["file:///etc/passwd", []],
+    ["mailto:someone@example.com", []],
+    ["app://quovel/settings", []],
+    // a mail frame's popup reaches the same handler: no attachment may be fetched on its word
+    ["app://quovel/api/blobs/0b7f3a4e-2b1c-4d5e-8f90-123456789abc", []],
+    ["app://quovel/api/mail/m1/files/b1", []],
+  ])("%s: opened %j, no window made", async (url, opened) => {
     const { mem, contents } = await mainPage();
     const before = [...mem.windows];
     contents.openWindow(url);
     await flush();
     expect(mem.opened).toEqual(opened);
-    expect(mem.downloads).toEqual(downloads);
     expect(mem.windows).toEqual(before);
+    expect(log.entries()).toEqual([]);
   });
 
-  it("downloads no attachment for a page that is not the app", async () => {
-    const { mem, contents } = await mainPage();
-    contents.navigateInPage("https://app.quovel.example/spaces/s1");
-    contents.openWindow("app://quovel/api/blobs/b1");
-    expect(mem.downloads).toEqual([]);
-  });
-
-  it("refuses an embedded view without failing", async () => {
+  it("refuses an embedded view", async () => {
     const { contents } = await mainPage();
-    expect(() => contents.attachWebview()).not.toThrow();
+    expect(contents.attachWebview()).toBe("refused");
   });
 });
 
@@ -228,5 +214,19 @@ describe("the cookie session", () => {
   ])("%s", async (_case, d, headers) => {
     const { mem } = await mainPage();
     expect(mem.headersReceived(d)).toEqual(headers);
+  });
+
+  it("keeps a header whatever its name", async () => {
+    const { mem } = await mainPage();
+    const headers = JSON.parse('{"__proto__":["x"],"content-security-policy":["frame-ancestors \'none\'"]}');
+    const out = mem.headersReceived({
+      url: "https://usercontent.quovel.example/mail/1",
+      resourceType: "subFrame",
+      headers,
+    });
+    expect(Object.entries(out ?? {})).toEqual([
+      ["__proto__", ["x"]],
+      ["content-security-policy", ["frame-ancestors app://quovel"]],
+    ]);
   });
 });

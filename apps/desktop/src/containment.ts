@@ -1,22 +1,11 @@
 // What every page of the shell may do: where its frames navigate, what new windows become, which
 // permissions it gets, who may load the app scheme, and how user content may be framed.
 import { blocked } from "./app-paths.ts";
-import { bridgeOrigin, externalUrl, isAppUrl, parsedUrl } from "./app-url.ts";
+import { externalUrl, parsedUrl } from "./app-url.ts";
 import { log } from "./log.ts";
 import { admitsAppRequest, navigationFor, permits, withAppAncestor } from "./policy.ts";
 import type { RtContents, RtSession, Runtime } from "./runtime.ts";
 import type { Target } from "./target.ts";
-
-// A chat attachment and a held mail's file: the pages open them in a new window, which the shell never
-// makes, so they are downloaded through the session (and so through the forwarder) instead.
-const fileLinks = [/^\/api\/blobs\/[^/]+$/, /^\/api\/mail\/[^/]+\/files\/[^/]+$/];
-
-/** The app URL of an attachment's file, or nothing. */
-export function fileLinkOf(text: string): string | undefined {
-  const url = parsedUrl(text);
-  if (!url || !isAppUrl(url) || !fileLinks.some((link) => link.test(url.pathname))) return undefined;
-  return url.href;
-}
 
 function openExternally(runtime: Runtime, url: string): void {
   runtime.shell.openExternal(url).catch(() => {});
@@ -34,14 +23,11 @@ export function containContents(runtime: Runtime, contents: RtContents): void {
     }
     return false;
   });
+  // The runtime cannot tell which frame asked: a mail frame may open popups too, so no new-window request
+  // ever acts on the session. The pages download their files with same-origin download links instead.
   contents.setWindowOpenHandler((text) => {
     const url = externalUrl(text);
-    if (url !== undefined) {
-      openExternally(runtime, url);
-      return;
-    }
-    const file = fileLinkOf(text);
-    if (file !== undefined && contents.mainFrameOrigin() === bridgeOrigin) runtime.session.download(file);
+    if (url !== undefined) openExternally(runtime, url);
   });
   contents.onWillAttachWebview(() => {});
 }
@@ -69,7 +55,8 @@ export function containSession(session: RtSession, target: Target): void {
   session.onHeadersReceived([`${target.usercontentOrigin}/*`], (d) => {
     if (d.resourceType !== "subFrame" || !d.headers) return undefined;
     if (parsedUrl(d.url)?.origin !== target.usercontentOrigin) return undefined;
-    const headers: Record<string, string[]> = {};
+    // the names are the service's: a plain record would swallow one called "__proto__"
+    const headers: Record<string, string[]> = Object.create(null);
     for (const [name, values] of Object.entries(d.headers)) {
       headers[name] = isPolicyHeader(name) ? values.map(withAppAncestor) : values;
     }

@@ -1,6 +1,6 @@
 // What the pages may do: their content security policy, navigations, permissions and app-scheme requests.
 import { signInPath } from "@quovel/domain";
-import { bridgeOrigin, isAppUrl, parsedUrl } from "./app-url.ts";
+import { bridgeOrigin, isApiPath, isAppUrl, parsedUrl } from "./app-url.ts";
 import type { Target } from "./target.ts";
 
 export function cspFor(target: Target): string {
@@ -33,7 +33,7 @@ export function navigationFor(
   if (isAppUrl(u)) {
     if (!isMainFrame) return "block";
     if (initiatorOrigin !== null && initiatorOrigin !== bridgeOrigin) return "block";
-    if (u.pathname.startsWith("/api/") && u.pathname !== signInPath) return "block";
+    if (isApiPath(u.pathname) && u.pathname !== signInPath) return "block";
     return "allow";
   }
   if (u.protocol === "https:" || u.protocol === "http:") return isMainFrame ? "external" : "allow";

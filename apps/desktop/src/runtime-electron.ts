@@ -4,7 +4,6 @@ import {
   BrowserWindow,
   contextBridge,
   globalShortcut,
-  type IncomingMessage,
   ipcMain,
   ipcRenderer,
   Menu,
@@ -18,11 +17,11 @@ import {
   Tray,
   type WebContents,
 } from "electron";
+import { incomingOf, type NodeAnswer } from "./incoming.ts";
 import type {
   MenuItemSpec,
   Platform,
   RtContents,
-  RtIncoming,
   RtMenu,
   RtRenderer,
   RtRequest,
@@ -110,28 +109,6 @@ const wrapContents = (c: WebContents): RtContents => {
   return wrapped;
 };
 
-const incomingOf = (res: IncomingMessage): RtIncoming => {
-  // the answer is a Node Readable underneath, though its declared type leaves out the flow controls
-  const flow = res as unknown as { pause?: () => void; resume?: () => void };
-  const headers: [string, string][] = [];
-  for (let i = 0; i + 1 < res.rawHeaders.length; i += 2)
-    headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
-  return {
-    status: res.statusCode,
-    statusText: res.statusMessage,
-    headers,
-    onData: (h) =>
-      void res.on("data", (c: Buffer) => h(new Uint8Array(c.buffer, c.byteOffset, c.byteLength))),
-    onEnd: (h) => void res.on("end", h),
-    onError: (h) => {
-      res.on("error", h);
-      res.on("aborted", () => h(new Error("aborted")));
-    },
-    pause: () => flow.pause?.(),
-    resume: () => flow.resume?.(),
-  };
-};
-
 const sessionOf = (s: Electron.Session): RtSession => ({
   request(o): RtRequest {
     const req = net.request({
@@ -155,11 +132,10 @@ const sessionOf = (s: Electron.Session): RtSession => ({
       end: () => void req.end(),
       abort: () => req.abort(),
       onRedirect: (h) => void req.on("redirect", (status, _method, location) => h(status, location)),
-      onResponse: (h) => void req.on("response", (res) => h(incomingOf(res))),
+      onResponse: (h) => void req.on("response", (res) => h(incomingOf(res as unknown as NodeAnswer))),
       onError: (h) => void req.on("error", h),
     };
   },
-  download: (url) => s.downloadURL(url),
   onPermissionRequest(h) {
     s.setPermissionRequestHandler((_c, permission, callback, d) => {
       const mediaTypes = "mediaTypes" in d ? d.mediaTypes : undefined;

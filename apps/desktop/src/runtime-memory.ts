@@ -1,6 +1,7 @@
 // A runtime held in memory for tests: it records what the shell did and lets a test play the user, the
 // system and the pages. It keeps the rules of the real runtime that shell code can get wrong.
-import { type ClientRequest, request as httpRequest, type IncomingMessage } from "node:http";
+import { type ClientRequest, request as httpRequest } from "node:http";
+import { incomingOf } from "./incoming.ts";
 import type {
   IpcSender,
   MenuItemSpec,
@@ -131,30 +132,12 @@ export type CookieJar = ReturnType<typeof createCookieJar>;
 
 // ---- the session's HTTP client over node:http ----
 
-const incomingOf = (res: IncomingMessage): RtIncoming => {
-  const headers: [string, string][] = [];
-  for (let i = 0; i + 1 < res.rawHeaders.length; i += 2)
-    headers.push([res.rawHeaders[i]!, res.rawHeaders[i + 1]!]);
-  return {
-    status: res.statusCode ?? 0,
-    statusText: res.statusMessage ?? "",
-    headers,
-    onData: (h) => res.on("data", (c: Buffer) => h(new Uint8Array(c.buffer, c.byteOffset, c.byteLength))),
-    onEnd: (h) => res.on("end", h),
-    onError: (h) => {
-      res.on("error", h);
-      res.on("aborted", () => h(new Error("aborted")));
-    },
-    pause: () => res.pause(),
-    resume: () => res.resume(),
-  };
-};
-
 const netRequest = (jar: CookieJar, o: Parameters<RtSession["request"]>[0]): RtRequest => {
   const headers: [string, string][] = [...o.headers, ["origin", o.origin]];
   const cookie = jar.header(o.url);
   if (cookie) headers.push(["cookie", cookie]);
-  const grouped: Record<string, string[]> = {};
+  // names come from the page: a record with a prototype would swallow "__proto__"
+  const grouped: Record<string, string[]> = Object.create(null);
   for (const [name, value] of headers) {
     const key = name.toLowerCase();
     grouped[key] = [...(grouped[key] ?? []), value];
@@ -222,7 +205,8 @@ export interface MemoryContents extends RtContents {
   navigateInPage(url: string, isMainFrame?: boolean): void;
   /** The page asks for a new window. */
   openWindow(url: string): void;
-  attachWebview(): void;
+  /** The page tries to attach an embedded view: the runtime refuses it only for a shell that said so. */
+  attachWebview(): "refused" | "attached";
   destroy(): void;
 }
 
@@ -433,7 +417,11 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
         fire(inPage, target, isMainFrame);
       },
       openWindow: (u) => windowOpen?.(u),
-      attachWebview: () => webview?.(),
+      attachWebview() {
+        if (!webview) return "attached";
+        webview();
+        return "refused";
+      },
       destroy() {
         destroyed = true;
       },
@@ -603,10 +591,8 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     return n;
   };
 
-  const downloads: string[] = [];
   const session: RtSession = {
     request: (r) => netRequest(jar, r),
-    download: (url) => void downloads.push(url),
     onPermissionRequest: (h) => {
       sessionHandlers.permissionRequest = h;
     },
@@ -742,8 +728,6 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     windows: windows as readonly MemoryWindow[],
     trays: trays as readonly MemoryTray[],
     notifications: notifications as readonly MemoryNotification[],
-    /** URLs the session downloaded. */
-    downloads: downloads as readonly string[],
     /** URLs handed to the system browser. */
     opened: opened as readonly string[],
     protocolClients: protocolClients as readonly { scheme: string; path?: string; args?: string[] }[],

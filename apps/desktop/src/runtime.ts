@@ -192,8 +192,6 @@ export interface RtRequest {
 
 export interface RtSession {
   request(o: OutgoingRequest): RtRequest;
-  /** Downloads a URL as the user's download, through the session's own requests. */
-  download(url: string): void;
   onPermissionRequest(h: (permission: string, d: PermissionRequest) => boolean): void;
   onPermissionCheck(h: (permission: string, d: PermissionCheck) => boolean): void;
   onDevicePermission(h: () => boolean): void;

@@ -6,6 +6,7 @@ import { build } from "vite";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
 import { bootShell } from "../test/shell-fixture.ts";
+import { signInThrough } from "../test/sign-in.ts";
 import { eventChannel } from "./bridge-schema.ts";
 import { cspFor } from "./policy.ts";
 
@@ -75,6 +76,8 @@ describe("the whole shell", () => {
     expect([verified.status, verified.headers.get("set-cookie")]).toEqual([302, null]);
     const cookie = s.m.jar.list().find((c) => c.name === sessionCookie);
     expect(cookie?.host).toBe(new URL(standIn.origin).host);
+    // signed by the server: the token, a dot, its signature
+    expect(decodeURIComponent(cookie!.value)).toMatch(/^[^.]+\..+$/);
 
     // an API call of the page reaches the service with that cookie, on the service's own origin
     standIn.log.clear();
@@ -86,6 +89,26 @@ describe("the whole shell", () => {
       `${sessionCookie}=${cookie!.value}`,
       standIn.origin,
     ]);
+
+    // a write that carries the cookie but no Origin is refused by the server; the forwarder's passes
+    const sessionHeader = { cookie: `${sessionCookie}=${cookie!.value}`, "content-type": "application/json" };
+    const bare = await fetch(`${standIn.origin}/api/auth/sign-out`, {
+      method: "POST",
+      headers: sessionHeader,
+      body: "{}",
+    });
+    expect([bare.status, ((await bare.json()) as { code: string }).code]).toEqual([
+      403,
+      "MISSING_OR_NULL_ORIGIN",
+    ]);
+    const out = await s.m.fetch("app://quovel/api/auth/sign-out", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+    expect(out.status).toBe(200);
+    expect(s.m.jar.list().some((c) => c.name === sessionCookie)).toBe(false);
+    expect((await s.m.fetch("app://quovel/api/spaces")).status).toBe(401);
   });
 
   it("the watcher resumes once the user is signed in and counts a waiting approval in the tray", async () => {
@@ -94,7 +117,7 @@ describe("the whole shell", () => {
     await s.run();
     const tray = s.m.trays[0]!;
     expect([tray.title(), tray.toolTip()]).toEqual(["", "Quovel"]);
-    s.m.jar.put(standIn.origin, sessionCookie, standIn.signIn().slice(sessionCookie.length + 1));
+    await signInThrough(s.m.fetch, standIn);
     // the user looks elsewhere: the next check, a minute after the signed-out one, finds the approval
     s.main().blur();
     await vi.advanceTimersByTimeAsync(60_000);

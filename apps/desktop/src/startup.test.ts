@@ -101,6 +101,16 @@ describe("main-process start-up", () => {
     ],
     ["without a link only shows the main window", ["/opt/Quovel/quovel.exe"], []],
     [
+      "with a link after an argument that only begins like its scheme",
+      [
+        "/opt/Quovel/quovel.exe",
+        "--user-data=quovel-desktop",
+        "quovel-desktop-beta",
+        "quovel-desktop://sign-in?token=abc",
+      ],
+      ["/api/auth/magic-link/verify?token=abc"],
+    ],
+    [
       "with a link that has no token only shows it",
       ["/opt/Quovel/quovel.exe", "quovel-desktop://sign-in"],
       [],
@@ -272,13 +282,19 @@ describe("quitting", () => {
     expect(started.quitting()).toBe(true);
   });
 
-  it("an update downloaded while no window is visible installs at once", async () => {
-    const s = shell();
-    const started = await s.run();
-    s.main().requestClose();
-    s.updates.download("0.2.0");
-    expect([s.updates.installs(), started.quitting()]).toEqual([1, true]);
-  });
+  it.each([
+    ["hidden", (w: MemoryWindow) => w.requestClose(), 1],
+    ["minimised", (w: MemoryWindow) => w.minimize(), 0],
+  ])(
+    "an update downloaded while the main window is %s installs at once: %i",
+    async (_how, leave, installs) => {
+      const s = shell();
+      const started = await s.run();
+      leave(s.main());
+      s.updates.download("0.2.0");
+      expect([s.updates.installs(), started.quitting()]).toEqual([installs, installs === 1]);
+    },
+  );
 });
 
 describe("claiming sign-in links", () => {

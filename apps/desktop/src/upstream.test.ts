@@ -49,6 +49,10 @@ const service = await startLoopbackService({
     });
     res.end("%PDF-1.7");
   },
+  "/api/named": (_req, res) => {
+    res.writeHead(200, { "content-type": "text/plain", connection: "X-Hop", "x-hop": "1", "x-end": "2" });
+    res.end("ok");
+  },
   "/api/space": (_req, res) => res.writeHead(200, { "content-type": "application/json" }).end('{"id":"s1"}'),
   "/api/odd": (_req, res) => res.writeHead(200, { "content-type": "application/json" }).end('{"name":7}'),
   "/api/text": (_req, res) => res.writeHead(200, { "content-type": "text/plain" }).end("not json"),
@@ -189,6 +193,24 @@ describe("forward", () => {
       ],
       "%PDF-1.7",
     ]);
+  });
+
+  it("passes a header whatever its name", async () => {
+    const { m } = shell();
+    await m.fetch("app://quovel/api/echo", { headers: [["__proto__", "x"]] });
+    const raw = last().rawHeaders;
+    expect(raw.slice(raw.indexOf("__proto__"), raw.indexOf("__proto__") + 2)).toEqual(["__proto__", "x"]);
+  });
+
+  it("drops the headers a Connection header names, both ways", async () => {
+    const { m } = shell();
+    const sent = await m.fetch("app://quovel/api/echo", {
+      headers: { connection: "X-Secret, keep-alive", "x-secret": "1", "x-kept": "2" },
+    });
+    const echo = (await sent.json()) as { headers: Record<string, string> };
+    expect([echo.headers["x-secret"], echo.headers["x-kept"]]).toEqual([undefined, "2"]);
+    const got = await m.fetch("app://quovel/api/named");
+    expect([got.headers.get("x-hop"), got.headers.get("x-end")]).toEqual([null, "2"]);
   });
 
   it("answers 502 and logs the path without its query when the service cannot be reached", async () => {

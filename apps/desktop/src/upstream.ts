@@ -34,6 +34,19 @@ export const droppedResponse: ReadonlySet<string> = new Set([
   "content-length",
 ]);
 
+/** The header names a message's Connection headers list: they are hop-by-hop as well (RFC 9110, 7.6.1). */
+export function connectionNamed(headers: Iterable<readonly [string, string]>): ReadonlySet<string> {
+  const named = new Set<string>();
+  for (const [name, value] of headers) {
+    if (name.toLowerCase() !== "connection") continue;
+    for (const token of value.split(",")) {
+      const n = token.trim().toLowerCase();
+      if (n) named.add(n);
+    }
+  }
+  return named;
+}
+
 export const bodiless: ReadonlySet<number> = new Set([101, 204, 205, 304]);
 
 export type RequestBody = ReadableStream<Uint8Array> | readonly Uint8Array[] | null;
@@ -144,6 +157,14 @@ type Answer =
   | { kind: "unreachable" }
   | { kind: "body failed" };
 
+const withoutHop = (headers: [string, string][], dropped: ReadonlySet<string>): [string, string][] => {
+  const named = connectionNamed(headers);
+  return headers.filter(([name]) => {
+    const n = name.toLowerCase();
+    return !dropped.has(n) && !named.has(n);
+  });
+};
+
 const jsonHeaders = { "content-type": "application/json" };
 
 function responseOf(a: Answer): Response {
@@ -193,7 +214,7 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
           kind: "answer",
           status: r.status,
           statusText: r.statusText,
-          headers: r.headers.filter(([name]) => !droppedResponse.has(name.toLowerCase())),
+          headers: withoutHop(r.headers, droppedResponse),
           body: empty ? null : streamOf(r, request),
           abort: () => request.abort(),
         });
@@ -215,10 +236,9 @@ export function createUpstream(target: Target, session: RtSession): Upstream {
   return {
     async forward(req) {
       const url = new URL(req.url);
-      const headers: [string, string][] = [];
-      req.headers.forEach((value, name) => {
-        if (!droppedRequest.has(name) && !name.startsWith("sec-")) headers.push([name, value]);
-      });
+      const headers = withoutHop([...req.headers], droppedRequest).filter(
+        ([name]) => !name.startsWith("sec-"),
+      );
       const answer = await send({
         method: req.method,
         path: `${url.pathname}${url.search}`,

@@ -1,9 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { threadTasksPath } from "@quovel/chat-client/protocol";
-import { createStandIn, personalSpaceId, seeded, sessionCookie } from "@quovel/stand-in-service";
+import { createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { captureLog } from "../test/log-capture.ts";
+import { signInThrough, signOutThrough, throughForwarder } from "../test/sign-in.ts";
 import { threadHref } from "./app-paths.ts";
 import { copyFor, copyIn, type DesktopCopy } from "./copy.ts";
 import { notifier, reminderNotifier } from "./notifications.ts";
@@ -158,12 +159,9 @@ type SetUp = {
 
 async function watch(o: SetUp = {}) {
   const m = createMemoryRuntime();
-  const signIn = () => {
-    const value = standIn.signIn().slice(sessionCookie.length + 1);
-    m.jar.put(standIn.origin, sessionCookie, value);
-  };
-  if (o.signedIn ?? true) signIn();
   const real = createUpstream(target, m.runtime.session);
+  const signIn = () => signInThrough(throughForwarder(real), standIn);
+  if (o.signedIn ?? true) await signIn();
   const upstream = o.upstream ? o.upstream(real) : real;
   let looking = o.attended ?? false;
   let copy: DesktopCopy = english;
@@ -182,7 +180,7 @@ async function watch(o: SetUp = {}) {
     counts,
     windows,
     signIn,
-    signOut: () => m.jar.put(standIn.origin, sessionCookie, "ended"),
+    signOut: () => signOutThrough(throughForwarder(real)),
     look: (v: boolean) => {
       looking = v;
     },
@@ -203,7 +201,7 @@ async function watch(o: SetUp = {}) {
 const apiRequests = () =>
   standIn.log
     .entries()
-    .filter((e) => e.path.startsWith("/api/"))
+    .filter((e) => e.path.startsWith("/api/") && !e.path.startsWith("/api/auth/"))
     .map((e) => `${e.method} ${e.path}${e.query.spaceId ? `?${e.query.spaceId}` : ""}`);
 
 describe("the approvals watcher against the service", () => {
@@ -263,11 +261,11 @@ describe("the approvals watcher against the service", () => {
   it("signed out: closes its notifications, reports 0, polls every 60 s and resumes once signed in", async () => {
     standIn.scenario("approval-waiting");
     const w = await watch();
-    w.signOut();
+    await w.signOut();
     expect(await w.next()).toBe(cadence.busy);
     expect(w.m.notifications.map((n) => n.state())).toEqual(["closed"]);
     expect([await w.next(), w.counts]).toEqual([cadence.signedOut, [1, 0, 0]]);
-    w.signIn();
+    await w.signIn();
     await w.next();
     expect(w.counts.at(-1)).toBe(1);
     expect(w.m.notifications.map((n) => n.state())).toEqual(["closed", "shown"]);
@@ -318,7 +316,8 @@ describe("the approvals watcher against the service", () => {
   });
 
   it.each([
-    ["approved", "executed", async () => {}],
+    // Approved, the effect runs at the stand-in's next read of the task list.
+    ["approved", "executing", async () => {}],
     ["gone", "rejected", (effectId: string) => decideElsewhere(effectId, "reject")],
   ] as const)(
     "Approve on the notification: %s, the task at the service shows it, and the app stays in the background",
@@ -343,7 +342,7 @@ describe("the approvals watcher against the service", () => {
   it("Approve while signed out fails and opens the thread in the main window", async () => {
     const { effectId } = standIn.scenario("approval-waiting") as { effectId: string };
     const w = await watch();
-    w.signOut();
+    await w.signOut();
     w.m.notifications[0]!.pressAction(0);
     await until(() => w.m.notifications[0]!.state() === "closed");
     expect(log.entries()).toEqual([{ msg: "approval from notification", outcome: "failed" }]);
@@ -425,10 +424,11 @@ describe("the approvals watcher against the service", () => {
   it("a pass that throws is logged once and the next one comes after 30 s", async () => {
     standIn.scenario("approval-waiting");
     const m = createMemoryRuntime();
-    m.jar.put(standIn.origin, sessionCookie, standIn.signIn().slice(sessionCookie.length + 1));
+    const upstream = createUpstream(target, m.runtime.session);
+    await signInThrough(throughForwarder(upstream), standIn);
     let broken = true;
     const watcher = watchApprovals({
-      upstream: createUpstream(target, m.runtime.session),
+      upstream,
       attended: () => false,
       notify: () => {
         if (broken) throw new Error("no notification centre");
@@ -465,12 +465,11 @@ function effectStatus(threadId: string, effectId: string) {
 /** Another member's decision, made in the app elsewhere (over node:http: fetch would start timers of its own). */
 async function decideElsewhere(effectId: string, decision: "approve" | "reject") {
   const m = createMemoryRuntime();
-  m.jar.put(standIn.origin, sessionCookie, standIn.signIn().slice(sessionCookie.length + 1));
-  const decided = await createUpstream(target, m.runtime.session).json(
-    z.object({ id: z.string() }),
-    `/effects/${effectId}/decision`,
-    { body: { decision } },
-  );
+  const upstream = createUpstream(target, m.runtime.session);
+  await signInThrough(throughForwarder(upstream), standIn);
+  const decided = await upstream.json(z.object({ id: z.string() }), `/effects/${effectId}/decision`, {
+    body: { decision },
+  });
   expect(decided).toMatchObject({ id: expect.any(String) });
 }
 function sendReminder(reminderId: string) {

@@ -121,7 +121,7 @@ describe("the main window", () => {
   it.each([
     ["visible and focused", () => {}, true, true],
     ["hidden", (w: { hide(): void }) => w.hide(), false, false],
-    ["minimised", (w: { minimize(): void }) => w.minimize(), false, false],
+    ["minimised", (w: { minimize(): void }) => w.minimize(), false, true],
     ["unfocused", (w: { blur(): void }) => w.blur(), false, true],
   ])("when %s: attended %s, some window visible %s", async (_case, change, attended, anyVisible) => {
     const { windows, shownMain } = setUp();

@@ -2,7 +2,7 @@
 // made once and then only hidden and shown until the app quits.
 
 import { captureHref, pathOf, type ThreadLocation, threadAt } from "./app-paths.ts";
-import { bridgeOrigin } from "./app-url.ts";
+import { bridgeOrigin, isApiPath } from "./app-url.ts";
 import { type EmitOutcome, emit } from "./bridge-main.ts";
 import { appHref, type EventName, type EventPayload, type WindowKind } from "./bridge-schema.ts";
 import type { PagePreferences, RtContents, RtWindow, Runtime, WindowOptions } from "./runtime.ts";
@@ -154,7 +154,6 @@ export function createWindows(runtime: Runtime, options: WindowsOptions): Window
     win.setPosition(Math.round(area.x + (area.width - width) / 2), Math.round(area.y + area.height / 4));
   }
 
-  const isApiPath = (href: string): boolean => href === "/api" || href.startsWith("/api/");
   const visible = (win: RtWindow | undefined): boolean =>
     win ? win.isVisible() && !win.isMinimized() : false;
 
@@ -172,7 +171,8 @@ export function createWindows(runtime: Runtime, options: WindowsOptions): Window
       const win = open.get("main");
       return visible(win) && win!.isFocused();
     },
-    anyVisible: () => [...open.values()].some(visible),
+    // a minimised window is still open in front of the member: an update must not quit under its drafts
+    anyVisible: () => [...open.values()].some((w) => !w.isDestroyed() && (w.isVisible() || w.isMinimized())),
     toggleCapture() {
       const win = open.get("capture") ?? openCapture();
       if (win.isVisible()) {

@@ -6,6 +6,8 @@ export interface Seen {
   method: string;
   url: string;
   headers: IncomingMessage["headers"];
+  /** Names and values as sent, for names a plain record would swallow. */
+  rawHeaders: string[];
   body: string;
   /** The client went away before the answer ended. */
   closedEarly: boolean;
@@ -26,6 +28,7 @@ export async function startLoopbackService(routes: Record<string, Route>) {
       method: req.method ?? "",
       url: req.url ?? "",
       headers: req.headers,
+      rawHeaders: req.rawHeaders,
       body: "",
       closedEarly: false,
     };

@@ -1,18 +1,19 @@
-import { personalSpaceId, type StandIn, seeded, seededEmail } from "@quovel/stand-in-service";
+import { personalSpaceId, type StandIn, seeded } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
+import { signIn } from "../../browser-sign-in.ts";
 
 export const attachmentsPagePath = (lang = "en") =>
   `/?space=${personalSpaceId}&bot=${seeded.juniper}&lang=${lang}`;
 
-/** Signs in by the e-mail link, as the sign-in page would, and lands on the attachments page. */
-export async function openAttachmentsPage(page: Page, standIn: StandIn, lang = "en"): Promise<void> {
-  const asked = await page.request.post("/api/auth/sign-in/magic-link", {
-    data: { email: seededEmail, callbackURL: attachmentsPagePath(lang) },
-  });
-  if (asked.status() !== 200) throw new Error(`asking for a sign-in link answered ${asked.status()}`);
-  const link = standIn.links.findLast((each) => each.email === seededEmail);
-  if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
-  await page.goto(link.url);
+/** Lands on the attachments page, signing the page's context in first unless `signedIn`. */
+export async function openAttachmentsPage(
+  page: Page,
+  standIn: StandIn,
+  lang = "en",
+  signedIn = false,
+): Promise<void> {
+  if (!signedIn) await signIn(page.context(), standIn);
+  await page.goto(attachmentsPagePath(lang));
   await page.getByRole("heading", { name: "Files" }).waitFor();
 }
 

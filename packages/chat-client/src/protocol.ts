@@ -2,7 +2,8 @@ import { type FlagName, flagNames, ownValue, replyErrors } from "@quovel/domain"
 import type { MovedInput } from "./stored.ts";
 
 // Paths are relative to "/api"; the API client adds the prefix. Ids always go in as one encoded segment.
-const seg = encodeURIComponent;
+/** One path segment: a "/", "?", "#" or "%" in an id cannot reach another path. */
+export const seg = encodeURIComponent;
 
 export const inboxStatusPath = (spaceId: string) => `/spaces/${seg(spaceId)}/inbox-status`;
 export const emailPath = (spaceId: string) => `/spaces/${seg(spaceId)}/email`;

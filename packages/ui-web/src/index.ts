@@ -1,7 +1,11 @@
 // The kit's eager part. The attachment previews and viewers are imported from "@quovel/ui-web/viewers",
 // so that a page without files does not carry them. The menu (`./components/menu-popup`, with its parts in
 // `./components/dropdown-menu`) is imported on its own path so that it can be loaded on demand.
+
 export { appOrigin, isForeignOrigin } from "./components/app-origin.ts";
+export { AppTile, type AppTileLook, type AppTileProps, AppTileStack } from "./components/app-tile.tsx";
+export { type AvatarShape, avatarShapes } from "./components/avatar-shapes.ts";
+export { BotAvatar, type BotAvatarProps, type BotLook } from "./components/bot-avatar.tsx";
 export { Button, type ButtonProps } from "./components/button.tsx";
 export {
   type ButtonLook,

@@ -37,9 +37,9 @@ beforeAll(async () => {
   call = caller(standIn, () => cookie);
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  cookie = standIn.signIn();
+  cookie = await standIn.signIn();
 });
 
 type Ids = Record<string, string> & { origin: string };

@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from "node:http";
 import type { z } from "zod";
 
 /** What a route answers; the server writes it. A stream body is sent chunk by chunk as it is produced. */
@@ -41,26 +40,4 @@ export function parseBody<T extends z.ZodType>(
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new Halt(refuse(parsed.error.issues));
   return parsed.data;
-}
-
-export function cookiesOf(headers: IncomingHttpHeaders): Map<string, string> {
-  const cookies = new Map<string, string>();
-  for (const part of (headers.cookie ?? "").split(";")) {
-    const at = part.indexOf("=");
-    if (at <= 0) continue;
-    const name = part.slice(0, at).trim();
-    const raw = part.slice(at + 1).trim();
-    try {
-      cookies.set(name, decodeURIComponent(raw));
-    } catch {
-      cookies.set(name, raw);
-    }
-  }
-  return cookies;
-}
-
-export type CookieOptions = { readonly maxAgeSeconds: number; readonly path?: string };
-
-export function setCookie(name: string, value: string, { maxAgeSeconds, path = "/" }: CookieOptions): string {
-  return `${name}=${encodeURIComponent(value)}; Path=${path}; Max-Age=${maxAgeSeconds}; HttpOnly; SameSite=Lax`;
 }

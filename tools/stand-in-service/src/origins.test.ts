@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { sessionCookie } from "./auth/server.ts";
 import { personalSpaceId } from "./fixtures.ts";
 import { uploadTokenHeader } from "./routes/uploads.ts";
 import { seeded } from "./seed.ts";
-import { sessionCookie } from "./session.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 import { type Call, caller } from "./testing.ts";
 
@@ -18,9 +18,9 @@ beforeAll(async () => {
   call = caller(standIn, () => cookie);
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  cookie = standIn.signIn();
+  cookie = await standIn.signIn();
 });
 
 const p = personalSpaceId;
@@ -331,7 +331,7 @@ describe("passkey ceremony", () => {
       attestation: "none",
       user: { name: "mara.lindqvist@example.org" },
     });
-    expect(res.headers.get("set-cookie")).toMatch(/^quovel\.webauthn_challenge=.+HttpOnly/);
+    expect(res.headers.get("set-cookie")).toMatch(/^quovel\.better-auth-passkey=.+HttpOnly/);
   });
 
   it.each([

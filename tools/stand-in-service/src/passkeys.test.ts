@@ -41,7 +41,7 @@ async function registered(session: string) {
 
 describe("passkeys", () => {
   it("adds a passkey for the signed-in member and lists it", async () => {
-    const session = standIn.signIn();
+    const session = await standIn.signIn();
     const { key, res } = await registered(session);
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ name: "Laptop", credentialID: key.credentialId, counter: 0 });
@@ -51,7 +51,7 @@ describe("passkeys", () => {
   });
 
   it("signs in with the passkey: a new session for its member", async () => {
-    const { key } = await registered(standIn.signIn());
+    const { key } = await registered(await standIn.signIn());
     const { body, challengeCookie } = await options("generate-authenticate-options");
     expect(body.rpId).toBe("localhost");
     cookie = challengeCookie;
@@ -68,30 +68,32 @@ describe("passkeys", () => {
     ["another site's origin", () => "https://evil.example", "localhost"],
     ["another relying party", () => standIn.origin, "example.org"],
   ])("refuses an assertion made for %s", async (_, origin, rpId) => {
-    const { key } = await registered(standIn.signIn());
+    const { key } = await registered(await standIn.signIn());
     const { body, challengeCookie } = await options("generate-authenticate-options");
     cookie = challengeCookie;
     const res = await call("POST", "/api/auth/passkey/verify-authentication", {
       response: key.assert(body.challenge, origin(), rpId),
     });
-    expect(res.status).toBe(401);
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ code: "AUTHENTICATION_FAILED" });
     expect(res.headers.getSetCookie().some((c) => c.startsWith("quovel.session_token="))).toBe(false);
   });
 
   it("refuses to register a passkey under another member's challenge", async () => {
     const key = softAuthenticator();
-    const { body, challengeCookie } = await options("generate-register-options", standIn.signIn());
-    const other = standIn.signIn("ben.hansen@example.org");
+    const { body, challengeCookie } = await options("generate-register-options", await standIn.signIn());
+    const other = await standIn.signIn("ben.hansen@example.org");
     cookie = `${other}; ${challengeCookie}`;
     const res = await call("POST", "/api/auth/passkey/verify-registration", {
       response: key.register(body.challenge, standIn.origin, "localhost"),
     });
     expect(res.status).toBe(401);
-    expect(standIn.state.passkeys).toEqual([]);
+    cookie = other;
+    expect((await call("GET", "/api/auth/passkey/list-user-passkeys")).body).toEqual([]);
   });
 
   it("deletes a passkey, after which it signs no one in", async () => {
-    const session = standIn.signIn();
+    const session = await standIn.signIn();
     const { key, res } = await registered(session);
     cookie = session;
     expect(

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { z } from "zod";
-import { accountInfoRecord, spacesReply } from "../../../apps/web/src/api/records/index.ts";
-import { seededEmail } from "./fixtures.ts";
+import { accountInfoRecord, spacesReply, tasksReply } from "../../../apps/web/src/api/records/index.ts";
+import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 
 // The stand-in's answers must read through the client's own records, so the two cannot drift apart.
@@ -16,13 +16,7 @@ let cookie: string;
 beforeAll(async () => {
   webRoot = await mkdtemp(join(tmpdir(), "stand-in-records-"));
   standIn = await createStandIn({ webRoot });
-  await fetch(`${standIn.origin}/api/auth/sign-in/magic-link`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: seededEmail, callbackURL: "/" }),
-  });
-  const res = await fetch(standIn.links.at(-1)!.url, { redirect: "manual" });
-  cookie = (res.headers.get("set-cookie") ?? "").split(";")[0]!;
+  cookie = await standIn.signIn();
 });
 afterAll(async () => {
   await standIn.close();
@@ -38,5 +32,34 @@ describe("replies read through the client's records", () => {
     expect(res.status).toBe(200);
     const body: unknown = await res.json();
     expect(record.safeParse(body)).toMatchObject({ success: true });
+  });
+});
+
+describe("seeded tasks", () => {
+  const kindsOf = (tasks: z.output<typeof tasksReply>) =>
+    [...new Set(tasks.flatMap((task) => task.effects.map((effect) => effect.args.kind)))].sort();
+  const allKinds = [
+    "api_call",
+    "computer",
+    "computer_command",
+    "create_calendar_event",
+    "send_email",
+    "tool",
+  ];
+  const tasksOf = async (threadId: string) =>
+    tasksReply.parse(
+      await (await fetch(`${standIn.origin}/api/threads/${threadId}/tasks`, { headers: { cookie } })).json(),
+    );
+
+  it("carry decided effects of every argument kind, with nothing waiting", async () => {
+    const tasks = await tasksOf(seeded.juniperThread);
+    expect(kindsOf(tasks)).toEqual(allKinds);
+    expect(tasks.some((task) => task.status === "waiting_approval")).toBe(false);
+  });
+
+  it("wait for approval of every argument kind in their scenario", async () => {
+    const { threadId } = standIn.scenario("approvals-of-every-kind");
+    const tasks = await tasksOf(threadId!);
+    expect(kindsOf(tasks.filter((task) => task.status === "waiting_approval"))).toEqual(allKinds);
   });
 });

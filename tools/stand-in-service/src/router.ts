@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { Reply } from "./http.ts";
+import type { SignedIn } from "./session.ts";
 import type { StandInState } from "./state.ts";
 
 export type Method = "GET" | "HEAD" | "POST" | "PUT" | "PATCH" | "DELETE" | "OPTIONS";
@@ -23,6 +24,17 @@ export type RouteContext = {
   readonly rawBody: Buffer;
   readonly state: StandInState;
   readonly origins: Origins;
+  /** The member the sign-in server found for the request's cookie. */
+  readonly signedIn: SignedIn | undefined;
+  /** The sign-in server's side of the member records, for the routes that change them. */
+  readonly members: MemberAccounts;
+};
+
+/** What the service's own routes change in the sign-in server's records of a member. */
+export type MemberAccounts = {
+  readonly rename: (userId: string, name: string) => Promise<void>;
+  /** Removes the member with every session, passkey and linked account. */
+  readonly remove: (userId: string) => Promise<void>;
 };
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;

@@ -5,7 +5,7 @@ import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fi
 import { newId } from "./ids.ts";
 import { listLimits } from "./routes/lists.ts";
 import { pinLimits } from "./routes/memories.ts";
-import { seeded } from "./seed.ts";
+import { argsOfEveryKind, effectOfKind, seeded } from "./seed.ts";
 import type { StandInState } from "./state.ts";
 import type { Effect, TaskRow } from "./wire.ts";
 
@@ -90,6 +90,34 @@ export const scenarios = {
     seed: (state) => {
       const { row, effect } = waitingForApproval(state);
       return { spaceId: personalSpaceId, threadId: row.threadId, taskId: row.id, effectId: effect.id };
+    },
+  },
+  /** A task waits for approval of one effect of every argument kind, some of them offering Always allow. */
+  "approvals-of-every-kind": {
+    seed: (state) => {
+      const offered = { email: "luce@example.it", event: "ben@example.org", api: "api.example.org" } as const;
+      const effects = (Object.keys(argsOfEveryKind) as (keyof typeof argsOfEveryKind)[]).map((kind) =>
+        effectOfKind(newId(), kind, {
+          alwaysAllow:
+            kind in offered
+              ? { kind: "offered", target: offered[kind as keyof typeof offered] }
+              : { kind: "asks", why: "action" },
+        }),
+      );
+      const row = task(state, { title: "Plan Friday dinner", status: "waiting_approval", effects });
+      effects.forEach((effect, i) => {
+        row.progress.push({
+          id: `p${i + 2}`,
+          line: { kind: "proposed", effectId: effect.id },
+          at: state.now() - 30_000,
+        });
+      });
+      return {
+        spaceId: personalSpaceId,
+        threadId: row.threadId,
+        taskId: row.id,
+        ...Object.fromEntries(effects.map((effect) => [`${effect.args.kind}EffectId`, effect.id])),
+      };
     },
   },
   /** A task asks which day to book, one answer of two. */

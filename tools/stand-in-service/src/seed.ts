@@ -11,6 +11,7 @@ import type {
   CalendarFeed,
   ComputerState,
   Connection,
+  Effect,
   Grant,
   HeldMail,
   Invite,
@@ -26,6 +27,92 @@ import type {
   ThreadRow,
 } from "./wire.ts";
 
+/** Arguments of every kind an effect can carry, as the seeded tasks and the scenarios use them. */
+export const argsOfEveryKind = {
+  email: {
+    toolkit: "gmail",
+    action: "GMAIL_SEND_EMAIL",
+    args: {
+      kind: "send_email",
+      to: "luce@example.it",
+      subject: "Table for four on Friday",
+      body: "Hello Luce,\n\ncould we have a table for four on Friday at 19:30?\n\nThanks, Mara",
+    },
+  },
+  event: {
+    toolkit: "googlecalendar",
+    action: "GOOGLECALENDAR_CREATE_EVENT",
+    args: {
+      kind: "create_calendar_event",
+      title: "Dinner at Luce",
+      start: "2027-01-08T19:30:00",
+      end: "2027-01-08T22:00:00",
+      timeZone: "Europe/Berlin",
+      location: "Luce, Kastanienallee 12",
+      description: "Table for four.",
+      attendees: ["ben@example.org"],
+    },
+  },
+  tool: {
+    toolkit: "slack",
+    action: "SLACK_SEND_MESSAGE",
+    args: {
+      kind: "tool",
+      fields: [
+        { name: "channel", value: "C024BE91L", shown: "#family" },
+        { name: "markdown_text", value: "Dinner is booked for Friday at 19:30." },
+      ],
+    },
+  },
+  computer: {
+    toolkit: "computer",
+    action: "goal",
+    args: { kind: "computer", goal: "Open luce.example.it and check the menu for vegetarian dishes." },
+  },
+  command: {
+    toolkit: "computer",
+    action: "command",
+    args: { kind: "computer_command", command: "ls ~/Downloads" },
+  },
+  api: {
+    toolkit: "api",
+    action: "POST",
+    args: {
+      kind: "api_call",
+      method: "POST",
+      url: "https://api.example.org/v1/orders",
+      keyName: "Shop key",
+      body: '{"item": "oat milk", "count": 2}',
+    },
+  },
+} as const satisfies Record<string, Pick<Effect, "toolkit" | "action" | "args">>;
+
+type EffectState = Partial<Omit<Effect, "id" | "toolkit" | "action" | "args">>;
+
+/** An effect of one of the kinds above, open unless `state` says otherwise. */
+export function effectOfKind(
+  id: string,
+  kind: keyof typeof argsOfEveryKind,
+  state: EffectState = {},
+): Effect {
+  const { toolkit, action, args } = argsOfEveryKind[kind];
+  return {
+    id,
+    toolkit,
+    action,
+    args: structuredClone(args) as Effect["args"],
+    status: "proposed",
+    approvedBy: null,
+    alwaysAllow: null,
+    error: null,
+    retryAfterSeconds: null,
+    repeats: null,
+    ...state,
+  };
+}
+
+const approvedByMara = { kind: "user", name: "Mara Lindqvist", always: false } as const;
+
 /** The ids of the seeded records, for tests that address them. */
 export const seeded = {
   juniper: seedId(0x101),
@@ -40,6 +127,13 @@ export const seeded = {
   ledgerThread: seedId(0x205),
   project: seedId(0x301),
   doneTask: seedId(0x401),
+  /** The finished task's effects, one of every argument kind, each decided. */
+  emailEffect: seedId(0x411),
+  eventEffect: seedId(0x412),
+  toolEffect: seedId(0x413),
+  computerEffect: seedId(0x414),
+  commandEffect: seedId(0x415),
+  apiEffect: seedId(0x416),
   login: seedId(0x501),
   code: seedId(0x502),
   apiKey: seedId(0x503),
@@ -277,12 +371,60 @@ export function seedRecords(): Records {
         pauseReason: null,
         failureReason: null,
         canAct: true,
-        effects: [],
+        effects: [
+          // In upper case, as the service may send an effect's own id; lines carry it lower-cased.
+          effectOfKind(seeded.emailEffect.toUpperCase(), "email", {
+            status: "executed",
+            approvedBy: approvedByMara,
+          }),
+          effectOfKind(seeded.eventEffect, "event", {
+            status: "executed",
+            approvedBy: { kind: "grant", grantId: seeded.grant, target: "ben@example.org", state: "on" },
+          }),
+          effectOfKind(seeded.toolEffect, "tool", {
+            status: "failed",
+            approvedBy: approvedByMara,
+            error: "not_connected",
+          }),
+          effectOfKind(seeded.computerEffect, "computer", { status: "executed", approvedBy: approvedByMara }),
+          effectOfKind(seeded.commandEffect, "command", { status: "rejected" }),
+          effectOfKind(seeded.apiEffect, "api", {
+            status: "failed",
+            approvedBy: approvedByMara,
+            error: "rate_limited",
+            retryAfterSeconds: 120,
+          }),
+        ],
         reminders: [],
         progress: [
           { id: "p1", line: { kind: "started" }, at: t0 + 1_100 },
           { id: "p2", line: { kind: "searched", query: "vegetarian Friday" }, at: t0 + 1_200 },
-          { id: "p3", line: { kind: "finished" }, at: t0 + 4_000 },
+          { id: "p3", line: { kind: "approved", effectId: seeded.emailEffect }, at: t0 + 1_300 },
+          { id: "p4", line: { kind: "executed", effectId: seeded.emailEffect }, at: t0 + 1_400 },
+          {
+            id: "p5",
+            line: {
+              kind: "granted",
+              effectId: seeded.eventEffect,
+              grantId: seeded.grant,
+              target: "ben@example.org",
+            },
+            at: t0 + 1_500,
+          },
+          { id: "p6", line: { kind: "executed", effectId: seeded.eventEffect }, at: t0 + 1_600 },
+          {
+            id: "p7",
+            line: { kind: "effect_failed", effectId: seeded.toolEffect, reason: "not_connected" },
+            at: t0 + 1_700,
+          },
+          { id: "p8", line: { kind: "executed", effectId: seeded.computerEffect }, at: t0 + 1_800 },
+          { id: "p9", line: { kind: "rejected", effectId: seeded.commandEffect }, at: t0 + 1_900 },
+          {
+            id: "p10",
+            line: { kind: "effect_failed", effectId: seeded.apiEffect, reason: "rate_limited" },
+            at: t0 + 2_000,
+          },
+          { id: "p11", line: { kind: "finished" }, at: t0 + 4_000 },
         ],
       },
     ],

@@ -23,16 +23,6 @@ afterAll(async () => {
 });
 beforeEach(() => standIn.reset());
 
-async function signIn(): Promise<string> {
-  await fetch(`${standIn.origin}/api/auth/sign-in/magic-link`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: seededEmail, callbackURL: "/" }),
-  });
-  const res = await fetch(standIn.links.at(-1)!.url, { redirect: "manual" });
-  return (res.headers.get("set-cookie") ?? "").split(";")[0]!;
-}
-
 const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${standIn.origin}${path}`, {
     method: "POST",
@@ -57,7 +47,7 @@ describe("account and spaces", () => {
   });
 
   it("gives the seeded account and its two spaces with the member's role in each", async () => {
-    const cookie = await signIn();
+    const cookie = await standIn.signIn();
     const me = await fetch(`${standIn.origin}/api/me`, { headers: { cookie } });
     expect(await me.json()).toEqual({ language: "en", staff: false, flags: [], spaceFlags: {} });
     const spaces = await fetch(`${standIn.origin}/api/spaces`, { headers: { cookie } });
@@ -132,7 +122,7 @@ describe("request log and control API", () => {
   });
 
   it("drives the stand-in from another process", async () => {
-    await signIn();
+    const cookie = await standIn.signIn();
     await fetch(`${standIn.origin}/api/health`);
     const links = await (await fetch(`${standIn.origin}/__stand-in/links`)).json();
     expect(links).toEqual([expect.objectContaining({ email: seededEmail })]);
@@ -158,7 +148,7 @@ describe("request log and control API", () => {
     expect((await fetch(`${standIn.origin}/__stand-in/reset`, { method: "POST" })).status).toBe(204);
     expect((await fetch(`${standIn.origin}/api/health`)).status).toBe(200);
     expect(standIn.links).toEqual([]);
-    expect([...standIn.state.sessions.values()]).toEqual([]);
+    expect((await fetch(`${standIn.origin}/api/me`, { headers: { cookie } })).status).toBe(401);
   });
 
   it("keeps the upload and user-content origins apart from the web origin", async () => {

@@ -1,14 +1,17 @@
+import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fixtures as defaultFixtures, type Fixtures, seededEmail } from "./fixtures.ts";
+import { type AuthGateway, createAuthGateway } from "./auth/gateway.ts";
+import { sessionCookie } from "./auth/server.ts";
+import { sessionCookieFor } from "./auth/sign-in-by-link.ts";
+import { fixtures as defaultFixtures, type Fixtures } from "./fixtures.ts";
 import { Halt, json, type Reply } from "./http.ts";
 import { createRequestLog, type RequestLog } from "./request-log.ts";
 import { findRoute, type Method, type OriginKind, type Origins, type Route } from "./router.ts";
-import { openSession } from "./routes/auth.ts";
 import { controlPrefix, controlRoutes } from "./routes/control.ts";
 import { serviceRoutes } from "./routes/index.ts";
+import { providerEndpoint } from "./routes/social-provider.ts";
 import { type ScenarioName, type Seeded, seedScenario } from "./scenarios.ts";
-import { sessionCookie } from "./session.ts";
 import { createState, resetState, type SignInLink, type StandInState } from "./state.ts";
 import { serveWebRoot } from "./static-files.ts";
 
@@ -37,8 +40,11 @@ export type StandIn = Origins & {
   readonly setHealthFailing: (failing: boolean) => void;
   /** Seeds a named scenario on top of the current state and gives the ids it made. */
   readonly scenario: (name: ScenarioName | (string & {}), args?: Record<string, unknown>) => Seeded;
-  /** A session for a known user (the seeded member by default): its `cookie` header value. */
-  readonly signIn: (email?: string) => string;
+  /**
+   * Signs in through the sign-in server's e-mail link (the seeded member by default) and answers the
+   * `cookie` header value that carries the session the server set.
+   */
+  readonly signIn: (email?: string) => Promise<string>;
   readonly close: () => Promise<void>;
 };
 
@@ -97,15 +103,21 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const fixtures = options.fixtures ?? defaultFixtures;
   const state = createState(fixtures, options.now);
   const log = createRequestLog();
+  let gateway: AuthGateway | undefined;
   const reset = () => {
     resetState(state, fixtures);
+    gateway?.reset();
     log.clear();
   };
   const setHealthFailing = (failing: boolean) => {
     state.healthFailing = failing;
   };
-  const routes = serviceRoutes({ onSignInLink: (link) => options.onSignInLink?.(link) });
-  const control = controlRoutes({ log, reset, setHealthFailing });
+  // What the sign-in server shows the providers' stand-in pages to prove its token requests are its own.
+  const socialClientSecret = randomBytes(24).toString("base64url");
+  const routes = serviceRoutes({ socialClientSecret });
+  const signIn = (email?: string) =>
+    sessionCookieFor({ origin: origins.origin, links: state.signInLinks }, sessionCookie, email);
+  const control = controlRoutes({ log, reset, setHealthFailing, signIn });
   const servers: Record<OriginKind, Server> = {
     web: createServer(),
     upload: createServer(),
@@ -116,6 +128,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const named = options.hostName ?? host;
 
   async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
+    const auth = gateway!;
+    // The sign-in server answers its own routes, origin checks included.
+    if (kind === "web" && auth.owns(url.pathname)) {
+      return auth.answer({ method, url, headers: req.headers, body: raw, peer: req.socket.remoteAddress });
+    }
     const isControl = kind === "web" && url.pathname.startsWith(controlPrefix);
     const table: readonly Route[] = isControl ? control : routes[kind];
     const isApi = kind === "web" && (url.pathname === "/api" || url.pathname.startsWith("/api/"));
@@ -145,6 +162,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         rawBody: raw,
         state,
         origins,
+        signedIn: await auth.signedIn(req.headers),
+        members: auth.members,
       });
     }
     if (
@@ -207,6 +226,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   origins.origin = `http://${named}:${await listen(servers.web, options.port ?? 0)}`;
   origins.uploadOrigin = `http://${named}:${await listen(servers.upload, 0)}`;
   origins.contentOrigin = `http://${named}:${await listen(servers.content, 0)}`;
+  gateway = createAuthGateway({
+    origin: origins.origin,
+    state,
+    fixtures,
+    onSignInLink: (link) => options.onSignInLink?.(link),
+    providerEndpoint: (provider, step) => providerEndpoint(origins.origin, provider, step),
+    clientSecret: socialClientSecret,
+  });
 
   return {
     ...origins,
@@ -218,11 +245,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     reset,
     setHealthFailing,
     scenario: (name, args = {}) => seedScenario(state, name, args),
-    signIn: (email = seededEmail) => {
-      const user = state.users.find((u) => u.email === email.toLowerCase());
-      if (user === undefined) throw new Error(`no user ${email}`);
-      return `${sessionCookie}=${openSession({ state }, user).session.token}`;
-    },
+    signIn,
     close: async () => {
       await Promise.all(Object.values(servers).map(closeServer));
     },

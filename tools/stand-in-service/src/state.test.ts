@@ -16,9 +16,9 @@ beforeAll(async () => {
   call = caller(standIn, () => cookie);
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  cookie = standIn.signIn();
+  cookie = await standIn.signIn();
 });
 
 const p = personalSpaceId;
@@ -39,25 +39,27 @@ type Case = {
 };
 
 const cases: Record<string, Case> = {
-  "approving an effect runs it and finishes the task": {
+  "approving an effect answers it approved, runs it at the next read and finishes at the one after": {
     scenarios: ["approval-waiting"],
-    act: (ids) => call("POST", `/api/effects/${ids.effectId}/decision`, { decision: "approve" }),
+    act: async (ids) => {
+      const answer = await call("POST", `/api/effects/${ids.effectId}/decision`, { decision: "approve" });
+      expect(answer.body).toMatchObject({ status: "running", effects: [{ status: "executing" }] });
+    },
     check: async (ids) => {
-      const task = await taskIn(ids);
-      expect(task).toMatchObject({ status: "succeeded" });
-      expect(task.effects).toEqual([
+      const kinds = (task: Body) => (task.progress as { line: { kind: string } }[]).map((e) => e.line.kind);
+      const ran = await taskIn(ids);
+      expect(ran).toMatchObject({ status: "running" });
+      expect(ran.effects).toEqual([
         expect.objectContaining({
           status: "executed",
           approvedBy: expect.objectContaining({ kind: "user", always: false }),
         }),
       ]);
-      expect((task.progress as { line: { kind: string } }[]).map((e) => e.line.kind)).toEqual([
-        "started",
-        "proposed",
-        "approved",
-        "executed",
-        "finished",
-      ]);
+      expect(kinds(ran)).toEqual(["started", "proposed", "approved", "executed"]);
+      const done = await taskIn(ids);
+      expect(done).toMatchObject({ status: "succeeded" });
+      expect(kinds(done)).toEqual(["started", "proposed", "approved", "executed", "finished"]);
+      expect(kinds(await taskIn(ids))).toHaveLength(5);
     },
   },
   "rejecting an effect does nothing and says so": {
@@ -95,10 +97,10 @@ const cases: Record<string, Case> = {
     act: (ids) => call("POST", `/api/tasks/${ids.taskId}/resume`, {}),
     check: async (ids) => expect(await taskIn(ids)).toMatchObject({ status: "running", pauseReason: null }),
   },
-  "an answered question moves the task on": {
+  "an answered question moves the task on to its end": {
     scenarios: ["question-waiting"],
     act: (ids) => call("POST", `/api/tasks/${ids.taskId}/answer`, { options: ["Saturday"] }),
-    check: async (ids) => expect(await taskIn(ids)).toMatchObject({ status: "running" }),
+    check: async (ids) => expect(await taskIn(ids)).toMatchObject({ status: "succeeded" }),
   },
   "a cancelled reminder shows cancelled": {
     scenarios: ["reminder-and-undo"],
@@ -126,7 +128,7 @@ const cases: Record<string, Case> = {
       expect(res.status).toBe(200);
     },
     check: async (ids) => {
-      expect(await taskIn(ids)).toMatchObject({ status: "running" });
+      expect(await taskIn(ids)).toMatchObject({ status: "succeeded" });
       const logins = await read(`/api/spaces/${p}/logins`);
       expect(logins).toEqual([expect.objectContaining({ site: "https://luce.example.it" })]);
       expect(JSON.stringify(logins)).not.toMatch(/mara"|a long enough secret/);
@@ -140,7 +142,7 @@ const cases: Record<string, Case> = {
       }),
     check: async (ids) => {
       const task = await taskIn(ids);
-      expect(task.status).toBe("running");
+      expect(task.status).toBe("succeeded");
       expect(task.credential).toBeUndefined();
       expect(task.progress).toContainEqual(
         expect.objectContaining({

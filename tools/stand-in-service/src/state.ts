@@ -2,15 +2,8 @@ import type { IncomingHttpHeaders } from "node:http";
 import { type ChatStore, createChatStore, stopAllReplies } from "./chat/store.ts";
 import type { ForcedRefusal } from "./coded.ts";
 import type { Fixtures, SpaceRecord, UserRecord } from "./fixtures.ts";
+import type { SocialGrant } from "./routes/social-provider.ts";
 import { type Records, seedRecords } from "./seed.ts";
-
-export type SessionRecord = {
-  id: string;
-  token: string;
-  userId: string;
-  createdAt: number;
-  expiresAt: number;
-};
 
 export type SignInLink = {
   email: string;
@@ -23,7 +16,6 @@ export type SignInLink = {
   metadata?: Record<string, unknown>;
   createdAt: number;
   expiresAt: number;
-  usedAt?: number;
 };
 
 export type ClientErrorRecord = { name: string; message: string; stack: string; page: string; at: number };
@@ -40,26 +32,6 @@ export type StorageRequest = {
   status: number;
 };
 
-export type Passkey = {
-  id: string;
-  userId: string;
-  name: string | null;
-  credentialID: string;
-  publicKey: Uint8Array;
-  counter: number;
-  transports: string[];
-  deviceType: string;
-  backedUp: boolean;
-  createdAt: number;
-};
-
-export type WebAuthnChallenge = {
-  kind: "registration" | "authentication";
-  challenge: string;
-  userId: string | null;
-  expiresAt: number;
-};
-
 /** A page of the user-content origin: an isolated frame that shows one mail body. */
 export type MailFrame = { html: string; images: boolean };
 
@@ -69,7 +41,7 @@ export type StandInState = {
   healthFailing: boolean;
   users: UserRecord[];
   spaces: SpaceRecord[];
-  sessions: Map<string, SessionRecord>;
+  /** The links the sign-in server mailed, as a test reads them. */
   signInLinks: SignInLink[];
   clientErrors: ClientErrorRecord[];
   db: Records;
@@ -77,12 +49,12 @@ export type StandInState = {
   forced: ForcedRefusal[];
   uploadsRateLimited: boolean;
   storageLog: StorageRequest[];
-  passkeys: Passkey[];
-  challenges: Map<string, WebAuthnChallenge>;
+  /** Codes and access tokens of the social providers' stand-in authorization pages. */
+  socialGrants: Map<string, SocialGrant>;
   frames: Map<string, MailFrame>;
   /** Threads' stored messages, running replies and scripted bots. */
   chat: ChatStore;
-  /** The clock of tokens and sessions; tests may move it. */
+  /** The clock of the stand-in's own records; tests may move it. The sign-in server keeps the system clock. */
   now: () => number;
 };
 
@@ -92,15 +64,13 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     healthFailing: false,
     users: structuredClone([...fixtures.users]),
     spaces: structuredClone([...fixtures.spaces]),
-    sessions: new Map(),
     signInLinks: [],
     clientErrors: [],
     db: seedRecords(),
     forced: [],
     uploadsRateLimited: false,
     storageLog: [],
-    passkeys: [],
-    challenges: new Map(),
+    socialGrants: new Map(),
     frames: new Map(),
     chat: createChatStore(),
     now,

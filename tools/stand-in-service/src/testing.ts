@@ -8,7 +8,10 @@ export type Call = (
   headers?: Record<string, string>,
 ) => Promise<{ status: number; body: unknown; headers: Headers }>;
 
-/** Requests to the web origin with the given session cookie; JSON bodies are sent and read as JSON. */
+/**
+ * Requests to the web origin with the given session cookie, as the service's own pages send them (a
+ * write carries the page's Origin); JSON bodies are sent and read as JSON.
+ */
 export function caller(standIn: StandIn, cookie: () => string | undefined): Call {
   return async (method, path, body, headers = {}) => {
     const jar = cookie();
@@ -16,6 +19,7 @@ export function caller(standIn: StandIn, cookie: () => string | undefined): Call
       method,
       redirect: "manual",
       headers: {
+        ...(method === "GET" || method === "HEAD" ? {} : { origin: standIn.origin }),
         ...(body === undefined ? {} : { "content-type": "application/json" }),
         ...(jar === undefined ? {} : { cookie: jar }),
         ...headers,

@@ -4,7 +4,7 @@ import type { StandInState } from "./state.ts";
 import type { BotRow, Routine, TaskRow, ThreadRow } from "./wire.ts";
 
 export function taskView(task: TaskRow) {
-  return strip(task, "spaceId", "threadId", "answered");
+  return strip(task, "spaceId", "threadId", "answered", "carryOn");
 }
 
 export function routineView(routine: Routine) {

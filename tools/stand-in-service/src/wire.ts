@@ -94,6 +94,8 @@ export type TaskRow = {
   credential?: CredentialRequest;
   /** Answered already: a second answer is refused. */
   answered?: boolean;
+  /** Left to run on its own: each read of the thread's tasks moves it one step on. */
+  carryOn?: boolean;
 };
 
 export type SavedLogin = {

@@ -1,5 +1,6 @@
 export * from "./core.ts";
 export * from "./desktop.ts";
+export { destinationAllowed } from "./destination.ts";
 export * from "./leave.ts";
 export { type Api, api } from "./methods.ts";
 export { lenient, lenientExcept, withFallback } from "./notation.ts";
@@ -9,4 +10,4 @@ export type * from "./requests.ts";
 export { routineMoves } from "./requests.ts";
 export * from "./roles.ts";
 export * from "./sign-in.ts";
-export { bareMime, uploadDestinationAllowed } from "./upload.ts";
+export { bareMime } from "./upload.ts";

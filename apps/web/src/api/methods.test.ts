@@ -411,6 +411,7 @@ const answers: Answer[] = [
   ],
   ["stripePage", [sp, { kind: "portal" }], 403, { error: "forbidden" }, { returns: { error: "forbidden" } }],
   ["stripePage", [sp, { kind: "portal" }], 402, { error: "no_plan" }, { raises: 402 }],
+  ["stripePage", [sp, { kind: "checkout", plan: "plus" }], 400, { error: "no_plan" }, { raises: 400 }],
   ["spaces", [], 304, [], { raises: 304 }],
   ["deleteBot", [sp, "b"], 204, null, { returns: undefined }],
   ["botDetails", [sp, "b"], 204, null, { fails: true }],
@@ -425,13 +426,9 @@ const answers: Answer[] = [
   ["checkoutArrived", [sp, "cs"], 200, { granted: true }, { returns: { granted: true } }],
   ["mailFrame", ["/mail/m1", false], 200, { url: "javascript:alert(1)" }, { fails: true }],
   ["mailFrame", ["/mail/m1", false], 200, { url: "/frame/1" }, { fails: true }],
-  [
-    "mailFrame",
-    ["/mail/m1", false],
-    200,
-    { url: "http://127.0.0.1:4020/f/1" },
-    { returns: { url: "http://127.0.0.1:4020/f/1" } },
-  ],
+  // plain http only to the page's own loopback host (the test page is http://localhost:3000)
+  ["mailFrame", ["/mail/m1", false], 200, { url: "http://127.0.0.1:4020/f/1" }, { fails: true }],
+  ["mailFrame", ["/mail/m1", false], 200, { url: "http://mail.example/f/1" }, { fails: true }],
 
   // The results that are more than a record.
   ["deleteAccount", ["a@b.c"], 204, null, { returns: "deleted" }],

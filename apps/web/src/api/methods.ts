@@ -33,6 +33,7 @@ import {
   reportListingPath,
   reviewListingPath,
   routinesPath,
+  seg,
   signInProvidersPath,
   spaceAddressPath,
   staffAppRequestsPath,
@@ -99,7 +100,6 @@ const patch = call("PATCH");
 const del = call("DELETE");
 const own = <A extends unknown[], R>(run: (...args: A) => Promise<R>): Own<A, R> => ({ own: run });
 
-const seg = encodeURIComponent;
 const empty = () => ({});
 
 /** A query in the order given, form-encoded; the keys whose value is undefined are left out. */

@@ -1,5 +1,6 @@
 import { type IdKind, isMember, parseId } from "@quovel/domain";
 import { z } from "zod";
+import { destinationAllowed, pageOrigin } from "./destination.ts";
 
 // The small vocabulary the reply records are written in. "Or null", "optional" and "default" are
 // zod's own `.nullable()`, `.optional()` and `.default()`.
@@ -29,6 +30,12 @@ function isHttps(text: string): boolean {
 
 /** An absolute https URL, kept as sent; relative, http and script URLs fail. */
 export const httpsUrl = z.string().refine(isHttps, { message: "not an https URL" });
+
+/** A page the member is sent to or shown in a frame: https, or plain http on this machine in development
+ * (`destinationAllowed`, against the page the reply arrives in). */
+export const destinationUrl = z
+  .string()
+  .refine((text) => destinationAllowed(text, pageOrigin()), { message: "not an https URL" });
 
 /** An absolute http(s) URL, kept as sent; script and data URLs fail. */
 export const webUrl = z.string().refine(

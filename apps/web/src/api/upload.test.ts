@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "./core.ts";
 import { api } from "./methods.ts";
-import { uploadDestinationAllowed } from "./upload.ts";
 
 type Sent = { url: string; init: RequestInit };
 let sent: Sent[] = [];
@@ -97,29 +96,5 @@ describe("upload", () => {
     answers = [reply(200, { ...ticket, uploadUrl: url })];
     await expect(api.upload("s", csv("text/csv"))).rejects.toThrow(error);
     expect(sent.map((request) => request.url)).toEqual(["/api/uploads?spaceId=s"]);
-  });
-});
-
-describe("where a file may go", () => {
-  it.each([
-    ["https storage from any page", "https://storage.example.net/x", "https://quovel.example", true],
-    ["https storage from a local page", "https://storage.example.net/x", "http://127.0.0.1:5173", true],
-    ["http storage from an https page", "http://storage.example.net/x", "https://quovel.example", false],
-    ["local storage from a local page", "http://127.0.0.1:41234/put", "http://127.0.0.1:5173", true],
-    ["localhost storage from a localhost page", "http://localhost:41234/put", "http://localhost:5173", true],
-    ["local storage from an https page", "http://127.0.0.1:41234/put", "https://quovel.example", false],
-    ["another host from a local page", "http://storage.example.net/put", "http://127.0.0.1:5173", false],
-    ["another local name from a local page", "http://localhost:41234/put", "http://127.0.0.1:5173", false],
-    [
-      "a local page's storage from a LAN page",
-      "http://192.168.1.4:41234/put",
-      "http://192.168.1.4:5173",
-      false,
-    ],
-    ["a data URL", "data:text/plain,x", "http://127.0.0.1:5173", false],
-    ["the desktop's scheme", "app://quovel/put", "app://quovel", false],
-    ["no URL at all", "storage", "http://127.0.0.1:5173", false],
-  ])("%s: %s", (_label, url, page, allowed) => {
-    expect(uploadDestinationAllowed(url, page)).toBe(allowed);
   });
 });

@@ -1,33 +1,6 @@
 import { ApiError, acceptAlso, fetchApi, getJson, postJson } from "./core.ts";
+import { destinationAllowed, pageOrigin } from "./destination.ts";
 import { type Attachment, ticketReply } from "./records/index.ts";
-
-function parse(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const loopbackHosts: ReadonlySet<string> = new Set(["127.0.0.1", "[::1]", "localhost"]);
-
-/**
- * Whether a member's file may be sent to this upload URL: only over https, except on a development
- * machine, where a page served over plain http from a loopback host sends to storage on that same host.
- */
-export function uploadDestinationAllowed(uploadUrl: string, pageOrigin: string): boolean {
-  const target = parse(uploadUrl);
-  if (target === null) return false;
-  if (target.protocol === "https:") return true;
-  const page = parse(pageOrigin);
-  return (
-    page !== null &&
-    target.protocol === "http:" &&
-    page.protocol === "http:" &&
-    loopbackHosts.has(page.hostname) &&
-    target.hostname === page.hostname
-  );
-}
 
 /** The file's type without its parameters ("text/csv;charset=utf-8" is "text/csv"). */
 export function bareMime(type: string): string {
@@ -44,7 +17,7 @@ export async function upload(spaceId: string, file: File): Promise<Attachment | 
     acceptAlso(429),
   );
   if ("error" in ticket) return ticket.error;
-  if (!uploadDestinationAllowed(ticket.uploadUrl, globalThis.location.origin)) {
+  if (!destinationAllowed(ticket.uploadUrl, pageOrigin())) {
     throw new Error(`refused to upload to ${ticket.uploadUrl}`);
   }
   // Bytes rather than the file, so the browser adds no content type beside the ticket's headers;

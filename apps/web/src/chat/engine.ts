@@ -2,8 +2,10 @@ import type { Attachment, ChatError, ChatMessage, MessagePage } from "@quovel/ch
 
 // What the thread view knows of the live engine; it loads the engine's code only when it is due.
 
-/** How often a stored reply that still says streaming is asked for again. */
+/** How often a stored reply that still says streaming is asked for again, at first. */
 export const resumePollMs = 1500;
+/** Each ask that finds nothing running doubles the wait, up to this. */
+export const maxResumePollMs = 60_000;
 
 /** Where the chat requests go: the path prefix, extra headers and the fetch to use. */
 export type LiveEndpoint = {

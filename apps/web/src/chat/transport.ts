@@ -3,13 +3,14 @@ import { DefaultChatTransport } from "ai";
 import type { LiveEndpoint } from "./engine.ts";
 
 /**
- * A chat post the service answered with a status that is not a success. The chat client would keep
- * only the body's text; the status tells a refusal from a broken stream, and the message stays the
- * body so that its code and credit numbers can be read.
+ * A chat post the service answered with a status that is not a success, or did not answer at all
+ * (status null: the message may never have arrived, so it goes back to the member). The chat client
+ * would keep only the body's text; the status tells a refusal from a broken stream, and the message
+ * stays the body so that its code and credit numbers can be read.
  */
 export class ChatRefusal extends Error {
   constructor(
-    readonly status: number,
+    readonly status: number | null,
     body: string,
   ) {
     super(body);
@@ -22,17 +23,75 @@ export type TransportHooks = {
   readonly endpoint: () => LiveEndpoint;
   /** Called with the status of every resume request's answer (204: nothing runs). */
   readonly onResumeAnswer: (status: number) => void;
+  /** A request of the thread opens (+1) or its answer has been read to the end (-1). */
+  readonly onOpen: (change: 1 | -1) => void;
 };
+
+const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
+
+/** The answer, telling `close` once its stream has been read, has failed or was cancelled. */
+function closingWith(response: Response, close: () => void): Response {
+  const body = response.body;
+  if (body === null || !response.ok) {
+    close();
+    return response;
+  }
+  let closed = false;
+  const once = () => {
+    if (closed) return;
+    closed = true;
+    close();
+  };
+  const reader = body.getReader();
+  const tracked = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const next = await reader.read();
+        if (next.done) {
+          once();
+          controller.close();
+        } else controller.enqueue(next.value);
+      } catch (e) {
+        once();
+        controller.error(e);
+      }
+    },
+    cancel(reason) {
+      once();
+      return reader.cancel(reason);
+    },
+  });
+  const { status, statusText, headers } = response;
+  return new Response(tracked, { status, statusText, headers });
+}
 
 /** The thread's chat transport: our send body, our resume path, refusals that keep their status. */
 export function chatTransport(threadId: string, hooks: TransportHooks): DefaultChatTransport<ChatMessage> {
   const url = () => hooks.endpoint().base + chatPath(threadId);
   const fetchThrough: typeof fetch = async (input, init) => {
-    const response = await (hooks.endpoint().fetch ?? fetch)(input, init);
-    if (init?.method === "POST" && !response.ok)
-      throw new ChatRefusal(response.status, await response.text());
+    hooks.onOpen(1);
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      hooks.onOpen(-1);
+    };
+    let response: Response;
+    try {
+      response = await (hooks.endpoint().fetch ?? fetch)(input, init);
+    } catch (e) {
+      close();
+      // a post that got no answer is refused: the member's text must not be dropped as sent
+      if (init?.method === "POST" && !isAbort(e)) throw new ChatRefusal(null, "");
+      throw e;
+    }
+    if (init?.method === "POST" && !response.ok) {
+      const body = await response.text().catch(() => "");
+      close();
+      throw new ChatRefusal(response.status, body);
+    }
     if (init?.method === "GET") hooks.onResumeAnswer(response.status);
-    return response;
+    return closingWith(response, close);
   };
   return new DefaultChatTransport<ChatMessage>({
     api: url(),

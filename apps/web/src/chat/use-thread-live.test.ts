@@ -92,9 +92,9 @@ const texts = (engine: ThreadEngine) =>
   engine.messages.map((m) => [m.id, m.parts.flatMap((p) => (p.type === "text" ? [p.text] : [])).join("")]);
 
 /** Lets the streams, the chat client's jobs and React's updates run. */
-async function settle(): Promise<void> {
+async function settle(turns = 30): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -161,8 +161,21 @@ describe("a reply that is still being written", () => {
     ]);
   });
 
-  it("keeps the engine busy and asks again every 1.5 s, reloading the route when nothing runs, until route data says finished", async () => {
-    answer("GET", chatUrl, nothingRuns, nothingRuns, nothingRuns, nothingRuns);
+  /** Advances the clock poll by poll and gives the seconds at which the chat was asked for again. */
+  async function asksOver(seconds: number, url = chatUrl): Promise<number[]> {
+    const at: number[] = [];
+    for (let t = 1.5; t <= seconds; t += 1.5) {
+      const before = to("GET", url).length;
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await settle(8);
+      if (to("GET", url).length > before) at.push(t);
+    }
+    return at;
+  }
+  const gaps = (at: number[]) => at.map((t, i) => t - (at[i - 1] ?? 0));
+
+  it("keeps the engine busy and asks again, less often each time nothing runs, until route data says finished", async () => {
+    answer("GET", chatUrl, ...Array.from({ length: 12 }, () => nothingRuns));
     const live = mount({ initial: stored });
     await settle();
     expect([to("GET", chatUrl).length, live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
@@ -170,29 +183,77 @@ describe("a reply that is still being written", () => {
       true,
       0,
     ]);
-
-    for (const [step, gets] of [
-      [1, 2],
-      [2, 3],
-    ] as const) {
-      await act(() => vi.advanceTimersByTimeAsync(1500));
-      await settle();
-      // One resume and at most one reload per poll.
-      expect([to("GET", chatUrl).length, live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
-        gets,
-        true,
-        step,
-      ]);
-    }
+    // one resume and one reload per ask: 1.5 s, then doubling to at most 60 s
+    const at = await asksOver(216);
+    expect(gaps(at)).toEqual([1.5, 3, 6, 12, 24, 48, 60, 60]);
+    expect([live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([true, 8]);
 
     live.update({ initial: [stored[0]!, msg("b1", "assistant", 2_000, "Hello", "complete")] });
     await settle();
-    await act(() => vi.advanceTimersByTimeAsync(4500));
+    expect(await asksOver(120)).toEqual([]);
+    expect([live.engine().busy, texts(live.engine())]).toEqual([
+      false,
+      [
+        ["u1", "Hi"],
+        ["b1", "Hello"],
+      ],
+    ]);
+  });
+
+  it("asks quickly again once a reply ran, and for a thread shown anew", async () => {
+    answer("GET", chatUrl, nothingRuns, nothingRuns, nothingRuns, nothingRuns);
+    const live = mount({ initial: stored });
     await settle();
-    expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([3, false]);
-    expect(texts(live.engine())).toEqual([
-      ["u1", "Hi"],
-      ["b1", "Hello"],
+    expect(gaps(await asksOver(10.5))).toEqual([1.5, 3, 6]);
+    // a reply runs, and its stream ends with the stored state still streaming
+    answer(
+      "GET",
+      chatUrl,
+      streamOf(reply("b1", "Hello", "streaming")),
+      nothingRuns,
+      nothingRuns,
+      nothingRuns,
+    );
+    expect(gaps(await asksOver(22.5))).toEqual([12, 1.5, 3, 6]);
+
+    answer("GET", "/api/threads/t2/chat", nothingRuns, nothingRuns, nothingRuns);
+    live.update({ threadId: "t2", initial: [msg("v1", "assistant", 2_000, "Wor", "streaming")] });
+    await settle();
+    expect(to("GET", "/api/threads/t2/chat")).toHaveLength(1);
+    expect(gaps(await asksOver(4.5, "/api/threads/t2/chat"))).toEqual([1.5, 3]);
+  });
+
+  it("reloads the route once per ask when nothing runs, however slowly the service answers", async () => {
+    const later: ((response: Response) => void)[] = [];
+    const slow: Answer = () => new Promise<Response>((resolve) => later.push(resolve));
+    answer("GET", chatUrl, slow, slow);
+    const live = mount({ initial: stored });
+    for (const [ask, at] of [
+      [0, 0],
+      [1, 1500],
+    ] as const) {
+      await act(() => vi.advanceTimersByTimeAsync(at));
+      await settle();
+      expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([ask + 1, true]);
+      later[ask]!(new Response(null, { status: 204 }));
+      await settle();
+      expect(live.reloadLatest.mock.calls.length).toBe(ask + 1);
+    }
+  });
+
+  it("asks once when route data turns to streaming", async () => {
+    const live = mount({ initial: [stored[0]!] });
+    await settle();
+    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")), streamOf(reply("b1", "Hello there")));
+    live.update({ initial: stored });
+    await settle();
+    expect(to("GET", chatUrl)).toHaveLength(1);
+    expect([texts(live.engine()), live.engine().busy]).toEqual([
+      [
+        ["u1", "Hi"],
+        ["b1", "Hello there"],
+      ],
+      false,
     ]);
   });
 });
@@ -258,6 +319,56 @@ describe("sending", () => {
       expect(live.engine().error).toBeUndefined();
     },
   );
+
+  it("a post that gets no answer is refused too: the text goes back to the member", async () => {
+    answer("POST", chatUrl, () => Promise.reject(new TypeError("Failed to fetch")));
+    const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
+    let result: string | undefined;
+    await act(async () => {
+      result = await live.engine().send("Plan my week");
+    });
+    expect([result, live.engine().error, texts(live.engine())]).toEqual([
+      "refused",
+      "failed",
+      [["u0", "Earlier"]],
+    ]);
+  });
+
+  it("refuses a send while a resume is open and stays busy until every stream has ended", async () => {
+    let answerResume!: (response: Response) => void;
+    answer("GET", chatUrl, () => new Promise<Response>((resolve) => (answerResume = resolve)));
+    const stored = [msg("u1", "user", 1_000, "Hi"), msg("b1", "assistant", 2_000, "Hel", "streaming")];
+    const live = mount({ initial: stored });
+    await settle();
+    expect(live.engine().busy).toBe(true);
+    let result: string | undefined;
+    await act(async () => {
+      result = await live.engine().send("Anything new?");
+    });
+    expect([result, to("POST", chatUrl)]).toEqual(["refused", []]);
+
+    const stream = liveStream();
+    answerResume(stream.response());
+    stream.write(...reply("b1", "Hello").slice(0, 4));
+    await settle();
+    expect(live.engine().busy).toBe(true);
+    stream.write(...reply("b1", "Hello").slice(4));
+    stream.end();
+    await settle();
+    expect([live.engine().busy, texts(live.engine()).at(-1)]).toEqual([false, ["b1", "Hello"]]);
+  });
+
+  it("encodes the thread id into its one path segment", async () => {
+    const url = "/api/threads/a%2Fb%25/chat";
+    answer("POST", url, streamOf(reply("b1", "Hi")));
+    answer("POST", `${url}/stop`, () => new Response(null, { status: 204 }));
+    const live = mount({ threadId: "a/b%" });
+    await act(async () => {
+      await live.engine().send("Hello");
+    });
+    await act(() => live.engine().stop());
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`POST ${url}`, `POST ${url}/stop`]);
+  });
 
   it.each([
     [
@@ -475,6 +586,30 @@ describe("older pages", () => {
       ],
       false,
     ]);
+  });
+
+  it("starts from the route's cursor again when a thread is shown anew", async () => {
+    const page = (id: string, before: string | null): MessagePage => ({
+      messages: [
+        {
+          id,
+          authorKind: "bot",
+          input: { kind: "text", text: id },
+          createdAt: new Date(1_000),
+          reply: { s: "complete" },
+        },
+      ],
+      before,
+    });
+    const live = mount({ initial: [msg("n1", "user", 3_000, "Newest")], before: "c1" });
+    live.loadOlder.mockResolvedValueOnce(page("o1", "c2")).mockResolvedValueOnce(page("o1", "c2"));
+    await act(() => live.engine().showOlder());
+    live.update({ threadId: "t2", initial: [], before: null });
+    await settle();
+    live.update({ threadId: "t1", initial: [msg("n1", "user", 3_000, "Newest")], before: "c1" });
+    await settle();
+    await act(() => live.engine().showOlder());
+    expect(live.loadOlder.mock.calls).toEqual([["c1"], ["c1"]]);
   });
 
   it("keeps messages and cursor when a page fails to load", async () => {

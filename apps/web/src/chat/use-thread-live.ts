@@ -15,10 +15,11 @@ import {
   prependOlder,
   toChatMessages,
 } from "@quovel/chat-client";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import {
   defaultEndpoint,
   type LiveEndpoint,
+  maxResumePollMs,
   resumePollMs,
   type SendResult,
   type ThreadEngine,
@@ -36,6 +37,12 @@ type Notes = {
   loadingOlder: boolean;
   /** How many hosts have the chat mounted. */
   mounts: number;
+  /** Requests of the thread whose answers are not yet read to the end. */
+  open: number;
+  /** Poll ticks between two asks for a stored reply that still says streaming. */
+  pollEvery: number;
+  /** Poll ticks since the last ask. */
+  ticks: number;
 };
 
 /** One thread key's chat. */
@@ -45,14 +52,30 @@ type Session = { readonly chat: Chat<ChatMessage>; readonly notes: Notes };
 // so only the types of the two copies need bridging.
 type ChatInit = ConstructorParameters<typeof Chat<ChatMessage>>[0];
 
-type Latest = { endpoint: LiveEndpoint; loadOlder: ThreadLiveInputs["loadOlder"]; reloadLatest: () => void };
+type Latest = {
+  endpoint: LiveEndpoint;
+  loadOlder: ThreadLiveInputs["loadOlder"];
+  reloadLatest: () => void;
+  /** Draws the engine again, for what it holds outside React's state. */
+  redraw: () => void;
+};
+
+const maxPollEvery = maxResumePollMs / resumePollMs;
 
 function openSession(
   threadId: string,
   initial: readonly ChatMessage[],
   latest: { current: Latest },
 ): Session {
-  const notes: Notes = { refused: false, resumeAnswer: undefined, loadingOlder: false, mounts: 0 };
+  const notes: Notes = {
+    refused: false,
+    resumeAnswer: undefined,
+    loadingOlder: false,
+    mounts: 0,
+    open: 0,
+    pollEvery: 1,
+    ticks: 0,
+  };
   const init: ChatInit = {
     id: threadId,
     messages: [...initial],
@@ -61,6 +84,12 @@ function openSession(
       endpoint: () => latest.current.endpoint,
       onResumeAnswer: (status) => {
         notes.resumeAnswer = status;
+        // a reply runs: ask quickly again once it ends
+        if (status !== 204) notes.pollEvery = 1;
+      },
+      onOpen: (change) => {
+        notes.open += change;
+        latest.current.redraw();
       },
     }),
     // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
@@ -83,16 +112,15 @@ function openSession(
 /** Runs one thread's conversation with the service's chat stream. */
 export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const { threadId, initial, before } = inputs;
-  const latest = useRef<Latest>({
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const current: Latest = {
     endpoint: inputs.endpoint ?? defaultEndpoint,
     loadOlder: inputs.loadOlder,
     reloadLatest: inputs.reloadLatest,
-  });
-  latest.current = {
-    endpoint: inputs.endpoint ?? defaultEndpoint,
-    loadOlder: inputs.loadOlder,
-    reloadLatest: inputs.reloadLatest,
+    redraw,
   };
+  const latest = useRef<Latest>(current);
+  latest.current = current;
 
   const held = useRef<Session | null>(null);
   if (held.current === null || held.current.chat.id !== threadId) {
@@ -113,18 +141,32 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     };
   }, [chat, notes]);
 
-  const settled = status === "ready" || status === "error";
+  // A resume's request runs before the client says so in its status: the open requests count too, so
+  // that a send never starts beside a resume and busy lasts until every stream of the thread has ended.
+  const settled = (status === "ready" || status === "error") && notes.open === 0;
   const storedStreaming = isReplyStreaming(messages);
   const busy = !settled || storedStreaming;
 
-  // The stream has settled but the stored reply is still being written: ask for it again.
+  /** The route loads once more as soon as the thread settles. */
+  const reloadDue = useRef(false);
+
+  // The stream has settled but the stored reply is still being written: ask for it again, less often
+  // each time nothing runs.
   useEffect(() => {
+    if (!storedStreaming) notes.pollEvery = 1;
     if (!settled || !storedStreaming) return;
+    notes.ticks = 0;
     const timer = setInterval(() => {
+      notes.ticks += 1;
+      if (notes.ticks < notes.pollEvery || notes.open > 0) return;
+      notes.ticks = 0;
       notes.resumeAnswer = undefined;
       void chat.resumeStream().then(() => {
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
-        if (notes.resumeAnswer === 204 && isReplyStreaming(chat.messages)) latest.current.reloadLatest();
+        if (notes.resumeAnswer !== 204 || !isReplyStreaming(chat.messages)) return;
+        notes.pollEvery = Math.min(notes.pollEvery * 2, maxPollEvery);
+        // the ask itself made the thread unsettled for a moment: that reload is the one of this ask
+        if (!reloadDue.current) latest.current.reloadLatest();
       });
     }, resumePollMs);
     return () => clearInterval(timer);
@@ -133,7 +175,6 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   // New route data is merged only while settled; data that came during a reply is loaded once more
   // after it, so that the merge sees the finished reply.
   const seen = useRef({ threadId, initial, before, settled });
-  const reloadDue = useRef(false);
   useEffect(() => {
     const last = seen.current;
     seen.current = { threadId, initial, before, settled };
@@ -149,12 +190,14 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       latest.current.reloadLatest();
     } else if (last.initial !== initial) {
       chat.messages = mergeStored(chat.messages, initial, before);
-      if (isReplyStreaming(initial)) void chat.resumeStream();
+      // route data that turns to streaming turns the client's resume on, which asks by itself
+      if (isReplyStreaming(initial) && isReplyStreaming(last.initial)) void chat.resumeStream();
     }
   });
 
-  const [own, setOwn] = useState<{ threadId: string; before: string | null } | null>(null);
-  const cursor = own !== null && own.threadId === threadId ? own.before : before;
+  // The cursor belongs to one chat: a thread shown again starts a new chat from the route's cursor.
+  const [own, setOwn] = useState<{ chat: Chat<ChatMessage>; before: string | null } | null>(null);
+  const cursor = own !== null && own.chat === chat ? own.before : before;
   const cursorNow = useRef(cursor);
   cursorNow.current = cursor;
 
@@ -165,7 +208,7 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     try {
       const page = await latest.current.loadOlder(from);
       chat.messages = prependOlder(chat.messages, toChatMessages(page.messages));
-      setOwn({ threadId: chat.id, before: page.before });
+      setOwn({ chat, before: page.before });
     } finally {
       notes.loadingOlder = false;
     }
@@ -180,7 +223,10 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
         url: blobUrl(file.blobId),
       }));
       if (text !== "") parts.push({ type: "text", text });
+      // one stream at a time: a send beside a running resume or send is refused as busy
+      if (notes.open > 0 || chat.status === "submitted" || chat.status === "streaming") return "refused";
       notes.refused = false;
+      notes.pollEvery = 1;
       await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
       if (!notes.refused) return "sent";
       const last = chat.messages[chat.messages.length - 1];

@@ -21,7 +21,22 @@ function conversationEnd(text: string, start: number, end: number, separator: nu
   return stripped;
 }
 
-/** Dotted words outside every URL range. */
+/** Non-empty labels between `start` and `end`, counted up to two: a host needs two, so that a word with
+ * a single sentence dot ("хорошо.") or a leading dot is punctuation, not a host. */
+function labelCount(text: string, start: number, end: number): number {
+  let labels = 0;
+  let inLabel = false;
+  for (let at = start; at < end && labels < 2; at += 1) {
+    if (isDot(text.charCodeAt(at))) inLabel = false;
+    else if (!inLabel) {
+      inLabel = true;
+      labels += 1;
+    }
+  }
+  return labels;
+}
+
+/** Words of two or more labels outside every URL range. */
 export function findBareDomains(
   text: string,
   reading: ReadingMode,
@@ -39,12 +54,10 @@ export function findBareDomains(
     if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;
     if (reading === "conversation" && end > start) end = conversationEnd(text, start, end, separator);
     if (end > start) {
-      let dotted = false;
-      for (let at = start; at < end && !dotted; at += 1) dotted = isDot(text.charCodeAt(at));
       while (range < urlRanges.length && urlRanges[range]!.to <= start) range += 1;
       const next = urlRanges[range];
       const overlaps = next !== undefined && next.from < end;
-      if (dotted && !overlaps) {
+      if (labelCount(text, start, end) >= 2 && !overlaps) {
         const shown = text.slice(start, end);
         hosts.push({ from: start, to: end, name: shown, shown });
       }

@@ -3,6 +3,14 @@ import { hiddenCharacters } from "./characters.ts";
 const isLead = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isTrail = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
+/** The code point that ends right before `at`: a pair as one, a lone surrogate as itself. */
+export function codePointBefore(text: string, at: number): number | undefined {
+  if (at <= 0) return undefined;
+  const unit = text.charCodeAt(at - 1);
+  if (isTrail(unit) && at >= 2 && isLead(text.charCodeAt(at - 2))) return text.codePointAt(at - 2);
+  return unit;
+}
+
 /** Code points from UTF-16 offset `from` to the end; a pair counts once, a lone surrogate once. */
 export function countCodePoints(text: string, from = 0): number {
   let count = 0;

@@ -1,5 +1,6 @@
 import { findBareDomains } from "./bare-hosts.ts";
 import { isHidden, isTokenWhitespace } from "./characters.ts";
+import { codePointBefore } from "./code-points.ts";
 import { hiddenStarts, hostVerdict } from "./judge.ts";
 import { splitHiddenPieces } from "./split.ts";
 import type { FlaggedHost, HostCandidate, ReadingMode, TextRange, VisiblePiece } from "./types.ts";
@@ -102,12 +103,8 @@ const joiningScriptCharacter = new RegExp(
 const letterOrMark = /^[\p{L}\p{M}]$/u;
 
 function codePointStringBefore(text: string, at: number): string {
-  const unit = text.charCodeAt(at - 1);
-  if (unit >= 0xdc00 && unit <= 0xdfff && at >= 2) {
-    const lead = text.charCodeAt(at - 2);
-    if (lead >= 0xd800 && lead <= 0xdbff) return text.slice(at - 2, at);
-  }
-  return text.slice(at - 1, at);
+  const cp = codePointBefore(text, at);
+  return cp === undefined ? "" : String.fromCodePoint(cp);
 }
 
 function codePointStringAt(text: string, at: number): string {

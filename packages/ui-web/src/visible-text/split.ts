@@ -1,4 +1,5 @@
 import { isHidden } from "./characters.ts";
+import { codePointBefore } from "./code-points.ts";
 import type { VisiblePiece } from "./types.ts";
 
 const CR = 0x0d;
@@ -31,17 +32,6 @@ const isModifier = (cp: number | undefined) =>
 const subdivisionFlags = ["gbeng", "gbsct", "gbwls"].map((letters) =>
   String.fromCodePoint(blackFlag, ...[...letters].map((c) => 0xe0000 + c.charCodeAt(0)), cancelTag),
 );
-
-/** The code point that ends right before `at`. */
-function codePointBefore(text: string, at: number): number | undefined {
-  if (at <= 0) return undefined;
-  const unit = text.charCodeAt(at - 1);
-  if (unit >= 0xdc00 && unit <= 0xdfff && at >= 2) {
-    const lead = text.charCodeAt(at - 2);
-    if (lead >= 0xd800 && lead <= 0xdbff) return text.codePointAt(at - 2);
-  }
-  return unit;
-}
 
 const width = (cp: number) => (cp > 0xffff ? 2 : 1);
 

@@ -29,7 +29,28 @@ function nextWhere(text: string, from: number, stop: (unit: number) => boolean):
 const endsAuthority = (unit: number) =>
   isTokenWhitespace(unit) || unit === 0x2f || unit === 0x3f || unit === 0x23 || unit === 0x5c;
 
-/** The hosts of everything written like a URL, and the ranges those URLs cover. */
+/** The host of the authority that starts at `from`: after its last "@", before the first ":" after that. */
+function hostOf(text: string, from: number): { from: number; to: number } {
+  let end = from;
+  let lastAt = -1;
+  while (end < text.length) {
+    const unit = text.charCodeAt(end);
+    if (endsAuthority(unit)) break;
+    if (unit === 0x40) lastAt = end;
+    end += 1;
+  }
+  const to = beforeLineEnd(text, end);
+  const hostFrom = lastAt >= 0 ? lastAt + 1 : from;
+  let hostTo = hostFrom;
+  while (hostTo < to && text.charCodeAt(hostTo) !== 0x3a) hostTo += 1;
+  return { from: hostFrom, to: hostTo };
+}
+
+/**
+ * The hosts of everything written like a URL, and the ranges those URLs cover. Every unit is walked a
+ * bounded number of times: a URL's range is walked only when it is recorded (an occurrence inside it
+ * records none), and an authority ends at the slash that starts the next occurrence.
+ */
 export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: TextRange[] } {
   const hosts: HostCandidate[] = [];
   const ranges: TextRange[] = [];
@@ -39,18 +60,13 @@ export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: Te
     let start = colon;
     while (start > 0 && isSchemeCharacter(text.charCodeAt(start - 1))) start -= 1;
     if (start === colon) continue;
-    const end = beforeLineEnd(text, nextWhere(text, colon + 1, isTokenWhitespace));
     const last = ranges.at(-1);
-    if (!last || colon >= last.to) ranges.push({ from: start, to: end });
-    const authorityFrom = colon + 3;
-    const authorityTo = beforeLineEnd(text, nextWhere(text, authorityFrom, endsAuthority));
-    const at = text.lastIndexOf("@", authorityTo - 1);
-    const hostFrom = at >= authorityFrom ? at + 1 : authorityFrom;
-    const port = text.indexOf(":", hostFrom);
-    const hostTo = port >= 0 && port < authorityTo ? port : authorityTo;
-    if (hostTo <= hostFrom || text.charCodeAt(hostFrom) === 0x5b) continue;
-    const shown = text.slice(hostFrom, hostTo);
-    hosts.push({ from: hostFrom, to: hostTo, shown, name: parsedHost(shown) ?? shown });
+    if (!last || colon >= last.to)
+      ranges.push({ from: start, to: beforeLineEnd(text, nextWhere(text, colon + 1, isTokenWhitespace)) });
+    const host = hostOf(text, colon + 3);
+    if (host.to <= host.from || text.charCodeAt(host.from) === 0x5b) continue;
+    const shown = text.slice(host.from, host.to);
+    hosts.push({ ...host, shown, name: parsedHost(shown) ?? shown });
   }
   return { hosts, ranges };
 }

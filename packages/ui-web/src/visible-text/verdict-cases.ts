@@ -111,11 +111,14 @@ export const verdictCases: readonly VerdictCase[] = [
     text: "see example.com.\u200E now",
     strict: [["example.com.\u200E", "hidden_characters"]],
   },
+  // one label and a sentence dot: punctuation, in either reading
+  { name: "a lookalike word ending a sentence", text: "Купить сосо.", strict: [] },
+  { name: "sentences in other alphabets", text: "хорошо. ΝΑΙ. Ела сега.", strict: [] },
   {
-    name: "a lookalike word ending a sentence",
-    text: "Купить сосо.",
-    strict: [["сосо.", "lookalike_letters"]],
-    conversation: [],
+    name: "a lookalike name of two labels with a sentence dot",
+    text: "Купить сосо.com.",
+    strict: [["сосо.com.", "lookalike_letters"]],
+    conversation: [["сосо.com", "lookalike_letters"]],
   },
 ];
 

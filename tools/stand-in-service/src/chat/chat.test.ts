@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { seededUserId } from "../fixtures.ts";
 import { seeded } from "../seed.ts";
-import { sessionCookie } from "../session.ts";
 import { createStandIn, type StandIn } from "../stand-in.ts";
 import {
   type ChatScript,
@@ -21,18 +19,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
-  const token = "chat-test-token";
-  const now = Date.now();
-  standIn.state.sessions.set(token, {
-    id: "s1",
-    token,
-    userId: seededUserId,
-    createdAt: now,
-    expiresAt: now + 3_600_000,
-  });
-  cookie = `${sessionCookie}=${token}`;
+  cookie = await standIn.signIn();
   seededCount = standIn.state.db.threads.find((t) => t.id === thread)?.messages.length ?? 0;
 });
 
@@ -79,7 +68,7 @@ let seededCount = 0;
 
 describe("sending", () => {
   it("streams the scripted reply under the stored message's id, storing the member's message and the reply's state", async () => {
-    setScript(textScript("Sure, I'll book it.", 5));
+    setScript(textScript("Sure, I'll book it.", 50));
     const res = await send({ text: "Book a table", timeZone: "Europe/Berlin" });
     expect(res.status).toBe(200);
     expect(
@@ -252,7 +241,7 @@ describe("resuming and stopping", () => {
   });
 
   it("keeps writing a reply whose page stopped reading", async () => {
-    setScript(countingScript(30, 3));
+    setScript(countingScript(30, 20));
     const controller = new AbortController();
     const first = await send({ text: "Count", timeZone: "UTC" }, { signal: controller.signal });
     await first.body?.getReader().read();

@@ -2,14 +2,12 @@ import { signInProvidersPath } from "@quovel/chat-client";
 import { spaceKinds } from "@quovel/domain";
 import { locales } from "@quovel/i18n";
 import { z } from "zod";
+import { offeredProviders } from "../auth/social-identities.ts";
 import { bodyOr, codedRoute } from "../coded.ts";
 import { empty, json, parseBody } from "../http.ts";
 import { route } from "../router.ts";
 import { requireUser } from "../session.ts";
 import { makeSpace } from "./spaces.ts";
-
-/** The social providers the stand-in offers on the sign-in page. */
-export const offeredProviders = ["google", "apple"] as const;
 
 export const accountRoutes = [
   route("GET", "/api/me", (ctx) => {
@@ -30,13 +28,15 @@ export const accountRoutes = [
   }),
 
   // The welcome page names the user and, for a new account, makes the first space of that kind.
-  route("PUT", "/api/me/name", (ctx) => {
+  route("PUT", "/api/me/name", async (ctx) => {
     const { user } = requireUser(ctx);
     const { name, kind } = parseBody(
       z.strictObject({ name: z.string().trim().min(1).max(80), kind: z.enum(spaceKinds) }),
       ctx.body,
     );
     user.name = name;
+    // The session tells the pages whether the member has named themselves.
+    await ctx.members.rename(user.id, name);
     if (!ctx.state.spaces.some((s) => s.members.some((m) => m.userId === user.id))) {
       makeSpace(ctx.state, {
         name: `${name}'s space`,
@@ -70,7 +70,7 @@ export const accountRoutes = [
     return json(200, { email: user.email, ending, handedOver, left });
   }),
 
-  codedRoute("DELETE", "/api/me", { email_mismatch: 400, billing_busy: 503 }, (ctx, refuse) => {
+  codedRoute("DELETE", "/api/me", { email_mismatch: 400, billing_busy: 503 }, async (ctx, refuse) => {
     const { user } = requireUser(ctx);
     const { email } = bodyOr(z.strictObject({ email: z.string() }), ctx.body, () => refuse("email_mismatch"));
     if (email.trim().toLowerCase() !== user.email) throw refuse("email_mismatch");
@@ -83,9 +83,7 @@ export const accountRoutes = [
     );
     if (busy) throw refuse("billing_busy");
     ctx.state.users = ctx.state.users.filter((u) => u.id !== user.id);
-    for (const [token, session] of ctx.state.sessions) {
-      if (session.userId === user.id) ctx.state.sessions.delete(token);
-    }
+    await ctx.members.remove(user.id);
     for (const space of ctx.state.spaces) space.members = space.members.filter((m) => m.userId !== user.id);
     ctx.state.spaces = ctx.state.spaces.filter((s) => s.members.length > 0);
     return empty(204);

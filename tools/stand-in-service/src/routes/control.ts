@@ -4,8 +4,6 @@ import { empty, json, parseBody } from "../http.ts";
 import type { RequestLog } from "../request-log.ts";
 import { route } from "../router.ts";
 import { ScenarioError, seedScenario } from "../scenarios.ts";
-import { sessionCookie } from "../session.ts";
-import { openSession } from "./auth.ts";
 
 export const controlPrefix = "/__stand-in/";
 
@@ -13,6 +11,8 @@ export type Controls = {
   readonly log: RequestLog;
   readonly reset: () => void;
   readonly setHealthFailing: (failing: boolean) => void;
+  /** Signs in through the sign-in server and answers the `cookie` header value of the session. */
+  readonly signIn: (email: string) => Promise<string>;
 };
 
 /** Lets a test in another process drive the stand-in. These requests are not logged. */
@@ -40,16 +40,13 @@ export function controlRoutes(controls: Controls) {
       }
     }),
     // A signed-in session without the e-mail round trip, for tests that start past the sign-in page.
-    route("POST", "/__stand-in/session", (ctx) => {
+    route("POST", "/__stand-in/session", async (ctx) => {
       const { email } = parseBody(z.strictObject({ email: z.email().default(seededEmail) }), ctx.body ?? {});
       const user = ctx.state.users.find((u) => u.email === email.toLowerCase());
       if (user === undefined) return json(404, { error: "no_such_user" });
-      const { session } = openSession(ctx, user);
-      return json(200, {
-        name: sessionCookie,
-        value: session.token,
-        cookie: `${sessionCookie}=${session.token}`,
-      });
+      const cookie = await controls.signIn(user.email);
+      const at = cookie.indexOf("=");
+      return json(200, { name: cookie.slice(0, at), value: cookie.slice(at + 1), cookie });
     }),
   ];
 }

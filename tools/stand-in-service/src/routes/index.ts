@@ -1,7 +1,5 @@
 import type { Route } from "../router.ts";
-import type { SignInLink } from "../state.ts";
 import { accountRoutes } from "./account.ts";
-import { authRoutes } from "./auth.ts";
 import { billingRoutes } from "./billing.ts";
 import { botRoutes, staffRoutes } from "./bots.ts";
 import { calendarRoutes } from "./calendar.ts";
@@ -14,14 +12,17 @@ import { healthRoutes } from "./health.ts";
 import { listRoutes } from "./lists.ts";
 import { contentRoutes, mailRoutes } from "./mail.ts";
 import { memoryRoutes } from "./memories.ts";
-import { passkeyRoutes } from "./passkeys.ts";
 import { routineRoutes } from "./routines.ts";
+import { socialProviderRoutes } from "./social-provider.ts";
 import { spaceRoutes } from "./spaces.ts";
 import { taskRoutes } from "./tasks.ts";
 import { storageRoutes, uploadRoutes } from "./uploads.ts";
 import { vaultRoutes } from "./vault.ts";
 
-export type RouteHooks = { readonly onSignInLink: (link: SignInLink) => void };
+export type RouteHooks = {
+  /** The secret the sign-in server's token requests to the providers' stand-in pages carry. */
+  readonly socialClientSecret: string;
+};
 
 /** The service's routes on each origin. A new endpoint goes in a module of its own, listed here. */
 export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[]; content: Route[] } {
@@ -29,8 +30,7 @@ export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[
     web: [
       ...healthRoutes,
       ...clientErrorRoutes,
-      ...authRoutes(hooks.onSignInLink),
-      ...passkeyRoutes,
+      ...socialProviderRoutes(hooks.socialClientSecret),
       ...accountRoutes,
       ...spaceRoutes,
       ...conversationRoutes,

@@ -29,9 +29,27 @@ function addLine(ctx: RouteContext, task: TaskRow, line: TaskRow["progress"][num
   task.progress.push({ id: `p${task.progress.length + 1}`, line, at: ctx.state.now() });
 }
 
-/** Once nothing waits for a decision, the task carries on and, in the stand-in, finishes at once. */
-function settleAfterDecisions(ctx: RouteContext, task: TaskRow) {
+/** Once nothing waits for a decision, the task carries on by itself. */
+function settleAfterDecisions(task: TaskRow) {
   if (task.effects.some((e) => e.status === "proposed")) return;
+  task.status = "running";
+  task.carryOn = true;
+}
+
+/**
+ * One step of a task left to run, as the service's own worker would take it between two polls: first
+ * the approved effects run, then the task finishes.
+ */
+export function carryOn(ctx: RouteContext, task: TaskRow) {
+  if (!task.carryOn) return;
+  const executing = task.effects.filter((e) => e.status === "executing");
+  for (const effect of executing) {
+    effect.status = "executed";
+    addLine(ctx, task, { kind: "executed", effectId: effect.id });
+  }
+  if (executing.length > 0) return;
+  delete task.carryOn;
+  if (task.status !== "running") return;
   task.status = "succeeded";
   addLine(ctx, task, { kind: "finished" });
 }
@@ -76,12 +94,15 @@ function credentialDone(ctx: RouteContext, task: TaskRow, step: string) {
   });
   delete task.credential;
   task.status = "running";
+  task.carryOn = true;
 }
 
 export const taskRoutes = [
   route("GET", "/api/threads/:threadId/tasks", (ctx) => {
     const { row } = ownedBy(ctx, ctx.state.db.threads, (t) => t.id === ctx.params.threadId);
-    return json(200, ctx.state.db.tasks.filter((t) => t.threadId === row.id).map(taskView));
+    const tasks = ctx.state.db.tasks.filter((t) => t.threadId === row.id);
+    for (const task of tasks) carryOn(ctx, task);
+    return json(200, tasks.map(taskView));
   }),
 
   codedRoute(
@@ -106,10 +127,10 @@ export const taskRoutes = [
         effect.status = "rejected";
         addLine(ctx, task, { kind: "rejected", effectId: effect.id });
       } else {
-        effect.status = "executed";
+        // It runs at the next read of the task list, so the member first sees it approved.
+        effect.status = "executing";
         effect.approvedBy = { kind: "user", name: member.user.name || null, always: decision === "always" };
         addLine(ctx, task, { kind: "approved", effectId: effect.id });
-        addLine(ctx, task, { kind: "executed", effectId: effect.id });
         if (decision === "always" && effect.alwaysAllow?.kind === "offered") {
           ctx.state.db.grants.push({
             spaceId: task.spaceId,
@@ -128,7 +149,7 @@ export const taskRoutes = [
           });
         }
       }
-      settleAfterDecisions(ctx, task);
+      settleAfterDecisions(task);
       return json(200, taskView(task));
     },
   ),
@@ -184,6 +205,7 @@ export const taskRoutes = [
       }
       task.answered = true;
       task.status = "running";
+      task.carryOn = true;
       addLine(ctx, task, { kind: "steered", text: options.join(", ") });
       return json(200, { ok: true });
     },

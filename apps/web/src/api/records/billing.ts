@@ -1,6 +1,6 @@
 import { creditRefusals, planNames } from "@quovel/domain";
 import { z } from "zod";
-import { date, httpsUrl } from "../notation.ts";
+import { date, destinationUrl, httpsUrl } from "../notation.ts";
 
 export const billingPageErrors = [
   "already_subscribed",
@@ -69,7 +69,7 @@ export type Invoice = z.output<typeof invoiceRecord>;
 export const invoicesReply = z.array(invoiceRecord);
 
 export const billingPageReply = z.union([
-  z.object({ url: httpsUrl }),
+  z.object({ url: destinationUrl }),
   z.object({ error: z.enum(billingPageErrors) }),
 ]);
 export type BillingPageReply = z.output<typeof billingPageReply>;

@@ -1,6 +1,6 @@
 import { connectErrors, connectionStates } from "@quovel/chat-client";
 import { z } from "zod";
-import { httpsUrl } from "../notation.ts";
+import { destinationUrl } from "../notation.ts";
 
 /** One app of the space's catalogue and its connection. */
 export const connectionRecord = z.object({
@@ -14,8 +14,7 @@ export const connectionRecord = z.object({
 export type Connection = z.output<typeof connectionRecord>;
 
 export const connectReply = z.union([
-  // The member is sent to this page, so only an https page is taken.
-  z.object({ url: httpsUrl }),
+  z.object({ url: destinationUrl }),
   z.object({ error: z.enum(connectErrors) }),
 ]);
 export type ConnectReply = z.output<typeof connectReply>;

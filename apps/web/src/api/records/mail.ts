@@ -1,6 +1,6 @@
 import { addressProblems, mailChecks } from "@quovel/domain";
 import { z } from "zod";
-import { ms, webUrl } from "../notation.ts";
+import { destinationUrl, ms } from "../notation.ts";
 import { attachmentRecord } from "./conversation.ts";
 
 /** A received message held for review. */
@@ -39,5 +39,5 @@ export const newBotAddressReply = z.object({ address: z.string() });
 export type NewBotAddressReply = z.output<typeof newBotAddressReply>;
 
 /** The isolated page that shows a mail; it is framed, so a script URL must never pass. */
-export const mailFrameReply = z.object({ url: webUrl });
+export const mailFrameReply = z.object({ url: destinationUrl });
 export type MailFrameReply = z.output<typeof mailFrameReply>;

@@ -391,6 +391,31 @@ const taskRows: Row[] = [
     fx.fixtureIds.effect,
     { reads: fx.fixtureIds.effect, at: ["effects", 0, "id"] },
   ],
+  // the effect's own enumerations are strict: an approval card must not guess at them
+  [
+    "always-ask reason of a new kind",
+    r.taskRecord,
+    fx.taskFixture,
+    ["effects", 1, "alwaysAllow", "why"],
+    "vibes",
+    "fails",
+  ],
+  [
+    "grant in a new state",
+    r.taskRecord,
+    fx.taskFixture,
+    ["effects", 1, "approvedBy", "state"],
+    "paused",
+    "fails",
+  ],
+  [
+    "repeat with a new outcome",
+    r.taskRecord,
+    fx.taskFixture,
+    ["effects", 0, "repeats", "outcome"],
+    "maybe",
+    "fails",
+  ],
   [
     "effect failed for a new reason",
     r.taskRecord,

@@ -2,7 +2,8 @@ import { z } from "zod";
 import { parsed, webUrl } from "../notation.ts";
 
 export const uploadTicketRecord = z.object({
-  // The id goes unencoded into the confirmation path and the blob URL, so it must be an id.
+  // The id goes into the confirmation path and the blob URL. It is parsed, so it holds nothing that the
+  // encoding the upload still applies would change.
   blobId: parsed("Blob"),
   /** An http(s) URL on the storage origin; the upload decides whether plain http may be used. */
   uploadUrl: webUrl,

@@ -4,12 +4,14 @@ import { stringifySearch } from "../../router/search-params.ts";
 import { DesktopSignInPage } from "./desktop-sign-in-page.tsx";
 import { type SignInCalls, SignInPage } from "./sign-in-page.tsx";
 
-/** The auth client's sign-in operations as the sign-in page calls them. */
-export const authSignInCalls: SignInCalls = {
-  requestLink: (request) => authClient.signIn.magicLink(request),
-  socialSignIn: (request) => authClient.signIn.social(request),
-  passkeySignIn: () => authClient.signIn.passkey(),
-};
+/** An auth client's sign-in operations as the sign-in page calls them. */
+export const signInCallsOf = (client: Pick<typeof authClient, "signIn">): SignInCalls => ({
+  requestLink: (request) => client.signIn.magicLink(request),
+  socialSignIn: (request) => client.signIn.social(request),
+  passkeySignIn: () => client.signIn.passkey(),
+});
+
+export const authSignInCalls = signInCallsOf(authClient);
 
 /** Navigates the whole window, past the router: the verify path and the app link are not routes. */
 export function openWindow(href: string): void {

@@ -1,9 +1,13 @@
+import { passkeyClient } from "@better-auth/passkey/client";
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { magicLinkClient } from "better-auth/client/plugins";
+import { createAuthClient } from "better-auth/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { providersLoader } from "../../router/loaders.ts";
 import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
+import { signInCallsOf } from "./route-pages.tsx";
 import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./sign-in-page.tsx";
 
 afterEach(cleanup);
@@ -71,7 +75,7 @@ describe("the e-mail link request", () => {
   });
 
   it("once sent, shows the address and no longer the form, the social buttons or the error banner", async () => {
-    page({ search: { error: "EXPIRED_TOKEN" }, providers: ["google"] });
+    page({ search: { error: "INVALID_TOKEN" }, providers: ["google"] });
     screen.getByRole("alert");
     await sendLink();
     expect(screen.getByRole("status").textContent).toBe(sentLine);
@@ -98,14 +102,74 @@ describe("the e-mail link request", () => {
   });
 });
 
+// The page bound to the auth client as the app binds it, its requests answered as the sign-in server
+// answers them (the stand-in's own tests pin these answers against the server).
+const serverAnswers = {
+  sent: () => Response.json({ status: true }),
+  rateLimited: () =>
+    new Response(JSON.stringify({ message: "Too many requests. Please try again later." }), {
+      status: 429,
+      statusText: "Too Many Requests",
+      headers: { "content-type": "application/json", "x-retry-after": "60" },
+    }),
+  refused: (code: string, field: string) =>
+    Response.json({ message: `Invalid ${field}`, code }, { status: 403, statusText: "Forbidden" }),
+};
+
+function answeredBy(answers: (() => Response)[]) {
+  const sent: unknown[] = [];
+  const client = createAuthClient({
+    baseURL: `${location.origin}/api/auth`,
+    plugins: [magicLinkClient(), passkeyClient()],
+    fetchOptions: {
+      customFetchImpl: async (_input, init) => {
+        sent.push(JSON.parse(String(init?.body)));
+        return answers.shift()!();
+      },
+    },
+  });
+  return { calls: signInCallsOf(client), sent };
+}
+
+describe("against the sign-in server's answers", () => {
+  it.each([
+    ["the rate limit's 429", serverAnswers.rateLimited],
+    ["a refused callback", () => serverAnswers.refused("INVALID_CALLBACK_URL", "callbackURL")],
+    [
+      "a refused error callback",
+      () => serverAnswers.refused("INVALID_ERROR_CALLBACK_URL", "errorCallbackURL"),
+    ],
+    [
+      "a refused new-user callback",
+      () => serverAnswers.refused("INVALID_NEW_USER_CALLBACK_URL", "newUserCallbackURL"),
+    ],
+  ])("after %s says the link was not sent, keeps the address, and sends again", async (_, refusal) => {
+    const { calls, sent } = answeredBy([refusal, serverAnswers.sent]);
+    page({ calls, search: { redirect: "/spaces/s1" } });
+    await sendLink();
+    await screen.findByText("We could not send the link. Try again.");
+    expect((screen.getByLabelText("Email") as HTMLInputElement).value).toBe(address);
+
+    fireEvent.click(screen.getByRole("button", { name: "Email me a sign-in link" }));
+    await screen.findByText(sentLine);
+    expect(sent).toEqual([
+      { email: address, callbackURL: "/spaces/s1", errorCallbackURL: "/sign-in?redirect=%2Fspaces%2Fs1" },
+      { email: address, callbackURL: "/spaces/s1", errorCallbackURL: "/sign-in?redirect=%2Fspaces%2Fs1" },
+    ]);
+  });
+});
+
 describe("the error banner", () => {
   const social = "Signing in with Google did not work. Try again, or use the email link.";
   const link = "This sign-in link expired or was already used. Request a new one below.";
   it.each<[SignInSearch, string | undefined]>([
     [{}, undefined],
     [{ error: "INVALID_TOKEN" }, link],
-    [{ error: "EXPIRED_TOKEN", redirect: "/spaces/s1" }, link],
+    [{ error: "INVALID_TOKEN", redirect: "/spaces/s1" }, link],
+    // what the server sends back when it cannot make the account or the session
+    [{ error: "failed_to_create_session" }, link],
     [{ error: "access_denied", via: "google" }, social],
+    [{ error: "invalid_code", via: "google", redirect: "/spaces/s1" }, social],
     [{ error: "", via: "apple" }, "Signing in with Apple did not work. Try again, or use the email link."],
     [{ via: "google" }, undefined],
   ])("search %j", (search, text) => {
@@ -115,7 +179,7 @@ describe("the error banner", () => {
 
   it("goes once a request is answered, also when it failed", async () => {
     const requestLink = vi.fn<SignInCalls["requestLink"]>(async () => ({ error: { status: 429 } }));
-    page({ search: { error: "EXPIRED_TOKEN" }, calls: { requestLink } });
+    page({ search: { error: "INVALID_TOKEN" }, calls: { requestLink } });
     await sendLink();
     expect(screen.getAllByRole("alert").map((a) => a.textContent)).toEqual([
       "We could not send the link. Try again.",
