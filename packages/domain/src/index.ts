@@ -22,3 +22,6 @@ export * from "./schedule-messages.ts";
 export * from "./spaces.ts";
 export * from "./task-state.ts";
 export * from "./vault.ts";
+export * from "./code-seed.ts";
+export * from "./csv.ts";
+export * from "./login-export.ts";
