@@ -16,7 +16,12 @@ const loginsPath = (spaceId = personalSpaceId) => `/spaces/${spaceId}/logins`;
 /** The page alone: the frames around it still have no landmarks of their own. */
 const pageOnly = { include: [".q-vault", ".q-vault-dialog"], disable: ["region"] };
 
-async function openLogins(page: Page, standIn: StandIn, spaceId = personalSpaceId, locale = "en") {
+async function openLogins(
+  page: Page,
+  standIn: StandIn,
+  spaceId = personalSpaceId,
+  locale: "en" | "de" = "en",
+) {
   standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;
   await signIn(page.context(), standIn);
   await page.goto(loginsPath(spaceId));
@@ -90,7 +95,11 @@ test("an export imports with its preview and summary, and its secrets go only in
   await page.getByTestId("import-rows").waitFor();
   expect(
     await rows.evaluateAll((all) =>
-      all.map((row) => (row as HTMLElement).innerText.split("\n").filter((line) => line.trim() !== "")),
+      all.map((row) =>
+        [...row.querySelectorAll(".q-import-name, .q-import-detail, label.q-import-code")].map(
+          (line) => line.textContent,
+        ),
+      ),
     ),
   ).toEqual([
     ["Bank Nord", "https://bank-nord.example", "Authenticator code"],
