@@ -19,6 +19,8 @@ const dom = (name: string, dir: string) => ({
     environment: "happy-dom",
   },
 });
+// The routine pieces for a member in Berlin, with routines kept in other zones.
+const berlinMember = "apps/web/src/tools/routines/**/*.test.{ts,tsx}";
 // The schedule describer once more in zones far from UTC either way: its names must not move with the clock.
 const zoned = (name: string, TZ: string) => ({
   extends: true,
@@ -60,11 +62,27 @@ export default defineConfig({
       node("chat-client", "packages/chat-client"),
       node("i18n", "packages/i18n"),
       dom("ui-web", "packages/ui-web"),
-      dom("web", "apps/web"),
+      {
+        ...dom("web", "apps/web"),
+        test: {
+          ...dom("web", "apps/web").test,
+          exclude: [...dom("web", "apps/web").test.exclude, berlinMember],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "web-tz-berlin",
+          include: [berlinMember],
+          environment: "happy-dom",
+          env: { TZ: "Europe/Berlin" },
+        },
+      },
       node("desktop", "apps/desktop"),
       node("stand-in", "tools/stand-in-service"),
       node("catalog", "tools/catalog"),
       node("unicode", "tools/unicode"),
+      node("web-build", "tools/web"),
     ],
   },
 });

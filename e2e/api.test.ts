@@ -277,17 +277,17 @@ apiTest(
     await openApiPage(page);
 
     const added = await page.evaluate(() =>
-      window.quovelTest.authClient.passkey.addPasskey({ name: "Laptop" }),
+      window.quovelTest.passkeyAuthClient.passkey.addPasskey({ name: "Laptop" }),
     );
     expect(added?.error ?? null).toBeNull();
     const { credentials } = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
     expect(credentials.map((c) => c.rpId)).toEqual(["localhost"]);
 
     const signedBack = await page.evaluate(async () => {
-      const { authClient } = window.quovelTest;
+      const { authClient, passkeyAuthClient } = window.quovelTest;
       await authClient.signOut();
       const out = await authClient.getSession();
-      const result = await authClient.signIn.passkey();
+      const result = await passkeyAuthClient.signIn.passkey();
       const session = await authClient.getSession();
       return { out: out.data, error: result.error, email: session.data?.user.email };
     });

@@ -8,24 +8,36 @@ let source: Promise<string> | undefined;
 
 export type AxeViolation = { id: string; impact: string | null; targets: string[] };
 
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+export type AxeScope = {
+  /** Selectors of the parts of the page to check; the whole page by default. */
+  readonly include?: readonly string[];
+  /** Rules left out, each for a reason the caller gives. */
+  readonly disable?: readonly string[];
+};
+
+type Axe = {
+  run(
+    context: unknown,
+    options: unknown,
+  ): Promise<{
+    violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
+  }>;
+};
+
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<AxeViolation[]> {
   source ??= readFile(require.resolve("axe-core/axe.min.js"), "utf8");
-  await page.addScriptTag({ content: await source });
-  return page.evaluate(async () => {
-    const axe = (
-      globalThis as unknown as {
-        axe: {
-          run(): Promise<{
-            violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
-          }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
-  });
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ content: await source });
+  return page.evaluate(
+    async ({ include, disable }) => {
+      const { axe } = globalThis as unknown as { axe: Axe };
+      const rules = Object.fromEntries(disable.map((id) => [id, { enabled: false }]));
+      const { violations } = await axe.run(include.length === 0 ? document : { include }, { rules });
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        targets: v.nodes.map((n) => n.target.join(" ")),
+      }));
+    },
+    { include: [...(scope.include ?? [])], disable: [...(scope.disable ?? [])] },
+  );
 }

@@ -32,6 +32,13 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error("No Chromium found: install Debian's chromium or set QUOVEL_CHROMIUM to its path.");
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+/** The fake microphone and camera, granted without asking: for pages that record. */
+export const fakeMediaArgs = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
+
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumArgs, ...extraArgs],
+  });
 }

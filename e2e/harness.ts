@@ -9,7 +9,7 @@ import { test as base } from "vitest";
 import { launchChromium } from "./chromium.ts";
 
 export { signIn } from "./browser-sign-in.ts";
-export { chromiumPath } from "./chromium.ts";
+export { chromiumPath, fakeMediaArgs, launchChromium } from "./chromium.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const webRoot = resolve(here, "../apps/web/dist");

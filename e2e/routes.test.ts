@@ -1,20 +1,19 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import { familySpaceId, personalSpaceId, type StandIn, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { artifactsDir, expect, test } from "./harness.ts";
 
 /** Requests an e-mail link as the sign-in page does and follows it, as the member's click would. */
-async function signInBy(
-  page: Page,
-  links: () => readonly { email: string; url: string }[],
-  callbackURL: string,
-) {
+async function signInBy(page: Page, standIn: StandIn, callbackURL: string) {
+  // The page sends its origin as a browser would: the server refuses a cookie-bearing POST without one,
+  // and the sign-in page may already hold the passkey challenge's cookie.
   const asked = await page.request.post("/api/auth/sign-in/magic-link", {
     data: { email: seededEmail, callbackURL },
+    headers: { origin: standIn.origin },
   });
   expect(asked.status()).toBe(200);
-  const link = links().findLast((each) => each.email === seededEmail);
+  const link = standIn.links.findLast((each) => each.email === seededEmail);
   if (link === undefined) throw new Error("the stand-in recorded no sign-in link");
   await page.goto(link.url);
 }
@@ -37,7 +36,7 @@ test("a signed-out deep link goes to sign in and comes back to the same page aft
   const redirect = new URL(page.url()).searchParams.get("redirect");
   expect(redirect).toBe(deepLink);
 
-  await signInBy(page, () => standIn.links, redirect!);
+  await signInBy(page, standIn, redirect!);
   await page.waitForURL(`**${deepLink}`);
   await page.getByRole("heading", { name: "Memory" }).waitFor();
 });
@@ -54,7 +53,7 @@ test("lang=de shows German, a language it does not know changes nothing", async 
 test("the account's language wins over the one the page showed", async ({ page, standIn }) => {
   await showIn(page, "en");
   standIn.state.users.find((user) => user.email === seededEmail)!.language = "de";
-  await signInBy(page, () => standIn.links, `/spaces/${personalSpaceId}/memory`);
+  await signInBy(page, standIn, `/spaces/${personalSpaceId}/memory`);
   await page.getByRole("heading", { name: "Gedächtnis", exact: true }).waitFor();
   await page.goto("/health");
   await page.getByRole("heading", { name: "API-Status" }).waitFor();
@@ -140,7 +139,7 @@ test.for(["en", "de"] as const)(
 
 test("every route shows its page to a signed-in member", async ({ page, standIn }) => {
   await page.goto("/sign-in");
-  await signInBy(page, () => standIn.links, "/");
+  await signInBy(page, standIn, "/");
   await page.waitForURL(`**/spaces/${personalSpaceId}`);
   const space = `/spaces/${personalSpaceId}`;
   const pages: [string, string][] = [

@@ -107,7 +107,7 @@ serverTest("adds a passkey, and signs in with it from the sign-in page", async (
   await page.goto(apiPagePath);
   await page.waitForFunction(() => "quovelTest" in window);
   const added = await page.evaluate(() =>
-    window.quovelTest.authClient.passkey.addPasskey({ name: "Laptop" }),
+    window.quovelTest.passkeyAuthClient.passkey.addPasskey({ name: "Laptop" }),
   );
   expect(added?.error ?? null).toBeNull();
   await signOut(page);

@@ -177,7 +177,7 @@ for (const locale of ["en", "de"] as const) {
         });
       });
       await desktopPage.goto("/sign-in");
-      await desktopPage.getByRole("status").waitFor();
+      await desktopPage.getByRole("status").filter({ hasText: "2.4.0" }).waitFor();
       expect(await desktopPage.getByRole("button", { name: /Google|Passkey/i }).count()).toBe(0);
       await screenshot(desktopPage, `sign-in-in-the-app-${locale}`);
       await desktopPage.close();

@@ -15,14 +15,14 @@ export const savedPath = (userData: string, file: keyof typeof savedFiles): stri
   join(userData, savedFiles[file]);
 
 /** The file's trimmed text when it passes `schema`; nothing when it is missing, unreadable or refused. */
-export function readSaved<T>(file: string, schema: z.ZodType<T>): T | undefined {
+export function readSaved<T>(file: string, schema: z.core.$ZodType<T>): T | undefined {
   let text: string;
   try {
     text = readFileSync(file, "utf8");
   } catch {
     return undefined;
   }
-  const checked = schema.safeParse(text.trim());
+  const checked = z.safeParse(schema, text.trim());
   return checked.success ? checked.data : undefined;
 }
 

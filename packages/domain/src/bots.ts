@@ -29,3 +29,7 @@ export const botColors = [
   "chalk",
 ] as const;
 export type BotColor = (typeof botColors)[number];
+
+/** Why a member reports a shared bot: the report form and the staff page's chips follow this order. */
+export const reportReasons = ["spam", "harmful", "misleading", "other"] as const;
+export type ReportReason = (typeof reportReasons)[number];

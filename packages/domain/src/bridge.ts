@@ -1,7 +1,8 @@
 // The one contract between the pages and the shell: the shell admits calls and checks results and
 // event payloads with it, the pages take their types and schemas from it.
 import { locales } from "@quovel/i18n";
-import { z } from "zod";
+// zod's small build: the pages read this contract at start-up.
+import { z } from "zod/mini";
 import type { CallName, EventName } from "./bridge-names.ts";
 
 export {
@@ -17,9 +18,9 @@ export {
 const appHrefPattern = /^\/(?![/\\])[^\\\s\p{Cc}]*$/u;
 
 /** An app path with its query and fragment, never one a browser could read as another origin. */
-export const appHref = z.string().max(2048).regex(appHrefPattern);
+export const appHref = z.string().check(z.maxLength(2048), z.regex(appHrefPattern));
 
-export const version = z.string().min(1).max(128);
+export const version = z.string().check(z.minLength(1), z.maxLength(128));
 
 export const updateState = z.discriminatedUnion("state", [
   z.strictObject({ state: z.literal("off") }),
@@ -60,7 +61,7 @@ export function isAccelerator(text: string): boolean {
   return parts.some((part) => part !== "Shift");
 }
 
-export const accelerator = z.string().max(64).refine(isAccelerator, "not an accelerator");
+export const accelerator = z.string().check(z.maxLength(64), z.refine(isAccelerator, "not an accelerator"));
 
 export const captureShortcut = z.strictObject({ accelerator, registered: z.boolean() });
 export type CaptureShortcut = z.output<typeof captureShortcut>;
@@ -69,13 +70,13 @@ export const windowKinds = ["main", "capture"] as const;
 export type WindowKind = (typeof windowKinds)[number];
 const windowKind = z.enum(windowKinds);
 
-type CallSpec<A extends z.ZodTuple, R extends z.ZodType> = {
+type CallSpec<A extends z.ZodMiniTuple, R extends z.ZodMiniType> = {
   readonly args: A;
   readonly result: R;
   readonly callers: readonly WindowKind[];
   readonly example: z.input<A>;
 };
-const call = <A extends z.ZodTuple, R extends z.ZodType>(spec: CallSpec<A, R>) => spec;
+const call = <A extends z.ZodMiniTuple, R extends z.ZodMiniType>(spec: CallSpec<A, R>) => spec;
 
 const calls = {
   appInfo: call({
@@ -113,13 +114,13 @@ const calls = {
     callers: ["main"],
     example: ["Alt+Space"],
   }),
-} satisfies Record<CallName, CallSpec<z.ZodTuple, z.ZodType>>;
+} satisfies Record<CallName, CallSpec<z.ZodMiniTuple, z.ZodMiniType>>;
 
 const events = {
   navigate: { payload: z.strictObject({ href: appHref }) },
   signInLink: { payload: z.strictObject({ href: appHref }) },
   update: { payload: updateState },
-} satisfies Record<EventName, { payload: z.ZodType }>;
+} satisfies Record<EventName, { payload: z.ZodMiniType }>;
 
 export const bridge = { calls, events } as const;
 

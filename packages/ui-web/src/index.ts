@@ -18,6 +18,14 @@ export {
 export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./components/card.tsx";
 export { CenteredPage } from "./components/centered-page.tsx";
 export { CopyButton, type CopyButtonProps } from "./components/copy-button.tsx";
+export { CreditMeter, CreditsUsed } from "./components/credit-meter.tsx";
+export {
+  type BillingProblem,
+  billingProblemMessages,
+  creditNoteTexts,
+  creditTexts,
+  planLabels,
+} from "./components/credit-texts.ts";
 export {
   Dialog,
   DialogBackdrop,
@@ -31,6 +39,7 @@ export {
   DialogRoot,
   DialogTitle,
 } from "./components/dialog.tsx";
+export { formatEuros } from "./components/format-euros.ts";
 export { LiveDot } from "./components/live-dot.tsx";
 export { longDate } from "./components/long-date.ts";
 export { LoadingMark, Wordmark } from "./components/marks.tsx";
@@ -42,4 +51,11 @@ export {
   RouteProblemCard,
   type RouteProblemCardProps,
 } from "./components/route-problem-cards.tsx";
+export {
+  TopUpButtonLabel,
+  TopUpPanel,
+  type TopUpPanelProps,
+  type TopUpPrice,
+} from "./components/top-up-panel.tsx";
+export { type CreditNote, isAlarmingNote, usedFraction, type Wallet } from "./components/wallet.ts";
 export * from "./visible-text/index.ts";

@@ -17,6 +17,7 @@ import {
 } from "@quovel/chat-client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
+import type { z as mini } from "zod/mini";
 import * as records from "../../../apps/web/src/api/records/index.ts";
 import { refusalTables } from "./coded.ts";
 import { familySpaceId, personalSpaceId, seededEmail } from "./fixtures.ts";
@@ -53,7 +54,7 @@ type Row = {
   readonly before?: (ids: Ids) => Promise<Record<string, string>>;
   readonly status: number;
   /** The client's record for the answer; none where the client does not read it. */
-  readonly reply?: z.ZodType;
+  readonly reply?: z.ZodType | mini.ZodMiniType;
 };
 
 const p = personalSpaceId;

@@ -34,6 +34,9 @@ export const familySpaceId = "b2e9d4c7-1a6f-4e3b-9c8d-5f0a7e2b4d61";
 /** A space of another member, which the seeded member is invited to. */
 export const otherSpaceId = "6d1f0e3a-9c2b-4a7d-8e5f-1b3c5d7e9f02";
 export const otherUserId = "u_Ben4Hansen8Xq";
+/** A member of the service's staff, who reviews reported bots and app requests. */
+export const staffEmail = "ida.berg@example.org";
+export const staffUserId = "u_Ida6Berg2Wn";
 
 export const fixtures: Fixtures = {
   version: "2026.12.3-stand-in",
@@ -45,7 +48,8 @@ export const fixtures: Fixtures = {
       createdAt: Date.parse("2026-03-14T09:26:53.000Z"),
       language: "en",
       staff: false,
-      flags: [],
+      // The account page offers the deletion of the whole account only behind this flag.
+      flags: ["account-deletion"],
       spaceFlags: {},
     },
     {
@@ -55,6 +59,16 @@ export const fixtures: Fixtures = {
       createdAt: Date.parse("2026-05-02T12:00:00.000Z"),
       language: "de",
       staff: false,
+      flags: [],
+      spaceFlags: {},
+    },
+    {
+      id: staffUserId,
+      email: staffEmail,
+      name: "Ida Berg",
+      createdAt: Date.parse("2026-01-08T08:00:00.000Z"),
+      language: "en",
+      staff: true,
       flags: [],
       spaceFlags: {},
     },
@@ -79,7 +93,10 @@ export const fixtures: Fixtures = {
       name: "Hansen & Co",
       kind: "business",
       childProtected: false,
-      members: [{ userId: otherUserId, role: "owner" }],
+      members: [
+        { userId: otherUserId, role: "owner" },
+        { userId: staffUserId, role: "member" },
+      ],
     },
   ],
 };

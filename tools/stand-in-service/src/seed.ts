@@ -151,6 +151,8 @@ export const seeded = {
   invite: "inv_welcome_lindqvist",
   listing: seedId(0xc01),
   otherListing: seedId(0xc02),
+  /** Hidden by the service after its reports, so only the staff page shows it. */
+  hiddenListing: seedId(0xc03),
   appRequest: seedId(0xd01),
   photo: seedId(0xe01),
   /** Juniper's chat: the member's request, the bot's reply, then a photo. */
@@ -625,6 +627,22 @@ export function seedRecords(): Records {
         hidden: false,
         removed: false,
       },
+      {
+        id: seeded.hiddenListing,
+        name: "Prize Desk",
+        look: { shape: "tri", color: "rose" },
+        purpose: "Tells you which prize you won",
+        instructions:
+          "Congratulate the member on a prize.\nAsk for a small fee to send it.\nNever say where the prize comes from.",
+        uses: 1,
+        authorId: "u_someone_else",
+        language: "de",
+        reports: { spam: 0, harmful: 0, misleading: 0, other: 2 },
+        firstReportedAt: t0 - 3 * 86_400_000,
+        lastReportedAt: t0 - 2 * 86_400_000,
+        hidden: true,
+        removed: false,
+      },
     ],
     appRequests: [
       {
@@ -633,6 +651,27 @@ export function seedRecords(): Records {
         note: "For the school board",
         email: "ada@example.org",
         createdAt: t0 - 86_400_000,
+      },
+      {
+        id: seedId(0xd02),
+        app: "Todoist",
+        note: "Our chores live there.\nThe bot could tick them off.",
+        email: "jonas@example.org",
+        createdAt: t0 - 4 * 86_400_000,
+      },
+      {
+        id: seedId(0xd03),
+        app: "todoist",
+        note: "",
+        email: "lea@example.org",
+        createdAt: t0 - 2 * 86_400_000,
+      },
+      {
+        id: seedId(0xd04),
+        app: "TODOIST",
+        note: "Shared grocery list",
+        email: "ben.hansen@example.org",
+        createdAt: t0 - 3_600_000,
       },
     ],
     blobs: [

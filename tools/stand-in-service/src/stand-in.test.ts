@@ -49,7 +49,12 @@ describe("account and spaces", () => {
   it("gives the seeded account and its two spaces with the member's role in each", async () => {
     const cookie = await standIn.signIn();
     const me = await fetch(`${standIn.origin}/api/me`, { headers: { cookie } });
-    expect(await me.json()).toEqual({ language: "en", staff: false, flags: [], spaceFlags: {} });
+    expect(await me.json()).toEqual({
+      language: "en",
+      staff: false,
+      flags: ["account-deletion"],
+      spaceFlags: {},
+    });
     const spaces = await fetch(`${standIn.origin}/api/spaces`, { headers: { cookie } });
     expect(await spaces.json()).toEqual([
       { id: personalSpaceId, name: "Mara's space", kind: "personal", childProtected: false, role: "owner" },

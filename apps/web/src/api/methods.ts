@@ -34,7 +34,6 @@ import {
   reviewListingPath,
   routinesPath,
   seg,
-  signInProvidersPath,
   spaceAddressPath,
   staffAppRequestsPath,
   threadTasksPath,
@@ -70,6 +69,7 @@ import type {
   RoutineMove,
   StripeRequest,
 } from "./requests.ts";
+import { signInProviders } from "./sign-in-providers.ts";
 import { upload } from "./upload.ts";
 
 type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
@@ -153,10 +153,7 @@ export const methodTable = {
     body: empty,
     accept: acceptAlso(404, 409),
   }),
-  signInProviders: get(
-    () => signInProvidersPath,
-    async (response) => r.providersReply.parse(await response.json()).providers,
-  ),
+  signInProviders: own(signInProviders),
 
   // Conversation and messages
   conversation: get(

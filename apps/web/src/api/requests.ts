@@ -66,7 +66,7 @@ export type BotPatch = {
   readonly purpose?: string;
   readonly instructions?: string;
 };
-export type ReportReason = "spam" | "harmful" | "misleading" | "other";
+export type { ReportReason } from "@quovel/domain";
 export type ReviewDecision = "keep" | "remove";
 
 export type MailAction = "allow" | "dismiss";

@@ -51,8 +51,19 @@ describe("auth client", () => {
       `${location.origin}/api/auth/get-session`,
       `${location.origin}/api/auth/sign-in/magic-link`,
     ]);
-    expect(typeof authClient.signIn.passkey).toBe("function");
-    expect(typeof authClient.passkey.addPasskey).toBe("function");
+  });
+
+  it("reaches the passkey routes through the passkey chunk's client, on the same origin", async () => {
+    const fetch = vi.fn(async (_input: string | URL | Request, _init?: RequestInit) => Response.json(null));
+    vi.stubGlobal("fetch", fetch);
+    vi.resetModules();
+    const { loadPasskeys } = await import("./sign-in.ts");
+    const { passkeyAuthClient } = await loadPasskeys();
+    await passkeyAuthClient.passkey.listUserPasskeys();
+    expect(fetch.mock.calls.map(([input]) => String(input))).toEqual([
+      `${location.origin}/api/auth/passkey/list-user-passkeys`,
+    ]);
+    expect(typeof passkeyAuthClient.signIn.passkey).toBe("function");
   });
 
   it("reaches them through the app's own scheme in the desktop", async () => {

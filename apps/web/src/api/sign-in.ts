@@ -1,9 +1,8 @@
-import { passkeyClient } from "@better-auth/passkey/client";
 import { magicLinkClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/react";
 import { type DesktopBridge, desktopBridge, desktopOrigin } from "./desktop.ts";
 
-export { type SocialProvider, socialProviders } from "./records/account.ts";
+export { type SocialProvider, socialProviders } from "./records/providers.ts";
 
 /** The shortest and the longest local part of an e-mail address that a member may choose. */
 export const addressLength = { min: 3, max: 32 } as const;
@@ -39,8 +38,11 @@ export function authClientOptions(bridge: DesktopBridge | undefined, pageOrigin:
     : { baseURL: `${desktopAuthOrigin}${authPath}`, fetchOptions: { customFetchImpl: desktopFetch() } };
 }
 
-/** The one auth client: session, sign-in by e-mail link, social provider and passkey, sign-out. */
+/** The one auth client: session, sign-in by e-mail link and social provider, sign-out. */
 export const authClient = createAuthClient({
   ...authClientOptions(desktopBridge, globalThis.location.origin),
-  plugins: [magicLinkClient(), passkeyClient()],
+  plugins: [magicLinkClient()],
 });
+
+/** The passkey part of signing in, in a chunk of its own: `passkeyAuthClient` and its helpers. */
+export const loadPasskeys = () => import("./passkey.ts");

@@ -1,5 +1,5 @@
 import type { Locale } from "@quovel/i18n";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { activateLanguage } from "./activate.ts";
 import { localeSchema } from "./locale-schema.ts";
 import { rememberLanguage } from "./remember.ts";

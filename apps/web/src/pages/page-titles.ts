@@ -4,7 +4,6 @@ import { msg } from "@quovel/i18n";
 export const pageTitles = {
   landing: msg("Throw anything in. <0>It gets done.</0>"),
   settings: msg("Settings"),
-  account: msg("Account"),
   bots: msg("Bots"),
   memory: msg("Memory"),
   routines: msg("Routines"),
@@ -23,10 +22,5 @@ export const pageTitles = {
   welcome: msg("Welcome to Quovel"),
   invite: msg("Join {0}"),
   inviteNotFound: msg("Invite not found"),
-  privacy: msg("Privacy"),
-  deleteAccount: msg("Delete your Quovel account"),
-  capture: msg("Note to {0}"),
-  adminReports: msg("Review reports"),
-  adminAppRequests: msg("App requests"),
   uiCheck: msg("Developer gallery"),
 } as const;

@@ -1,6 +1,6 @@
 import { CenteredPage, NotFoundPage, RouteError } from "@quovel/ui-web";
 import { Link, useRouter } from "@tanstack/react-router";
-import { HealthError } from "../public/index.ts";
+import { HealthError } from "../public/health/index.ts";
 
 /** Loads the failed route again, in place. */
 function useRetry(): () => void {

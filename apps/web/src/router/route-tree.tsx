@@ -1,17 +1,10 @@
-// The whole route table, in the router's child order. The space page and the chat are part of the
-// start-up module; every other page's code is fetched when its route first renders.
+// The whole route table, in the router's child order. The start-up module holds the router, its rules
+// and loaders, the space frame and the health card; every other page's code is fetched when its route
+// is first entered.
 import { CenteredPage } from "@quovel/ui-web";
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
-import { SpaceChat } from "../pages/space-chat.tsx";
 import { SpacePage } from "../pages/space-page.tsx";
-import {
-  checkHealth,
-  DesktopSignInRoutePage,
-  HealthPage,
-  InviteRoutePage,
-  SignInRoutePage,
-  WelcomeRoutePage,
-} from "../public/index.ts";
+import { checkHealth, HealthPage } from "../public/health/index.ts";
 import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
 import {
   arrivalSession,
@@ -70,7 +63,7 @@ export const chatRoute = createRoute({
   validateSearch: chatSearch,
   loaderDeps: ({ search }) => ({ bot: search.bot, inbox: search.view === "inbox" }),
   loader: ({ context, params, deps }) => chatLoader(context.services, params.spaceId, deps),
-  component: SpaceChat,
+  component: lazyRouteComponent(() => import("../pages/space-chat.tsx"), "SpaceChat"),
 });
 
 const chatIndexRoute = createRoute({
@@ -89,7 +82,7 @@ const settingsRoute = createRoute({
 const accountRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "account",
-  component: lazyRouteComponent(() => import("../pages/account-page.tsx"), "AccountPage"),
+  component: lazyRouteComponent(() => import("../account/account-page/account-page.tsx"), "AccountPage"),
 });
 
 const botsRoute = createRoute({
@@ -191,22 +184,14 @@ const signInRoute = createRoute({
   validateSearch: signInSearch,
   beforeLoad: ({ context, search }) => context.services.applyLang(search.lang),
   loader: ({ context }) => providersLoader(context.services),
-  component: () => (
-    <CenteredPage>
-      <SignInRoutePage />
-    </CenteredPage>
-  ),
+  component: lazyRouteComponent(() => import("../public/sign-in/index.ts"), "SignInRoutePage"),
 });
 
 const desktopSignInRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/sign-in/desktop",
   validateSearch: desktopSignInSearch,
-  component: () => (
-    <CenteredPage>
-      <DesktopSignInRoutePage />
-    </CenteredPage>
-  ),
+  component: lazyRouteComponent(() => import("../public/sign-in/index.ts"), "DesktopSignInRoutePage"),
 });
 
 const welcomeRoute = createRoute({
@@ -214,22 +199,14 @@ const welcomeRoute = createRoute({
   path: "/welcome",
   validateSearch: welcomeSearch,
   beforeLoad: ({ context, search }) => welcomeRule(context.services, { redirect: search.redirect }),
-  component: () => (
-    <CenteredPage>
-      <WelcomeRoutePage />
-    </CenteredPage>
-  ),
+  component: lazyRouteComponent(() => import("../public/welcome/index.ts"), "WelcomeRoutePage"),
 });
 
 const inviteRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/invite/$token",
   loader: ({ context, params }) => inviteLoader(context.services, params.token),
-  component: () => (
-    <CenteredPage>
-      <InviteRoutePage />
-    </CenteredPage>
-  ),
+  component: lazyRouteComponent(() => import("../public/invite/index.ts"), "InviteRoutePage"),
 });
 
 const healthRoute = createRoute({
@@ -249,13 +226,13 @@ const healthRoute = createRoute({
 const privacyRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/privacy",
-  component: lazyRouteComponent(() => import("../pages/privacy-page.tsx"), "PrivacyPage"),
+  component: lazyRouteComponent(() => import("../public/legal/privacy-page.tsx"), "PrivacyPage"),
 });
 
 const deleteAccountRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/legal/delete-account",
-  component: lazyRouteComponent(() => import("../pages/delete-account-page.tsx"), "DeleteAccountPage"),
+  component: lazyRouteComponent(() => import("../public/legal/delete-account-page.tsx"), "DeleteAccountPage"),
 });
 
 const captureRoute = createRoute({
@@ -265,7 +242,7 @@ const captureRoute = createRoute({
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loaderDeps: ({ search }) => ({ space: search.space, bot: search.bot }),
   loader: ({ context, deps }) => captureLoader(context.services, deps),
-  component: lazyRouteComponent(() => import("../pages/quick-capture.tsx"), "QuickCapture"),
+  component: lazyRouteComponent(() => import("../conversation/capture/quick-capture.tsx"), "QuickCapture"),
 });
 
 const adminReportsRoute = createRoute({
@@ -273,7 +250,7 @@ const adminReportsRoute = createRoute({
   path: "/admin/reports",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffReportsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-reports-page.tsx"), "AdminReportsPage"),
+  component: lazyRouteComponent(() => import("../staff/reports-page.tsx"), "AdminReportsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 
@@ -282,7 +259,7 @@ const adminAppRequestsRoute = createRoute({
   path: "/admin/app-requests",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context }) => staffAppRequestsLoader(context.services),
-  component: lazyRouteComponent(() => import("../pages/admin-app-requests-page.tsx"), "AdminAppRequestsPage"),
+  component: lazyRouteComponent(() => import("../staff/app-requests-page.tsx"), "AdminAppRequestsPage"),
   notFoundComponent: NotFoundRoutePage,
 });
 

@@ -1,20 +1,20 @@
 // What each route keeps of the address's search. Every listed key is read even when its value is
 // refused, so a refused value comes out as undefined and cannot show through from the raw search.
 
-import { z } from "zod";
-import { socialProviders } from "../api/index.ts";
+import { z } from "zod/mini";
+import { socialProviders } from "../api/records/providers.ts";
 import { localeSchema } from "../i18n/locale-schema.ts";
 import { safeRedirect } from "./safe-redirect.ts";
 
-const text = z.string().optional().catch(undefined);
-const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
-  z.enum(values).optional().catch(undefined);
-const lang = localeSchema.optional().catch(undefined);
-const redirectTarget = z
-  .string()
-  .optional()
-  .catch(undefined)
-  .transform((value) => safeRedirect(value));
+/** The value, or undefined when it is absent or refused. */
+const orNone = <T extends z.core.SomeType>(schema: T) => z.catch(z.optional(schema), undefined);
+const text = orNone(z.string());
+const oneOf = <const T extends readonly [string, ...string[]]>(values: T) => orNone(z.enum(values));
+const lang = orNone(localeSchema);
+const redirectTarget = z.pipe(
+  orNone(z.string()),
+  z.transform((value) => safeRedirect(value)),
+);
 
 export const landingSearch = z.object({ lang });
 export const chatSearch = z.object({ bot: text, view: oneOf(["inbox"]) });
@@ -27,7 +27,7 @@ export const connectionsSearch = z.object({
 export const loginsSearch = z.object({ site: text });
 export const billingSearch = z.object({
   checkout: oneOf(["success", "cancelled"]),
-  session: z.string().startsWith("cs_").optional().catch(undefined),
+  session: orNone(z.string().check(z.startsWith("cs_"))),
 });
 export const calendarSearch = z.object({ week: text });
 export const signInSearch = z.object({

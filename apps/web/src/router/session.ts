@@ -1,19 +1,19 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { RouteSession } from "./services.ts";
 
 // The sign-in client's answer: a user without a name yet may come with null or an empty name.
-const sessionReply = z
-  .object({
+const sessionReply = z.nullable(
+  z.object({
     user: z.object({
       id: z.string(),
-      name: z
-        .string()
-        .nullish()
-        .transform((name) => name ?? ""),
+      name: z.pipe(
+        z.nullish(z.string()),
+        z.transform((name) => name ?? ""),
+      ),
       email: z.string(),
     }),
-  })
-  .nullable();
+  }),
+);
 
 type SessionAnswer = { readonly data: unknown; readonly error: { readonly status?: number } | null };
 

@@ -1,7 +1,8 @@
 // The real outside of the routes: the API client, the sign-in session, the language steps, the bridge.
 import { isLocale, type Locale, sourceLocale } from "@quovel/i18n";
 import { isForeignOrigin } from "@quovel/ui-web";
-import { api, authClient, desktopBridge } from "../api/index.ts";
+import { authClient, desktopBridge } from "../api/index.ts";
+import { lazyPageApi as api } from "../api/lazy-api.ts";
 import { activateLanguage } from "../i18n/activate.ts";
 import { applyLang } from "../i18n/lang.ts";
 import { rememberLanguage } from "../i18n/remember.ts";

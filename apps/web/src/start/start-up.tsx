@@ -17,12 +17,22 @@ export type StartSteps<R extends AnyRouter> = {
   readonly rootOptions: RootOptions;
 };
 
+/** Keeps `<html lang>` on the UI locale, so that screen readers speak each text in its language. */
+export function followLocale(document: Document, i18n: I18n): () => void {
+  const apply = () => {
+    document.documentElement.lang = i18n.locale;
+  };
+  apply();
+  return i18n.on("change", apply);
+}
+
 /** The interface's start-up, in its order; nothing renders before the language is ready. */
 export async function startInterface<R extends AnyRouter>(steps: StartSteps<R>): Promise<void> {
   const router = steps.createRouter();
   steps.installErrorReporting();
   steps.followNavigation(router);
   await steps.startLanguage();
+  followLocale(steps.document, steps.i18n);
   const element = steps.document.getElementById("root");
   if (element === null) throw new Error("index.html lacks #root");
   createRoot(element, steps.rootOptions).render(

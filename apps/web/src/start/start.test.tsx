@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "../api/index.ts";
 import { createLoadAccount } from "./load-account.ts";
 import { followNavigation, type NavigableRouter } from "./navigation.ts";
-import { startInterface } from "./start-up.tsx";
+import { followLocale, startInterface } from "./start-up.tsx";
 
 describe("loadAccount", () => {
   function steps(
@@ -178,6 +178,19 @@ describe("startInterface", () => {
     });
     expect(document.getElementById("root")?.textContent).toBe("ready");
     expect(done.slice(0, 5)).toEqual(["router", "reporting", "navigation", "language", "render in de"]);
+    expect(document.documentElement.lang).toBe("de");
+  });
+
+  it("keeps the page's language on the UI locale as it changes", () => {
+    const i18n = setupI18n();
+    i18n.loadAndActivate({ locale: "en", messages: {} });
+    const stop = followLocale(document, i18n);
+    expect(document.documentElement.lang).toBe("en");
+    i18n.loadAndActivate({ locale: "de", messages: {} });
+    expect(document.documentElement.lang).toBe("de");
+    stop();
+    i18n.loadAndActivate({ locale: "en", messages: {} });
+    expect(document.documentElement.lang).toBe("de");
   });
 
   it("stops when the page has no root element", async () => {

@@ -2,9 +2,7 @@ import { spaceKinds } from "@quovel/domain";
 import { locales } from "@quovel/i18n";
 import { z } from "zod";
 
-/** The social sign-in providers this client knows; the service's answer decides which are offered. */
-export const socialProviders = ["google", "apple"] as const;
-export type SocialProvider = (typeof socialProviders)[number];
+export { type ProvidersReply, providersReply, type SocialProvider, socialProviders } from "./providers.ts";
 
 export const accountInfoRecord = z.object({
   /** Null until the account has chosen one. */
@@ -15,9 +13,6 @@ export const accountInfoRecord = z.object({
   spaceFlags: z.record(z.string(), z.array(z.string())).default(() => ({})),
 });
 export type AccountInfo = z.output<typeof accountInfoRecord>;
-
-export const providersReply = z.object({ providers: z.array(z.enum(socialProviders)) });
-export type ProvidersReply = z.output<typeof providersReply>;
 
 const spaceLine = { id: z.string(), name: z.string(), kind: z.enum(spaceKinds) };
 

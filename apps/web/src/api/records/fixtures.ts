@@ -4,7 +4,7 @@ import type * as records from "./index.ts";
 // Replies as the service sends them, one per record, for the record tests and for the stand-in service.
 // Some ids are in upper case on purpose: parsed ids arrive lower-cased, records' own ids unchanged.
 
-type Wire<R extends z.ZodType> = z.input<R>;
+type Wire<R extends z.core.$ZodType> = z.input<R>;
 
 const ids = {
   blob: "0190A8B2-1C3D-7E4F-B123-456789ABCDEF",

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 const healthReply = z.object({ status: z.literal("ok"), version: z.string() });
 

@@ -1,3 +1,4 @@
+import { CenteredPage } from "@quovel/ui-web";
 import { getRouteApi, Link, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
 import { InvitePage } from "./invite-page.tsx";
@@ -10,13 +11,15 @@ export function InviteRoutePage() {
   const { token } = inviteRoute.useParams();
   const { invite, signedIn } = inviteRoute.useLoaderData();
   return (
-    <InvitePage
-      token={token}
-      invite={invite}
-      signedIn={signedIn}
-      acceptInvite={(t) => api.acceptInvite(t)}
-      openSpace={(spaceId) => void router.navigate({ to: "/spaces/$spaceId", params: { spaceId } })}
-      signInLink={<Link to="/sign-in" search={{ redirect: `/invite/${token}` }} />}
-    />
+    <CenteredPage>
+      <InvitePage
+        token={token}
+        invite={invite}
+        signedIn={signedIn}
+        acceptInvite={(t) => api.acceptInvite(t)}
+        openSpace={(spaceId) => void router.navigate({ to: "/spaces/$spaceId", params: { spaceId } })}
+        signInLink={<Link to="/sign-in" search={{ redirect: `/invite/${token}` }} />}
+      />
+    </CenteredPage>
   );
 }

@@ -8,7 +8,14 @@ import { providersLoader } from "../../router/loaders.ts";
 import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
 import { signInCallsOf } from "./route-pages.tsx";
-import { type SignInCalls, SignInPage, type SignInPageProps, type SignInSearch } from "./sign-in-page.tsx";
+import {
+  type PasskeyWait,
+  type SignInCalls,
+  SignInPage,
+  type SignInPageProps,
+  type SignInSearch,
+} from "./sign-in-page.tsx";
+import type { AuthAnswer } from "./sign-in-state.ts";
 
 afterEach(cleanup);
 
@@ -19,7 +26,16 @@ function calls(overrides: Partial<SignInCalls> = {}) {
     requestLink: vi.fn(overrides.requestLink ?? (async () => ({ error: null }))),
     socialSignIn: vi.fn(overrides.socialSignIn ?? (async () => undefined)),
     passkeySignIn: vi.fn(overrides.passkeySignIn ?? (async () => ({ error: null }))),
+    waitForPasskey: vi.fn(overrides.waitForPasskey ?? (() => passkeyWait().wait)),
   };
+}
+
+/** A field passkey request that the test answers. */
+function passkeyWait() {
+  let settle: (answer: AuthAnswer) => void = () => undefined;
+  const cancel = vi.fn();
+  const wait: PasskeyWait = { answer: new Promise((resolve) => (settle = resolve)), cancel };
+  return { wait, cancel, settle: (answer: AuthAnswer) => act(async () => settle(answer)) };
 }
 
 type PageOptions = Partial<Omit<SignInPageProps, "calls">> & { readonly calls?: Partial<SignInCalls> };
@@ -72,6 +88,17 @@ describe("the e-mail link request", () => {
     await sendLink();
     expect(calls.requestLink.mock.calls).toEqual([[{ email: address, ...expected }]]);
     screen.getByText(sentLine);
+  });
+
+  it("fills the status region that was there from the start and moves the focus to the heading", async () => {
+    page();
+    const region = screen.getByRole("status");
+    expect(region.textContent).toBe("");
+    screen.getByRole("button", { name: "Email me a sign-in link" }).focus();
+    await sendLink();
+    expect(screen.getByRole("status")).toBe(region);
+    expect(region.textContent).toBe(sentLine);
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Sign in to Quovel" }));
   });
 
   it("once sent, shows the address and no longer the form, the social buttons or the error banner", async () => {
@@ -235,10 +262,74 @@ describe("in a browser", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("takes one press of the passkey button at a time", async () => {
+    let answer: (a: AuthAnswer) => void = () => undefined;
+    const passkeySignIn = vi.fn(() => new Promise<AuthAnswer>((resolve) => (answer = resolve)));
+    page({ calls: { passkeySignIn } });
+    const button = screen.getByRole("button", { name: "Sign in with a passkey" }) as HTMLButtonElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button.disabled).toBe(true);
+    expect(passkeySignIn).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ error: { code: "AUTH_CANCELLED" } }));
+    expect(button.disabled).toBe(false);
+  });
+
   it("has no paste form once the link is sent", async () => {
     page();
     await sendLink();
     expect(screen.queryByRole("button", { name: "Sign in with the link" })).toBeNull();
+  });
+});
+
+describe("passkeys offered in the e-mail field", () => {
+  it("waits for one while the field shows, and signs in with the one picked", async () => {
+    const field = passkeyWait();
+    const { navigate, calls } = page({
+      search: { redirect: "/spaces/s1" },
+      calls: { waitForPasskey: () => field.wait },
+    });
+    expect(screen.getByLabelText("Email").getAttribute("autocomplete")).toBe("email webauthn");
+    expect(calls.waitForPasskey).toHaveBeenCalledTimes(1);
+    await field.settle({ error: null });
+    expect(navigate).toHaveBeenCalledWith("/spaces/s1");
+  });
+
+  it("says nothing when the wait ends without a passkey", async () => {
+    const field = passkeyWait();
+    const { navigate } = page({ calls: { waitForPasskey: () => field.wait } });
+    await field.settle({ error: { code: "ERROR_CEREMONY_ABORTED" } });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("gives way to the passkey button, and waits again after a failed press", async () => {
+    const waits = [passkeyWait(), passkeyWait()];
+    const waitForPasskey = vi.fn(() => waits[waitForPasskey.mock.calls.length - 1]!.wait);
+    let answer: (a: AuthAnswer) => void = () => undefined;
+    const passkeySignIn = vi.fn(() => new Promise<AuthAnswer>((resolve) => (answer = resolve)));
+    page({ calls: { waitForPasskey, passkeySignIn } });
+    fireEvent.click(screen.getByRole("button", { name: "Sign in with a passkey" }));
+    expect(waits[0]!.cancel).toHaveBeenCalled();
+    await act(async () => answer({ error: { code: "AUTH_CANCELLED" } }));
+    expect(waitForPasskey).toHaveBeenCalledTimes(2);
+    expect(waits[1]!.cancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the link is sent", async () => sendLink()],
+    ["the page goes", async () => cleanup()],
+  ])("stops waiting when %s", async (_, leave) => {
+    const field = passkeyWait();
+    page({ calls: { waitForPasskey: () => field.wait } });
+    await leave();
+    expect(field.cancel).toHaveBeenCalled();
+  });
+
+  it("starts no wait in the desktop, whose field does not ask for passkeys", () => {
+    const { calls } = page({ desktop: fakeBridge().desktop });
+    expect(calls.waitForPasskey).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Email").getAttribute("autocomplete")).toBe("email");
   });
 });
 
@@ -311,9 +402,12 @@ describe("in the desktop", () => {
   it("shows the update notice below the card", async () => {
     const bridge = fakeBridge({ status: Promise.resolve({ state: "ready", version: "2.1.0" }) });
     page({ desktop: bridge.desktop });
-    const notice = await screen.findByRole("status");
-    expect(notice.textContent).toContain("Quovel 2.1.0 is ready to install.");
-    fireEvent.click(within(notice).getByRole("button", { name: "Restart to update" }));
+    // Below the card's own status region, which waits empty.
+    await screen.findByText(/Quovel 2.1.0 is ready to install./);
+    const [region, notice] = screen.getAllByRole("status");
+    expect(region?.textContent).toBe("");
+    expect(notice?.textContent).toContain("Quovel 2.1.0 is ready to install.");
+    fireEvent.click(within(notice!).getByRole("button", { name: "Restart to update" }));
     expect(bridge.updateCalls).toEqual(["status", "restart"]);
   });
 });

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
 import { bridge } from "@quovel/domain";
 import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
-import { type FormEvent, useEffect, useId, useState } from "react";
+import { type FormEvent, useEffect, useEffectEvent, useId, useRef, useState } from "react";
 import type { SocialProvider } from "../../api/records/account.ts";
 import { sendUpdateAction, type UpdateBridge, UpdateNotice, useUpdateStatus } from "../../frame/index.ts";
 import "../public-page.css";
@@ -30,12 +30,22 @@ export type SocialRequest = {
   readonly errorCallbackURL: string;
 };
 
+/**
+ * The passkey request behind the e-mail field: the browser answers it only when the member picks one of
+ * the passkeys it offers there. Where the browser cannot offer them, it answers an error at once.
+ */
+export type PasskeyWait = {
+  readonly answer: Promise<AuthAnswer>;
+  readonly cancel: () => void;
+};
+
 /** The auth client's sign-in operations, as the page calls them. */
 export type SignInCalls = {
   readonly requestLink: (request: LinkRequest) => Promise<AuthAnswer>;
   /** Leaves the page for the provider. */
   readonly socialSignIn: (request: SocialRequest) => Promise<unknown>;
   readonly passkeySignIn: () => Promise<AuthAnswer>;
+  readonly waitForPasskey: () => PasskeyWait;
 };
 
 export type SignInSearch = {
@@ -68,12 +78,38 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
   const [state, setState] = useState(initialSignInState);
   const [email, setEmail] = useState("");
   const [sending, setSending] = useState(false);
+  const [passkeyBusy, setPasskeyBusy] = useState(false);
   const [passkeyFailed, setPasskeyFailed] = useState(false);
   const [pastedInvalid, setPastedInvalid] = useState(false);
   const updateStatus = useUpdateStatus(desktop);
   const inDesktop = desktop !== undefined;
   const target = returnTarget(search.redirect);
   const sent = state.kind === "sent";
+  const title = useRef<HTMLHeadingElement>(null);
+  // The e-mail field offers passkeys while it shows and no passkey button request runs.
+  const offersPasskeys = !inDesktop && !sent && !passkeyBusy;
+
+  const waitForPasskey = useEffectEvent(() => calls.waitForPasskey());
+  const signedIn = useEffectEvent(() => navigate(target));
+  useEffect(() => {
+    if (!offersPasskeys) return;
+    const wait = waitForPasskey();
+    let waiting = true;
+    // A wait that ends without a passkey (cancelled, refused, unsupported) says nothing.
+    void callFailed(() => wait.answer).then((failed) => {
+      if (waiting && !failed) signedIn();
+    });
+    return () => {
+      waiting = false;
+      wait.cancel();
+    };
+  }, [offersPasskeys]);
+
+  // The form that held the focus is gone: the focus goes to the card's heading, and the status region,
+  // in the page from the start, reads out the sent line.
+  useEffect(() => {
+    if (sent) title.current?.focus();
+  }, [sent]);
 
   // Only a page that waits for its link follows the links the shell passes on.
   useEffect(() => {
@@ -107,9 +143,12 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
   };
 
   const signInWithPasskey = async () => {
+    setPasskeyBusy(true);
     const failed = await callFailed(calls.passkeySignIn);
     setPasskeyFailed(failed);
-    if (!failed) navigate(target);
+    // After a success the page is leaving: the field's passkey offer does not start again.
+    if (failed) setPasskeyBusy(false);
+    else navigate(target);
   };
 
   const via = search.via === undefined ? undefined : providerNames[search.via];
@@ -124,7 +163,9 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
     <>
       <Card>
         <CardHeader>
-          <CardTitle>{i18n._(texts.title)}</CardTitle>
+          <CardTitle ref={title} tabIndex={-1} className="q-public-focus-target">
+            {i18n._(texts.title)}
+          </CardTitle>
           <CardDescription>{i18n._(texts.description)}</CardDescription>
         </CardHeader>
         <CardContent className="q-public">
@@ -156,33 +197,32 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
               })}
             </div>
           )}
+          <p role="status" className="q-public-status">
+            {state.kind === "sent" &&
+              i18n._({ ...texts.sent, values: { 0: state.email, magicLinkLifetimeMinutes } })}
+          </p>
           {state.kind === "sent" ? (
-            <>
-              <p role="status" className="q-public-status">
-                {i18n._({ ...texts.sent, values: { 0: state.email, magicLinkLifetimeMinutes } })}
-              </p>
-              {inDesktop && (
-                <form className="q-public-form" onSubmit={followPastedLink}>
-                  <label className="q-public-label" htmlFor={ids.link}>
-                    {i18n._(texts.pasteLabel)}
-                  </label>
-                  <input
-                    id={ids.link}
-                    className="q-public-input"
-                    type="url"
-                    name="link"
-                    required
-                    autoComplete="off"
-                  />
-                  <Button type="submit">{i18n._(texts.pasteSubmit)}</Button>
-                  {pastedInvalid && (
-                    <p role="alert" className="q-public-alert">
-                      {i18n._(texts.pasteInvalid)}
-                    </p>
-                  )}
-                </form>
-              )}
-            </>
+            inDesktop && (
+              <form className="q-public-form" onSubmit={followPastedLink}>
+                <label className="q-public-label" htmlFor={ids.link}>
+                  {i18n._(texts.pasteLabel)}
+                </label>
+                <input
+                  id={ids.link}
+                  className="q-public-input"
+                  type="url"
+                  name="link"
+                  required
+                  autoComplete="off"
+                />
+                <Button type="submit">{i18n._(texts.pasteSubmit)}</Button>
+                {pastedInvalid && (
+                  <p role="alert" className="q-public-alert">
+                    {i18n._(texts.pasteInvalid)}
+                  </p>
+                )}
+              </form>
+            )
           ) : (
             <form className="q-public-form" onSubmit={(event) => void requestLink(event)}>
               <label className="q-public-label" htmlFor={ids.email}>
@@ -194,7 +234,7 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
                 type="email"
                 name="email"
                 required
-                autoComplete="email webauthn"
+                autoComplete={inDesktop ? "email" : "email webauthn"}
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
               />
@@ -210,7 +250,7 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
           )}
           {!inDesktop && (
             <div className="q-public-stack">
-              <Button variant="outline" onClick={() => void signInWithPasskey()}>
+              <Button variant="outline" disabled={passkeyBusy} onClick={() => void signInWithPasskey()}>
                 {i18n._(texts.passkey)}
               </Button>
               {passkeyFailed && (

@@ -1,3 +1,4 @@
+import { CenteredPage } from "@quovel/ui-web";
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { api } from "../../api/index.ts";
 import { WelcomePage } from "./welcome-page.tsx";
@@ -8,10 +9,12 @@ const welcomeRoute = getRouteApi("/welcome");
 export function WelcomeRoutePage() {
   const router = useRouter();
   return (
-    <WelcomePage
-      redirect={welcomeRoute.useSearch().redirect}
-      setName={(name, kind) => api.setName(name, kind)}
-      replaceWith={(to) => void router.navigate({ href: to, replace: true })}
-    />
+    <CenteredPage>
+      <WelcomePage
+        redirect={welcomeRoute.useSearch().redirect}
+        setName={(name, kind) => api.setName(name, kind)}
+        replaceWith={(to) => void router.navigate({ href: to, replace: true })}
+      />
+    </CenteredPage>
   );
 }

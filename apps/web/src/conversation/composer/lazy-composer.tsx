@@ -1,0 +1,14 @@
+import { lazy, Suspense } from "react";
+import type { ComposerProps } from "./composer-props.ts";
+
+// The editor is the heaviest part of a thread page; it comes in its own chunk, with the composer.
+const Loaded = lazy(() => import("./composer.tsx").then((module) => ({ default: module.Composer })));
+
+/** The composer, drawn once its chunk has arrived; until then an empty box of its height. */
+export function LazyComposer(props: ComposerProps) {
+  return (
+    <Suspense fallback={<div className="q-composer-placeholder" aria-hidden="true" />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}

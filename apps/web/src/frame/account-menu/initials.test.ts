@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { initialsOf } from "./initials.ts";
+
+describe("initialsOf", () => {
+  it.each([
+    ["Mara", "M"],
+    ["mara lindqvist", "ML"],
+    ["Anna Maria  Berg", "AB"],
+    ["  \t ", "?"],
+    ["", "?"],
+    ["😀 Anna", "😀A"],
+    ["mara@example.org", "M"],
+  ])("%j gives %j", (text, initials) => {
+    expect(initialsOf(text)).toBe(initials);
+  });
+});

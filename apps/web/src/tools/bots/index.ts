@@ -1,0 +1,1 @@
+export { reportReasonMessages } from "./report-reasons.ts";
