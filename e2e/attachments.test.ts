@@ -1,5 +1,4 @@
 import { mkdir, readdir, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
   createStandIn,
@@ -12,8 +11,9 @@ import {
   zipArchive,
 } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
-import { axeViolations } from "./axe-check.ts";
-import { test as base, expect } from "./harness.ts";
+import { cspFor } from "../apps/desktop/src/policy.ts";
+import { axeViolations } from "./axe.ts";
+import { artifactsDir, test as base, expect } from "./harness.ts";
 import { buildAttachmentsPage } from "./pages/attachments/build.ts";
 import { addBlob, openAlone, openAttachmentsPage } from "./pages/attachments/open-page.ts";
 
@@ -84,6 +84,43 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   // No WebAssembly was built; the renderer's maps and fonts are the page's own files.
   expect((await readdir(join(builtRoot, "assets"))).filter((f) => f.endsWith(".wasm"))).toEqual([]);
   expect((await readdir(join(builtRoot, "pdfjs"))).sort()).toEqual(["cmaps", "standard_fonts"]);
+});
+
+test("under the desktop's page policy every preview still opens and nothing it needs is refused", async ({
+  page,
+  standIn,
+}) => {
+  const policy = cspFor({ webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin });
+  await page.route(
+    (url) => url.origin === standIn.origin && url.pathname === "/",
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), "content-security-policy": policy },
+      });
+    },
+  );
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { refused: string[] }).refused = seen;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
+  await open(page, standIn);
+  const pdf = frameOf(page, "trip-guide.pdf");
+  await expect.poll(() => pdf.locator('canvas[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(3);
+  await frameOf(page, "packing-list.docx").getByText("Packing list for Monday").waitFor();
+  await frameOf(page, "trip-budget.xlsx").locator("table.q-sheet td").first().waitFor();
+  await frameOf(page, "adressen.csv").getByText("Jürgen Müller").waitFor();
+  await expect
+    .poll(() => page.getByRole("img", { name: "lake.png" }).evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBe(320);
+  // The schema library probes once whether it may compile code and takes the refusal; nothing else
+  // may be refused.
+  const refused = await page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+  expect(refused.filter((r) => !r.startsWith("script-src eval "))).toEqual([]);
 });
 
 test("a 10-page PDF says so and draws its first three pages", async ({ page, standIn }) => {
@@ -284,7 +321,7 @@ test("thread lines: move back, the notice's link and the way back to the latest 
 test("screenshots in both languages, wide and narrow, with no axe violations", async ({ page, standIn }) => {
   standIn.scenario("held-mail");
   standIn.scenario("inbox-waiting");
-  const shots = join(tmpdir(), "quovel-screenshots");
+  const shots = join(artifactsDir, "attachments");
   await mkdir(shots, { recursive: true });
   for (const lang of ["en", "de"] as const) {
     await open(page, standIn, lang, lang !== "en");
