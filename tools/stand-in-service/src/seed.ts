@@ -666,9 +666,30 @@ export function seedRecords(): Records {
       storedBlob(seeded.mailForm, "form.pdf", "application/pdf", utf8("%PDF-1.4 form")),
     ],
     billing: [
-      { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },
-      { spaceId: familySpaceId, available: 200, plan: null, checkoutSessions: {} },
-      { spaceId: otherSpaceId, available: 0, plan: null, checkoutSessions: {} },
+      {
+        spaceId: personalSpaceId,
+        available: 1450,
+        plan: "plus",
+        checkoutSessions: {},
+        paid: {},
+        confirmAfterAsks: 3,
+      },
+      {
+        spaceId: familySpaceId,
+        available: 200,
+        plan: null,
+        checkoutSessions: {},
+        paid: {},
+        confirmAfterAsks: 3,
+      },
+      {
+        spaceId: otherSpaceId,
+        available: 0,
+        plan: null,
+        checkoutSessions: {},
+        paid: {},
+        confirmAfterAsks: 3,
+      },
     ],
     computers: [
       { spaceId: personalSpaceId, state: "starting", holder: "nobody", holderUserId: null, until: null },

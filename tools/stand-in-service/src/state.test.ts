@@ -341,7 +341,7 @@ const cases: Record<string, Case> = {
       expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue: [] });
     },
   },
-  "a paid checkout is granted and the plan shows": {
+  "a paid checkout is granted once confirmed, and the plan shows": {
     scenarios: ["family-owner"],
     act: async (ids) => {
       const { body } = await call("POST", `/api/spaces/${familySpaceId}/billing/checkout`, { plan: "pro" });
@@ -353,7 +353,12 @@ const cases: Record<string, Case> = {
       await fetch(page, { redirect: "manual" });
     },
     check: async (ids) => {
-      expect((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted).toBe(true);
+      // The payment is confirmed only after three asks, as a provider's late confirmation would be.
+      const asks: boolean[] = [];
+      for (let ask = 0; ask < 5; ask += 1) {
+        asks.push((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted);
+      }
+      expect(asks).toEqual([false, false, false, true, true]);
       expect((await read(`/api/spaces/${familySpaceId}/billing`)).subscription).toMatchObject({
         plan: "pro",
       });

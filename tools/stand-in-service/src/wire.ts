@@ -261,7 +261,12 @@ export type BillingState = {
   spaceId: string;
   available: number;
   plan: "plus" | "pro" | "max" | null;
+  /** Each checkout's session: true once its credits were granted. */
   checkoutSessions: Record<string, boolean>;
+  /** Paid checkouts whose payment is not confirmed yet: the plan bought and the arrival asks still answered "not yet". */
+  paid: Record<string, { plan: "plus" | "pro" | "max"; asksLeft: number }>;
+  /** How many arrival asks a paid checkout answers "not yet" before its credits are granted. */
+  confirmAfterAsks: number;
 };
 
 export type ComputerState = {

@@ -5,6 +5,7 @@ import { memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute } from "../coded.ts";
 import { json } from "../http.ts";
 import { type RouteContext, route } from "../router.ts";
+import type { BillingState } from "../wire.ts";
 
 export const planOffers = [
   { name: "plus", priceCents: 900, monthlyCredits: 2000 },
@@ -13,6 +14,15 @@ export const planOffers = [
 ] as const;
 
 const periodEnd = "2027-01-15T00:00:00.000Z";
+
+/** A paid checkout's payment is confirmed: the plan starts and its credits are granted. */
+function confirm(billing: BillingState, session: string) {
+  const paid = billing.paid[session]!;
+  delete billing.paid[session];
+  billing.checkoutSessions[session] = true;
+  billing.plan = paid.plan;
+  billing.available += planOffers.find((p) => p.name === paid.plan)!.monthlyCredits;
+}
 
 function billingOf(ctx: RouteContext) {
   const member = memberOf(ctx, ctx.params.spaceId);
@@ -89,6 +99,12 @@ export const billingRoutes = [
     const { billing } = billingOf(ctx);
     const session = ctx.params.session!;
     if (!(session in billing.checkoutSessions)) throw notFound();
+    // The provider confirms a payment a little after the member is back, as its webhook would.
+    const paid = billing.paid[session];
+    if (paid !== undefined) {
+      if (paid.asksLeft > 0) paid.asksLeft -= 1;
+      else confirm(billing, session);
+    }
     return json(200, { granted: billing.checkoutSessions[session] === true });
   }),
 
@@ -112,20 +128,20 @@ export const billingRoutes = [
     return json(200, { url: page.toString() });
   }),
 
-  // The payment provider's page, played by the stand-in: paying grants the plan and returns to billing.
+  // The payment provider's page, played by the stand-in: paying buys the plan, whose credits are granted
+  // once the payment is confirmed, and returns to billing.
   route("GET", "/__stand-in/pay/:session", (ctx) => {
     const spaceId = ctx.url.searchParams.get("space") ?? "";
     const billing = ctx.state.db.billing.find((b) => b.spaceId === spaceId);
     if (billing === undefined) throw notFound();
     const session = ctx.params.session!;
     const plan = z.enum(planNames).safeParse(ctx.url.searchParams.get("plan"));
-    if (session in billing.checkoutSessions && plan.success) {
-      billing.checkoutSessions[session] = true;
-      billing.plan = plan.data;
-      billing.available += planOffers.find((p) => p.name === plan.data)!.monthlyCredits;
+    if (billing.checkoutSessions[session] === false && plan.success && !(session in billing.paid)) {
+      billing.paid[session] = { plan: plan.data, asksLeft: billing.confirmAfterAsks };
+      if (billing.confirmAfterAsks === 0) confirm(billing, session);
     }
     const back = new URL(`/spaces/${encodeURIComponent(spaceId)}/billing`, ctx.origins.origin);
-    back.searchParams.set("checkout", "done");
+    back.searchParams.set("checkout", "success");
     back.searchParams.set("session", session);
     return { status: 302, headers: { location: back.toString() } };
   }),
