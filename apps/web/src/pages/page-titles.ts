@@ -11,7 +11,6 @@ export const pageTitles = {
   mailReview: msg("Email addresses"),
   logins: msg("Saved logins"),
   permissions: msg("Permissions"),
-  billing: msg("Plans and billing"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
   lists: msg("Lists"),
