@@ -93,7 +93,7 @@ test.for(["en", "de"] as const)(
     standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;
     const billing = billingOf(standIn);
     billing.checkoutSessions.cs_waiting = false;
-    billing.paid.cs_waiting = { plan: "plus", asksLeft: 1_000_000 };
+    billing.paid.cs_waiting = { buys: "plus", asksLeft: 1_000_000 };
     billing.checkoutSessions.cs_arrived = true;
     for (const width of Object.keys(widths) as Width[]) {
       await page.setViewportSize({ width: widths[width], height: 900 });

@@ -672,6 +672,7 @@ export function seedRecords(): Records {
         plan: "plus",
         checkoutSessions: {},
         paid: {},
+        topUps: 0,
         confirmAfterAsks: 3,
       },
       {
@@ -680,6 +681,7 @@ export function seedRecords(): Records {
         plan: null,
         checkoutSessions: {},
         paid: {},
+        topUps: 0,
         confirmAfterAsks: 3,
       },
       {
@@ -688,6 +690,7 @@ export function seedRecords(): Records {
         plan: null,
         checkoutSessions: {},
         paid: {},
+        topUps: 0,
         confirmAfterAsks: 3,
       },
     ],

@@ -52,6 +52,7 @@ export function makeSpace(state: StandInState, space: Omit<SpaceRecord, "id">): 
     plan: null,
     checkoutSessions: {},
     paid: {},
+    topUps: 0,
     confirmAfterAsks: 3,
   });
   state.db.computers.push({
