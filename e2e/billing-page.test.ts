@@ -103,6 +103,13 @@ test.for(["en", "de"] as const)(
         if (width === "wide") expect(await axeViolations(page, billingOnly)).toEqual([]);
         await shoot(page, "billing", state.name, locale, width);
       }
+      // A space without a plan: the plans to subscribe to, and what a top-up is.
+      billing.plan = null;
+      await openBilling(page);
+      await page.getByTestId("plan-card").first().getByRole("button").waitFor();
+      if (width === "wide") expect(await axeViolations(page, billingOnly)).toEqual([]);
+      await shoot(page, "billing", "no-plan", locale, width);
+      billing.plan = "plus";
     }
   },
 );
