@@ -9,7 +9,6 @@ export const pageTitles = {
   routines: msg("Routines"),
   connections: msg("Connections"),
   mailReview: msg("Email addresses"),
-  logins: msg("Saved logins"),
   permissions: msg("Permissions"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
