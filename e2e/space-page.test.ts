@@ -1,6 +1,6 @@
 // The space page against the stand-in: the sidebar and its badges, the polling, the palette, the
 // narrow screen's drawer and the space dialogs.
-import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
@@ -156,7 +156,11 @@ test("a refused new space shows the space limit with its number", async ({ conte
     .waitFor();
 });
 
-test("looks of the shell, wide and narrow, in English and German", async ({ context, page, standIn }) => {
+test("looks of the shell, wide and narrow, in English and German", { timeout: 90_000 }, async ({
+  context,
+  page,
+  standIn,
+}) => {
   await signIn(context, standIn);
   for (const locale of ["en", "de"] as const) {
     standIn.state.users.find((user) => user.email === seededEmail)!.language = locale;
@@ -176,6 +180,49 @@ test("looks of the shell, wide and narrow, in English and German", async ({ cont
         await page.getByTestId("command-palette").waitFor();
         await shoot(page, "space-page", "palette", locale, width);
       }
+    }
+  }
+});
+
+test("looks of the space dialogs, wide and narrow, in English and German", { timeout: 90_000 }, async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  standIn.scenario("family-owner");
+  const names = {
+    en: { invite: "Invite someone", space: "New space", create: "Create invite link" },
+    de: { invite: "Jemanden einladen", space: "Neuer Space", create: "Einladungslink erstellen" },
+  };
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((user) => user.email === seededEmail)!.language = locale;
+    for (const width of ["wide", "narrow"] as const) {
+      await page.setViewportSize({ width: widths[width], height: 860 });
+      await page.goto(`/spaces/${familySpaceId}`);
+      await page.getByTestId("sidebar").waitFor({ state: "attached" });
+      const openMenu = async () => {
+        const drawer = page.getByTestId("drawer-button");
+        if (width === "narrow" && (await drawer.getAttribute("aria-expanded")) !== "true")
+          await drawer.click();
+        await page.getByTestId("account-button").click();
+      };
+      await openMenu();
+      await page.getByRole("menuitem", { name: names[locale].invite }).click();
+      const invite = page.getByTestId("invite-dialog");
+      await invite.getByRole("button", { name: names[locale].create }).click();
+      await invite.getByRole("textbox").last().waitFor();
+      // The menu fades out as the dialog fades in.
+      await page.waitForTimeout(300);
+      await shoot(page, "space-page", "invite-dialog", locale, width);
+      await page.keyboard.press("Escape");
+      await invite.waitFor({ state: "hidden" });
+      await openMenu();
+      await page.getByRole("menuitem", { name: names[locale].space }).click();
+      await page.getByTestId("new-space-dialog").waitFor();
+      await page.waitForTimeout(300);
+      await shoot(page, "space-page", "new-space-dialog", locale, width);
+      await page.keyboard.press("Escape");
     }
   }
 });
