@@ -14,7 +14,6 @@ export const pageTitles = {
   billing: msg("Plans and billing"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
-  lists: msg("Lists"),
   calendar: msg("Calendar"),
   computer: msg("Computer"),
   signIn: msg("Sign in to Quovel"),

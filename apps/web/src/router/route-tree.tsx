@@ -160,7 +160,7 @@ const listsRoute = createRoute({
   getParentRoute: () => spaceRoute,
   path: "lists",
   loader: ({ context, params }) => loadFields({ lists: context.services.api.lists(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/lists-page.tsx"), "ListsPage"),
+  component: lazyRouteComponent(() => import("../tools/lists/index.ts"), "ListsPage"),
 });
 
 const calendarRoute = createRoute({

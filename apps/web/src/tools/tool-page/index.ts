@@ -1,0 +1,1 @@
+export { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "./tool-page.tsx";
