@@ -5,7 +5,6 @@ export const pageTitles = {
   landing: msg("Throw anything in. <0>It gets done.</0>"),
   settings: msg("Settings"),
   bots: msg("Bots"),
-  memory: msg("Memory"),
   routines: msg("Routines"),
   connections: msg("Connections"),
   mailReview: msg("Email addresses"),

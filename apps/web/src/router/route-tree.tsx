@@ -95,7 +95,7 @@ const memoryRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "memory",
   loader: ({ context, params }) => loadFields({ memories: context.services.api.memories(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/memory-page.tsx"), "MemoryPage"),
+  component: lazyRouteComponent(() => import("../tools/memory/index.ts"), "MemoryPage"),
 });
 
 const routinesRoute = createRoute({

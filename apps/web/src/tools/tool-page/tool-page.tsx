@@ -1,11 +1,20 @@
 import type { ReactNode } from "react";
 import "./tool-page.css";
 
-/** A space tool's heading and the line under it. */
-export function ToolHeader({ title, lead }: { readonly title: ReactNode; readonly lead: ReactNode }) {
+/** A space tool's heading and the line under it; a settings page sits below the frame's own heading. */
+export function ToolHeader({
+  title,
+  lead,
+  inSettings = false,
+}: {
+  readonly title: ReactNode;
+  readonly lead: ReactNode;
+  readonly inSettings?: boolean;
+}) {
+  const Heading = inSettings ? "h2" : "h1";
   return (
     <header className="q-tool-header">
-      <h1 className="q-tool-title">{title}</h1>
+      <Heading className="q-tool-title">{title}</Heading>
       <p className="q-tool-lead">{lead}</p>
     </header>
   );
