@@ -133,7 +133,7 @@ const permissionsRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "permissions",
   loader: ({ context, params }) => loadFields({ grants: context.services.api.grants(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/permissions-page.tsx"), "PermissionsPage"),
+  component: lazyRouteComponent(() => import("../tools/permissions/index.ts"), "PermissionsPage"),
 });
 
 const billingRoute = createRoute({
