@@ -523,6 +523,17 @@ export function seedRecords(): Records {
         sourceIds: [personalSpaceId],
         canDelete: true,
       },
+      {
+        spaceId: personalSpaceId,
+        id: "evt_winter_break",
+        title: "Winter break",
+        start: "2026-12-21",
+        end: "2027-01-06",
+        allDay: true,
+        location: null,
+        sourceIds: [seeded.feed],
+        canDelete: false,
+      },
     ],
     feeds: [
       {

@@ -12,7 +12,6 @@ export const pageTitles = {
   billing: msg("Plans and billing"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
-  calendar: msg("Calendar"),
   computer: msg("Computer"),
   signIn: msg("Sign in to Quovel"),
   desktopSignIn: msg("Sign in to the Quovel app"),

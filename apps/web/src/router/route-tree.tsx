@@ -169,7 +169,7 @@ const calendarRoute = createRoute({
   validateSearch: calendarSearch,
   loaderDeps: ({ search }) => ({ week: search.week }),
   loader: ({ context, params, deps }) => calendarLoader(context.services, params.spaceId, deps.week),
-  component: lazyRouteComponent(() => import("../pages/calendar-page.tsx"), "CalendarPage"),
+  component: lazyRouteComponent(() => import("../tools/calendar/calendar-page.tsx"), "CalendarPage"),
 });
 
 const computerRoute = createRoute({

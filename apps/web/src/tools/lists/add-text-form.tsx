@@ -1,9 +1,7 @@
 import { Button } from "@quovel/ui-web";
 import { Plus } from "lucide-react";
 import { useState } from "react";
-
-/** Limits are counted in code points, so that an emoji near the end is not cut in half. */
-export const clampCodePoints = (text: string, max: number) => Array.from(text).slice(0, max).join("");
+import { clampCodePoints } from "../tool-page/index.ts";
 
 /** One field and a plus button; the text goes as typed, and the field clears only when it was taken. */
 export function AddTextForm({
