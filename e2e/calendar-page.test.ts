@@ -10,6 +10,7 @@ const calendarPath = `/spaces/${personalSpaceId}/calendar`;
 /** The page alone: the space frame around it is not drawn with landmarks yet. */
 const calendarOnly = { include: [".q-calendar"], disable: ["region"] };
 
+/** A browser context in Berlin, signed in, on the calendar page. Each test resets the stand-in itself: it takes no page of the harness. */
 async function openIn(browser: Browser, standIn: StandIn, locale: "en" | "de", search = "") {
   standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;
   const context = await browser.newContext({
@@ -32,6 +33,7 @@ const range = (page: Page) => page.locator(".q-calendar-range").textContent();
 const day = (page: Page, key: string) => page.locator(`li[data-day="${key}"]`);
 
 test("weeks are moved through with the browser's history", async ({ browser, standIn }) => {
+  standIn.reset();
   const { page, context } = await openIn(browser, standIn, "de", "?week=2026-01-07");
   try {
     expect(await range(page)).toBe("5. Januar – 11. Januar 2026");
@@ -53,6 +55,7 @@ test("weeks are moved through with the browser's history", async ({ browser, sta
 });
 
 test("an event and a feed are added and removed", async ({ browser, standIn }) => {
+  standIn.reset();
   const { page, context } = await openIn(browser, standIn, "en", "?week=2026-01-05");
   try {
     expect(await range(page)).toBe("January 5 – January 11, 2026");
@@ -177,6 +180,7 @@ test("the weeks of both daylight-saving changes hold their 23- and 25-hour days"
 test.for(["en", "de"] as const)(
   "the calendar page in %s, wide and narrow",
   async (locale, { browser, standIn }) => {
+    standIn.reset();
     const { page, context } = await openIn(browser, standIn, locale, "?week=2026-12-28");
     try {
       await day(page, "2027-01-01").locator(".q-calendar-event").first().waitFor();

@@ -1,8 +1,9 @@
 import { testI18n } from "@quovel/ui-web/testing/lingui";
-import { describe, expect, it } from "vitest";
-import type { CalendarEvent } from "../../api/index.ts";
+import { describe, expect, it, vi } from "vitest";
+import type { CalendarAddReply, CalendarEvent } from "../../api/index.ts";
 import { eventRequest, startForm } from "./event-request.ts";
 import { dayKey, daysOf, localDay, plusDays, timeOf, weekDays, weekOf } from "./week.ts";
+import { writeOutcome } from "./write-outcome.ts";
 
 // Local dates throughout; the cases of instants run in Berlin (this project's TZ).
 const inJanuary = new Date(2026, 0, 7, 15, 30);
@@ -136,5 +137,26 @@ describe("timeOf", () => {
     ["de", "09:00"],
   ])("writes the local time in %s's clock", (locale, text) => {
     expect(timeOf(testI18n(locale), "2026-01-05T08:00:00.000Z")).toBe(text);
+  });
+});
+
+describe("writeOutcome", () => {
+  it.each<
+    [string, () => Promise<CalendarAddReply | undefined>, () => Promise<void>, string | undefined, number]
+  >([
+    ["a write that throws", () => Promise.reject(new Error("offline")), async () => {}, "failed", 0],
+    ["a refusal", async () => ({ error: "not_ical" }), async () => {}, "not_ical", 0],
+    [
+      "an add whose reload fails still went through",
+      async () => ({ id: "e1" }),
+      () => Promise.reject(new Error("500")),
+      undefined,
+      1,
+    ],
+    ["a delete", async () => undefined, async () => {}, undefined, 1],
+  ])("%s", async (_name, write, reload, problem, reloads) => {
+    const spy = vi.fn(reload);
+    expect(await writeOutcome(write, spy)).toBe(problem);
+    expect(spy).toHaveBeenCalledTimes(reloads);
   });
 });
