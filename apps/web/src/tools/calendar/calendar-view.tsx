@@ -257,9 +257,11 @@ function CalendarSourceRow({
         aria-hidden="true"
         style={filled ? { background: color, borderColor: color } : { borderColor: color }}
       />
-      <span className="q-calendar-source-name">{name}</span>
-      <span className="q-calendar-source-state" data-tone={sourceTone(source)}>
-        <SourceState source={source} memberId={memberId} connectionsLink={connectionsLink} />
+      <span className="q-calendar-source-text">
+        <span className="q-calendar-source-name">{name}</span>
+        <span className="q-calendar-source-state" data-tone={sourceTone(source)}>
+          <SourceState source={source} memberId={memberId} connectionsLink={connectionsLink} />
+        </span>
       </span>
       {source.kind === "ical" && source.canRemove && (
         <Button
