@@ -61,8 +61,11 @@ test("a tick in one browser shows in another within one refresh", async ({ brows
     await milk.waitFor();
     expect(await milk.isChecked()).toBe(false);
     await page.getByRole("checkbox", { name: "Oat milk" }).check();
-    // One refresh is 4 s; the bound leaves room for the tick's own request.
-    await expect.poll(() => milk.isChecked(), { timeout: 6_000, interval: 200 }).toBe(true);
+    await expect
+      .poll(() => standIn.state.db.lists.find((l) => l.id === seeded.groceries)?.items[0]?.done)
+      .toBe(true);
+    // Once the service holds the tick, the second page's next refresh (at most 4 s away) brings it.
+    await expect.poll(() => milk.isChecked(), { timeout: 5_500, interval: 200 }).toBe(true);
   } finally {
     await other.close();
   }
