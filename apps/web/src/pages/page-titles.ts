@@ -8,7 +8,6 @@ export const pageTitles = {
   routines: msg("Routines"),
   connections: msg("Connections"),
   mailReview: msg("Email addresses"),
-  billing: msg("Plans and billing"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
   computer: msg("Computer"),
