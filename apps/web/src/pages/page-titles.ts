@@ -16,7 +16,6 @@ export const pageTitles = {
   emailInbox: msg("Email inbox"),
   lists: msg("Lists"),
   calendar: msg("Calendar"),
-  computer: msg("Computer"),
   signIn: msg("Sign in to Quovel"),
   desktopSignIn: msg("Sign in to the Quovel app"),
   welcome: msg("Welcome to Quovel"),

@@ -175,7 +175,7 @@ const calendarRoute = createRoute({
 const computerRoute = createRoute({
   getParentRoute: () => spaceRoute,
   path: "computer",
-  component: lazyRouteComponent(() => import("../pages/computer-page.tsx"), "ComputerPage"),
+  component: lazyRouteComponent(() => import("../tools/computer/index.ts"), "ComputerPage"),
 });
 
 const signInRoute = createRoute({
