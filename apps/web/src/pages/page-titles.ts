@@ -12,7 +12,6 @@ export const pageTitles = {
   logins: msg("Saved logins"),
   permissions: msg("Permissions"),
   billing: msg("Plans and billing"),
-  email: msg("Email"),
   emailInbox: msg("Email inbox"),
   lists: msg("Lists"),
   calendar: msg("Calendar"),

@@ -153,7 +153,7 @@ export const emailRoute = createRoute({
       page: context.services.api.emailPage(params.spaceId),
       mailbox: context.services.api.mailbox(params.spaceId),
     }),
-  component: lazyRouteComponent(() => import("../pages/email-page.tsx"), "EmailPage"),
+  component: lazyRouteComponent(() => import("../tools/mail/index.ts"), "EmailPage"),
 });
 
 const listsRoute = createRoute({
