@@ -118,7 +118,7 @@ const mailRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "mail",
   loader: ({ context, params }) => loadFields({ mailbox: context.services.api.mailbox(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/mail-review-page.tsx"), "MailReviewPage"),
+  component: lazyRouteComponent(() => import("../tools/addresses/index.ts"), "MailReviewPage"),
 });
 
 const loginsRoute = createRoute({
