@@ -126,7 +126,7 @@ const loginsRoute = createRoute({
   path: "logins",
   validateSearch: loginsSearch,
   loader: ({ context, params }) => loginsLoader(context.services, params.spaceId),
-  component: lazyRouteComponent(() => import("../pages/logins-page.tsx"), "LoginsPage"),
+  component: lazyRouteComponent(() => import("../tools/logins/index.ts"), "LoginsPage"),
 });
 
 const permissionsRoute = createRoute({
@@ -142,7 +142,7 @@ const billingRoute = createRoute({
   validateSearch: billingSearch,
   loaderDeps: ({ search }) => ({ session: arrivalSession(search) }),
   loader: ({ context, params, deps }) => billingLoader(context.services, params.spaceId, deps.session),
-  component: lazyRouteComponent(() => import("../pages/billing-page.tsx"), "BillingPage"),
+  component: lazyRouteComponent(() => import("../account/billing/index.ts"), "BillingPage"),
 });
 
 export const emailRoute = createRoute({
