@@ -18,6 +18,7 @@ test("walks from starting to the screen, takes control and hands it back on leav
   const status = page.getByTestId("computer-status");
   await expect.poll(() => status.textContent()).toContain("Starting the computer. This can take a minute.");
   expect(await page.getByTestId("computer-stream").count()).toBe(0);
+  await shoot(page, "computer", "starting", "en", "wide");
 
   await page.clock.runFor(3000);
   const frame = page.getByTestId("computer-stream");
