@@ -5,6 +5,7 @@ import { useState } from "react";
 import { api, type Mailbox } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { HeldMailGroup } from "../../conversation/held-mail/index.ts";
+import { useFrame } from "../../frame/index.ts";
 import { BotAddressRow, SpaceAddressRow } from "./address-rows.tsx";
 import { refusalOf, splitAddress } from "./address-rules.ts";
 import { type AddressRefusal, addressTexts as texts } from "./texts.ts";
@@ -21,17 +22,14 @@ export function MailReviewPage() {
   const router = useRouter();
   // Only this page's data is asked for again, and the change shows once it has arrived.
   const reload = () => router.invalidate({ filter: (match) => match.routeId === mailRouteId, sync: true });
-  const recheck = () =>
-    void router.invalidate({
-      filter: (match) => match.routeId === "/spaces/$spaceId" || match.routeId === mailRouteId,
-    });
+  const { live } = useFrame();
   return (
     <MailReviewView
       spaceId={space.id}
       spaceName={space.name}
       mailbox={mailbox}
       reload={reload}
-      recheck={recheck}
+      recheck={live.recheck}
     />
   );
 }

@@ -41,7 +41,7 @@ export function ComputerPageView({ spaceId, spaceName, view, onScreen, onRetry }
   const box = useRef<HTMLDivElement>(null);
   const ready = view.kind === "computer" && view.desktop.state === "ready" ? view.desktop : null;
   return (
-    <main className="q-computer">
+    <div className="q-computer">
       <header className="q-computer-header">
         <Button
           variant="round"
@@ -82,7 +82,7 @@ export function ComputerPageView({ spaceId, spaceName, view, onScreen, onRetry }
         )}
       </div>
       {ready !== null && <ScreenControl spaceId={spaceId} screen={ready.screen} onScreen={onScreen} />}
-    </main>
+    </div>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useLingui } from "@lingui/react";
 import { Button, PageBody, VisibleText } from "@quovel/ui-web";
-import { getRouteApi, useRouter } from "@tanstack/react-router";
+import { getRouteApi } from "@tanstack/react-router";
 import { Mail } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { api, type EmailPageData, type Mailbox } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { HeldMailGroup } from "../../conversation/held-mail/index.ts";
+import { useFrame } from "../../frame/index.ts";
 import { EmailItemRow } from "./email-item-row.tsx";
 import {
   applyReadMarks,
@@ -25,12 +26,7 @@ const emailRoute = getRouteApi("/spaces/$spaceId/email");
 export function EmailPage() {
   const { page, mailbox } = emailRoute.useLoaderData();
   const { space, status } = spaceRoute.useLoaderData();
-  const router = useRouter();
-  // The space's counts come with the space route's data, so the sidebar follows its reload.
-  const recheck = useCallback(
-    () => void router.invalidate({ filter: (match) => match.routeId === "/spaces/$spaceId" }),
-    [router],
-  );
+  const { live } = useFrame();
   return (
     <EmailView
       spaceId={space.id}
@@ -38,7 +34,7 @@ export function EmailPage() {
       primaryId={status.bots[0]?.id ?? ""}
       page={page}
       mailbox={mailbox}
-      recheck={recheck}
+      recheck={live.recheck}
     />
   );
 }
@@ -79,7 +75,7 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
 
   const space = <VisibleText text={spaceName} />;
   return (
-    <main className="q-email-page">
+    <div className="q-email-page">
       <PageBody>
         <header className="q-email-header">
           <h1 className="q-email-title">{i18n._(texts.title)}</h1>
@@ -125,7 +121,7 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
           </Button>
         )}
       </PageBody>
-    </main>
+    </div>
   );
 }
 
