@@ -72,6 +72,12 @@ const overLoopback = (record: z.ZodType) =>
   );
 
 const frameReply = z.object({ url: z.url() });
+// The viewer is on the stand-in's plain-http content origin, which the client takes only inside a page.
+const readyComputerReply = z.object({
+  state: z.literal("ready"),
+  url: z.url(),
+  screen: records.screenStateRecord,
+});
 
 const endpoints: Record<string, Row> = {
   spaces: { method: "GET", path: () => "/api/spaces", status: 200, reply: records.spacesReply },
@@ -560,7 +566,7 @@ const endpoints: Record<string, Row> = {
     body: () => ({}),
     scenarios: ["computer-ready"],
     status: 200,
-    reply: records.desktopStateRecord,
+    reply: readyComputerReply,
   },
   screen: {
     method: "GET",

@@ -2,10 +2,8 @@ import { magicLinkClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/react";
 import { type DesktopBridge, desktopBridge, desktopOrigin } from "./desktop.ts";
 
+export { addressLength } from "@quovel/domain";
 export { type SocialProvider, socialProviders } from "./records/providers.ts";
-
-/** The shortest and the longest local part of an e-mail address that a member may choose. */
-export const addressLength = { min: 3, max: 32 } as const;
 
 export const authPath = "/api/auth";
 

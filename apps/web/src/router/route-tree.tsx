@@ -117,7 +117,7 @@ const mailRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "mail",
   loader: ({ context, params }) => loadFields({ mailbox: context.services.api.mailbox(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/mail-review-page.tsx"), "MailReviewPage"),
+  component: lazyRouteComponent(() => import("../tools/addresses/index.ts"), "MailReviewPage"),
 });
 
 const loginsRoute = createRoute({
@@ -152,7 +152,7 @@ export const emailRoute = createRoute({
       page: context.services.api.emailPage(params.spaceId),
       mailbox: context.services.api.mailbox(params.spaceId),
     }),
-  component: lazyRouteComponent(() => import("../pages/email-page.tsx"), "EmailPage"),
+  component: lazyRouteComponent(() => import("../tools/mail/index.ts"), "EmailPage"),
 });
 
 const listsRoute = createRoute({
@@ -174,7 +174,7 @@ const calendarRoute = createRoute({
 const computerRoute = createRoute({
   getParentRoute: () => spaceRoute,
   path: "computer",
-  component: lazyRouteComponent(() => import("../pages/computer-page.tsx"), "ComputerPage"),
+  component: lazyRouteComponent(() => import("../tools/computer/index.ts"), "ComputerPage"),
 });
 
 const signInRoute = createRoute({

@@ -101,6 +101,15 @@ export const conversationRoutes = [
   route("POST", "/api/threads/:threadId/read", (ctx) => {
     const { thread } = threadFor(ctx);
     const { through } = parseBody(z.strictObject({ through: z.string().min(1) }), ctx.body);
+    // An inbox is read through one of its received mails, as the received-mail page does.
+    const mail = ctx.state.db.received.find((m) => m.id === through);
+    const bot = mail && ctx.state.db.bots.find((b) => b.id === mail.botId);
+    if (mail !== undefined && bot !== undefined && (bot.inboxId ?? bot.threadId) === thread.id) {
+      for (const each of ctx.state.db.received) {
+        if (each.botId === mail.botId && each.at <= mail.at) each.unread = false;
+      }
+      return empty(204);
+    }
     if (!thread.messages.some((m) => m.id === through)) throw notFound();
     thread.readThrough = through;
     return empty(204);

@@ -5,7 +5,7 @@ import { botRoutes, staffRoutes } from "./bots.ts";
 import { calendarRoutes } from "./calendar.ts";
 import { chatRoutes } from "./chat.ts";
 import { clientErrorRoutes } from "./client-errors.ts";
-import { computerRoutes } from "./computer.ts";
+import { computerRoutes, screenViewerRoutes } from "./computer.ts";
 import { connectionRoutes } from "./connections.ts";
 import { conversationRoutes } from "./conversation.ts";
 import { healthRoutes } from "./health.ts";
@@ -50,6 +50,6 @@ export function serviceRoutes(hooks: RouteHooks): { web: Route[]; upload: Route[
       ...uploadRoutes,
     ],
     upload: storageRoutes,
-    content: contentRoutes,
+    content: [...contentRoutes, ...screenViewerRoutes],
   };
 }

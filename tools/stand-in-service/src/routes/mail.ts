@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { addressLength } from "@quovel/domain";
 import { z } from "zod";
 import { forbidden, memberOf, notFound, ownedBy } from "../access.ts";
 import { bodyOr, codedRoute } from "../coded.ts";
@@ -8,8 +9,8 @@ import { type RouteContext, route } from "../router.ts";
 import type { StandInState } from "../state.ts";
 import { blobReply, desktopOrigin } from "./uploads.ts";
 
-/** The shortest and longest local part the service gives out. */
-export const localPartLength = { min: 3, max: 32 } as const;
+/** The shortest and longest local part the service gives out: the client's own limits. */
+export const localPartLength = addressLength;
 export const reservedLocalParts: readonly string[] = ["admin", "postmaster", "abuse", "support", "noreply"];
 
 const addressErrors = { invalid_address: 400, address_taken: 409, rate_limited: 429 };

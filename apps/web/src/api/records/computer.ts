@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { httpsUrl, ms } from "../notation.ts";
+import { destinationUrl, ms } from "../notation.ts";
 
 const holder = z.discriminatedUnion("holder", [
   z.object({ holder: z.literal("nobody") }),
@@ -21,7 +21,7 @@ export const desktopStateRecord = z.discriminatedUnion("state", [
   z.object({ state: z.literal("restoring"), savedAt: ms.optional() }),
   z.object({ state: z.literal("lost") }),
   z.object({ state: z.literal("broken") }),
-  // The page opens the viewer in a frame, so only an https page is taken.
-  z.object({ state: z.literal("ready"), url: httpsUrl, screen: screenStateRecord }),
+  // The page opens the viewer in a frame, so only an https page is taken (or this machine's in development).
+  z.object({ state: z.literal("ready"), url: destinationUrl, screen: screenStateRecord }),
 ]);
 export type DesktopState = z.output<typeof desktopStateRecord>;
