@@ -1,1 +1,2 @@
+export { type BotTemplate, type BotTemplateKey, botTemplateKeys, botTemplates } from "./bot-templates.ts";
 export { reportReasonMessages } from "./report-reasons.ts";
