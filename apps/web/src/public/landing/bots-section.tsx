@@ -71,7 +71,7 @@ export function BotsSection() {
                 <div className="q-landing-bot-about">
                   <BotAvatar look={template.look} size={56} />
                   <h3 className="q-landing-h3">{i18n._(template.label)}</h3>
-                  <p className="q-landing-body">{i18n._(template.purpose)}</p>
+                  {template.purpose && <p className="q-landing-body">{i18n._(template.purpose)}</p>}
                   <dl className="q-landing-facts">
                     <dt>{i18n._(texts.runs)}</dt>
                     <dd>{i18n._(runs)}</dd>
