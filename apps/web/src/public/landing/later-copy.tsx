@@ -1,10 +1,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { useAfterFirstPaint } from "./after-first-paint.ts";
-import type { ExampleBotKey } from "./example-bots.ts";
 import type { FaqKey } from "./faq.ts";
 
-function ThreadRoom() {
-  return <div className="q-landing-thread-room" />;
+function BotsRoom() {
+  return <div className="q-landing-bots-room" />;
 }
 
 function NoAnswer(_: { readonly question: FaqKey }): ReactNode {
@@ -13,10 +12,10 @@ function NoAnswer(_: { readonly question: FaqKey }): ReactNode {
 
 // Without the chunk (say, offline) the rooms stay empty rather than failing the page.
 const load = () => import("./later-copy.ts");
-const ExampleThread = lazy(() =>
+const ExampleBotsPanel = lazy(() =>
   load().then(
-    (m) => ({ default: m.ExampleThread }),
-    () => ({ default: ThreadRoom }),
+    (m) => ({ default: m.ExampleBotsPanel }),
+    () => ({ default: BotsRoom }),
   ),
 );
 const FaqAnswer = lazy(() =>
@@ -26,11 +25,11 @@ const FaqAnswer = lazy(() =>
   ),
 );
 
-export function LaterExampleThread({ bot }: { readonly bot: ExampleBotKey }) {
-  if (!useAfterFirstPaint()) return <ThreadRoom />;
+export function LaterExampleBotsPanel() {
+  if (!useAfterFirstPaint()) return <BotsRoom />;
   return (
-    <Suspense fallback={<ThreadRoom />}>
-      <ExampleThread bot={bot} />
+    <Suspense fallback={<BotsRoom />}>
+      <ExampleBotsPanel />
     </Suspense>
   );
 }
