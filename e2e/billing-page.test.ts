@@ -28,7 +28,7 @@ test("subscribes at the payment page and watches the credits arrive on the third
   Object.assign(billingOf(standIn), { plan: null, available: 0, confirmAfterAsks: 3 });
   await openBilling(page);
   expect(await page.getByTestId("wallet-plan").count()).toBe(0);
-  expect(await page.getByTestId("credit-meter").textContent()).toContain("Choose a plan");
+  expect(await page.getByRole("main").getByTestId("credit-meter").textContent()).toContain("Choose a plan");
   expect(await axeViolations(page, billingOnly)).toEqual([]);
 
   await page.getByRole("button", { name: "Subscribe to Plus" }).click();
@@ -42,8 +42,8 @@ test("subscribes at the payment page and watches the credits arrive on the third
   await notice.getByText("Your credits are here.").waitFor({ timeout: 15_000 });
   // One ask by the route's load, then the page's polls: the third one brought the grant.
   expect(standIn.log.to(arrivalPath(session)).length).toBe(4);
-  await page.getByTestId("wallet-plan").getByText("Plus").waitFor();
-  expect(await page.getByTestId("credit-meter").textContent()).toContain("Renews");
+  await page.getByRole("main").getByTestId("wallet-plan").getByText("Plus").waitFor();
+  expect(await page.getByRole("main").getByTestId("credit-meter").textContent()).toContain("Renews");
   expect(await page.getByRole("button", { name: "Manage subscription" }).count()).toBe(1);
   expect(await page.getByRole("button", { name: /^Subscribe/ }).count()).toBe(0);
 
