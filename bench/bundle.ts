@@ -20,6 +20,8 @@ type Route = {
 };
 
 const routes: readonly Route[] = [
+  // The demo player is fetched after the first paint and is not counted.
+  { name: "/", pages: ["src/public/landing/landing-page.tsx"], budget: 150_000 },
   { name: "/sign-in", pages: ["src/public/sign-in/route-pages.tsx"], budget: 150_000 },
   // The space routes' loaders call the API at once: its methods chunk counts as theirs.
   {

@@ -24,7 +24,6 @@ export {
   billingProblemMessages,
   creditNoteTexts,
   creditTexts,
-  planLabels,
 } from "./components/credit-texts.ts";
 export {
   Dialog,
@@ -45,6 +44,7 @@ export { longDate } from "./components/long-date.ts";
 export { LoadingMark, Wordmark } from "./components/marks.tsx";
 export type { MenuEntry, MenuSection } from "./components/menu-section.ts";
 export { PageBody } from "./components/page-body.tsx";
+export { planLabels } from "./components/plan-labels.ts";
 export {
   NotFoundPage,
   RouteError,

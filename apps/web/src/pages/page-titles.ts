@@ -2,7 +2,6 @@ import { msg } from "@quovel/i18n";
 
 /** The titles of the pages, shown as headings until each page is built out. */
 export const pageTitles = {
-  landing: msg("Throw anything in. <0>It gets done.</0>"),
   settings: msg("Settings"),
   bots: msg("Bots"),
   routines: msg("Routines"),

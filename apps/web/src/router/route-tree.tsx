@@ -44,7 +44,7 @@ const landingRoute = createRoute({
   path: "/",
   validateSearch: landingSearch,
   beforeLoad: ({ context, search }) => landingRule(context.services, search.lang),
-  component: lazyRouteComponent(() => import("../pages/landing-page.tsx"), "LandingPage"),
+  component: lazyRouteComponent(() => import("../public/landing/index.ts"), "LandingPage"),
 });
 
 /** Loaded again only when entered anew (another space) or invalidated, not for its children. */

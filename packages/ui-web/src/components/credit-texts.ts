@@ -1,12 +1,7 @@
-import type { PlanName } from "@quovel/domain";
 import { type Descriptor, msg } from "@quovel/i18n";
 import type { CreditNote } from "./wallet.ts";
 
-/** Plan names read the same in every language. */
-export const planLabels = { plus: "Plus", pro: "Pro", max: "Max" } as const satisfies Record<
-  PlanName,
-  string
->;
+export { planLabels } from "./plan-labels.ts";
 
 /** The billing codes a member can meet; `unavailable` is a request that failed before any answer. */
 export const billingProblemMessages = {

@@ -1,1 +1,8 @@
+export {
+  type BotTemplate,
+  type BotTemplateKey,
+  botTemplateKeys,
+  botTemplates,
+  offeredTemplateKeys,
+} from "./bot-templates.ts";
 export { reportReasonMessages } from "./report-reasons.ts";
