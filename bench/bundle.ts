@@ -25,7 +25,7 @@ const routes: readonly Route[] = [
   { name: "/spaces/<id>", pages: ["src/pages/space-page.tsx", "src/api/methods.ts"], budget: 220_000 },
   {
     name: "/spaces/<id> (chat route)",
-    pages: ["src/pages/space-page.tsx", "src/api/methods.ts", "src/pages/space-chat.tsx"],
+    pages: ["src/pages/space-page.tsx", "src/api/methods.ts", "src/conversation/chat-route/index.ts"],
   },
 ];
 
