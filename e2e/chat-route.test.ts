@@ -1,4 +1,4 @@
-import { approvalTaskScript, personalSpaceId, seeded } from "@quovel/stand-in-service";
+import { approvalTaskScript, personalSpaceId, refusalScript, seeded } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
@@ -51,5 +51,124 @@ test("a send streams the reply, the starting card gives way to the task card, an
   await card.getByText("Sent with Gmail.").waitFor();
   const task = standIn.state.db.tasks.find((t) => t.id === taskId);
   expect(task?.effects[0]?.status).not.toBe("proposed");
+  expect(await axeViolations(page, checked)).toEqual([]);
+});
+
+test("a send refused for want of credits shows the top-up panel, gives the text back and shows no error box", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.state.chat.scripts.set(
+    seeded.juniperThread,
+    refusalScript(402, { error: "no_credits", needed: 5 }),
+  );
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  await composerBox(page).click();
+  await composerBox(page).fill("Plan the trip");
+  await page.keyboard.press("Enter");
+  await page.locator(".q-top-up-panel").waitFor();
+  await expect.poll(() => composerBox(page).textContent()).toBe("Plan the trip");
+  expect(await log(page).locator(".q-reply-error").count()).toBe(0);
+  expect(await log(page).getByText("Plan the trip").count()).toBe(0);
+});
+
+/** The log's scrolling element. */
+const scroller = (page: Page) => page.locator(".q-log-scroll");
+
+test("older pages go in front while the message on screen stays where it was", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.scenario("long-thread", { messages: 120 });
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  const messages = log(page).locator(".q-message");
+  await expect.poll(() => messages.count()).toBeGreaterThan(10);
+  const before = await messages.count();
+  // The log opens at its newest line; only then does the loader watch the top.
+  await expect
+    .poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight), {
+      timeout: 5000,
+    })
+    .toBeLessThan(2);
+  const firstId = await messages.first().getAttribute("data-message");
+  // Its content, not its group: the time divider above it goes when older messages come before it.
+  const marked = log(page).locator(`[data-message="${firstId}"] > :last-child`);
+  // The older page is held on its way, so the place on screen is measured while it is asked for.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route("**/api/threads/*/messages?*", async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const box = await scroller(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -4000);
+        return asked;
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+  const top = await marked.evaluate((element) => element.getBoundingClientRect().top);
+  release();
+  await expect.poll(() => messages.count(), { timeout: 5000 }).toBeGreaterThan(before);
+  await page.waitForTimeout(500);
+  const after = await marked.evaluate((element) => element.getBoundingClientRect().top);
+  expect(Math.abs(after - top)).toBeLessThanOrEqual(2);
+});
+
+test("a task named in the hash is scrolled to once, also when the list is polled again", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const { taskIds } = standIn.scenario("long-thread", { messages: 30 });
+  const taskId = taskIds!.split(",")[0]!;
+  // A task that moves keeps the list polled every second.
+  standIn.state.db.tasks.find((t) => t.id === taskId)!.status = "running";
+  await signIn(context, standIn);
+  await page.goto(`${chatOf()}#task-${taskId}`);
+  const card = log(page).locator(`[data-task="${taskId}"]`);
+  await card.waitFor();
+  const inView = () =>
+    card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const view = document.querySelector(".q-log-scroll")!.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    });
+  await expect.poll(inView).toBe(true);
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const polls = standIn.log.to(`/api/threads/${seeded.juniperThread}/tasks`, "GET").length;
+  await expect
+    .poll(() => standIn.log.to(`/api/threads/${seeded.juniperThread}/tasks`, "GET").length)
+    .toBeGreaterThan(polls);
+  expect(await inView()).toBe(false);
+});
+
+test("the inbox view marks the inbox read once, up to its last loaded message", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await page.goto(`${chatOf()}?view=inbox`);
+  await page.getByText("Mail sent to Juniper lands here.").waitFor();
+  await expect.poll(() => standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
+  const inbox = standIn.state.db.threads.find((t) => t.id === seeded.juniperInbox)!;
+  expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST")[0]?.body).toEqual({
+    through: inbox.messages.at(-1)?.id,
+  });
+  await page.waitForTimeout(500);
+  expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
   expect(await axeViolations(page, checked)).toEqual([]);
 });

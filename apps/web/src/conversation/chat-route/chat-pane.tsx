@@ -3,6 +3,7 @@ import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
 import { InfoIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { ConversationContent, ConversationLog, ScrollToLatestButton } from "../lines/index.ts";
+import { KeepAtBottom } from "./keep-at-bottom.tsx";
 import { chatTexts } from "./texts.ts";
 import "./chat-pane.css";
 
@@ -65,6 +66,7 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
           <div className="q-chat-column">{children}</div>
         </ConversationContent>
         <ScrollToLatestButton />
+        <KeepAtBottom />
       </ConversationLog>
       <footer className="q-chat-footer">
         <div className="q-chat-column">

@@ -14,6 +14,32 @@ const atBottom = (scroller: HTMLElement) =>
 
 type Saved = { readonly scroller: HTMLElement; readonly fromBottom: number };
 
+/** How long the restored place is kept while the new page's pictures and cards take their sizes. */
+const settleMs = 1500;
+const readerEvents = ["wheel", "touchstart", "keydown", "pointerdown"] as const;
+
+/**
+ * Puts the scroller back at its distance from the bottom, and keeps it there while the lines put in
+ * front grow (pictures, cards drawn late), until the reader moves or the page has settled.
+ */
+function holdPosition({ scroller, fromBottom }: Saved): () => void {
+  const place = () => {
+    scroller.scrollTop = scroller.scrollHeight - fromBottom;
+  };
+  place();
+  const content = scroller.firstElementChild;
+  const observer = new ResizeObserver(place);
+  if (content !== null) observer.observe(content);
+  const release = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const name of readerEvents) scroller.removeEventListener(name, release);
+  };
+  const timer = setTimeout(release, settleMs);
+  for (const name of readerEvents) scroller.addEventListener(name, release, { passive: true });
+  return release;
+}
+
 /**
  * A sentinel at the top of the thread that loads the next older page when it comes into view, once
  * the reader has been at the newest lines; the line on screen stays put when the page goes in front.
@@ -62,8 +88,8 @@ export function OlderMessagesLoader({
     void firstId;
     const held = saved.current;
     if (held === null) return;
-    held.scroller.scrollTop = held.scroller.scrollHeight - held.fromBottom;
     saved.current = null;
+    return holdPosition(held);
   }, [firstId]);
 
   return <div ref={sentinel} className="q-older-sentinel" aria-hidden="true" />;
