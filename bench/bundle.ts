@@ -27,6 +27,17 @@ const routes: readonly Route[] = [
     name: "/spaces/<id> (chat route)",
     pages: ["src/pages/space-page.tsx", "src/api/methods.ts", "src/conversation/chat-route/index.ts"],
   },
+  // The live engine's chunk, with the chat streaming client, follows 1.5 s later.
+  {
+    name: "/spaces/<id> (chat route with the live engine)",
+    pages: [
+      "src/pages/space-page.tsx",
+      "src/api/methods.ts",
+      "src/conversation/chat-route/index.ts",
+      "src/chat/thread-live.tsx",
+    ],
+    budget: 350_000,
+  },
 ];
 
 type ChunkModules = Map<string, { readonly id: string; readonly code: string }[]>;

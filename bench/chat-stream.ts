@@ -6,8 +6,8 @@
 import { existsSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { countingScript, createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
-import { launchChromium } from "../e2e/chromium.ts";
 import { signIn } from "../e2e/browser-sign-in.ts";
+import { launchChromium } from "../e2e/chromium.ts";
 
 const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 
