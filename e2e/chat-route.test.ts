@@ -1,7 +1,9 @@
+import { mkdir } from "node:fs/promises";
 import { approvalTaskScript, personalSpaceId, refusalScript, seeded } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
-import { expect, signIn, test } from "./harness.ts";
+import { artifactsDir, expect, signIn, test } from "./harness.ts";
+import { shoot, type Width, widths } from "./screenshots.ts";
 
 // The chat route against the stand-in: a bot's thread from its stored messages, the live reply,
 // the task card the reply starts and its approval.
@@ -170,5 +172,29 @@ test("the inbox view marks the inbox read once, up to its last loaded message", 
   });
   await page.waitForTimeout(500);
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
+  expect(await axeViolations(page, checked)).toEqual([]);
+});
+
+test("looks of a long thread, in both languages, wide and narrow", async ({ page, context, standIn }) => {
+  standIn.scenario("long-thread", { messages: 60 });
+  standIn.scenario("approval-waiting");
+  await signIn(context, standIn);
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((u) => u.email === "mara.lindqvist@example.org")!.language = locale;
+    for (const [width, size] of Object.entries(widths) as [Width, number][]) {
+      await page.setViewportSize({ width: size, height: 900 });
+      await page.goto(chatOf());
+      await log(page).locator("[data-task] .q-task-card").first().waitFor();
+      await page.locator(".q-composer").first().waitFor();
+      await page.waitForTimeout(800);
+      await mkdir(`${artifactsDir}/chat-route`, { recursive: true });
+      await page.screenshot({ path: `${artifactsDir}/chat-route/long-thread-${locale}-${width}.png` });
+      await scroller(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight / 12;
+      });
+      await page.waitForTimeout(300);
+      await shoot(page, "chat-route", `long-thread-middle`, locale, width);
+    }
+  }
   expect(await axeViolations(page, checked)).toEqual([]);
 });
