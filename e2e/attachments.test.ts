@@ -1,5 +1,4 @@
 import { mkdir, readdir, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
   createStandIn,
@@ -13,8 +12,8 @@ import {
 } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { cspFor } from "../apps/desktop/src/policy.ts";
-import { axeViolations } from "./axe-check.ts";
-import { test as base, expect } from "./harness.ts";
+import { axeViolations } from "./axe.ts";
+import { artifactsDir, test as base, expect } from "./harness.ts";
 import { buildAttachmentsPage } from "./pages/attachments/build.ts";
 import { addBlob, openAlone, openAttachmentsPage } from "./pages/attachments/open-page.ts";
 
@@ -322,7 +321,7 @@ test("thread lines: move back, the notice's link and the way back to the latest 
 test("screenshots in both languages, wide and narrow, with no axe violations", async ({ page, standIn }) => {
   standIn.scenario("held-mail");
   standIn.scenario("inbox-waiting");
-  const shots = join(tmpdir(), "quovel-screenshots");
+  const shots = join(artifactsDir, "attachments");
   await mkdir(shots, { recursive: true });
   for (const lang of ["en", "de"] as const) {
     await open(page, standIn, lang, lang !== "en");
