@@ -73,10 +73,10 @@ try {
     ["lastFrom", endOf(tokens - span)],
   ] as const;
   for (;;) {
-    const shown = await page.evaluate(() => {
+    const shown = (await page.evaluate(`(() => {
       const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
       return replies[replies.length - 1]?.textContent?.length ?? 0;
-    });
+    })()`)) as number;
     for (const [name, at] of want) {
       if (!marks.has(name) && shown >= at) marks.set(name, await scriptSeconds());
     }
