@@ -257,7 +257,8 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                     spaceId={spaceId}
                     botNames={botNames}
                     onMoveBack={onMoveBack}
-                    creditAction={creditAction}
+                    // Only a reply that ran out of credits shows it, so the others keep their inputs.
+                    creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
                   />
                 );
             }
