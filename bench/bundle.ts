@@ -31,7 +31,22 @@ const routes: readonly Route[] = [
   },
   {
     name: "/spaces/<id> (chat route)",
-    pages: ["src/frame/space-page/space-page.tsx", "src/api/methods.ts", "src/pages/space-chat.tsx"],
+    pages: [
+      "src/frame/space-page/space-page.tsx",
+      "src/api/methods.ts",
+      "src/conversation/chat-route/index.ts",
+    ],
+  },
+  // The live engine's chunk, with the chat streaming client, follows 1.5 s later.
+  {
+    name: "/spaces/<id> (chat route with the live engine)",
+    pages: [
+      "src/frame/space-page/space-page.tsx",
+      "src/api/methods.ts",
+      "src/conversation/chat-route/index.ts",
+      "src/chat/thread-live.tsx",
+    ],
+    budget: 350_000,
   },
 ];
 

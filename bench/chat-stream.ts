@@ -1,13 +1,15 @@
-// How the live engine holds up under a long reply: tokens stream from the stand-in at a steady rate
-// into the engine on its route-less page in Chromium. Prints the longest main-thread task and how
+// How the thread view holds up under a long reply: tokens stream from the stand-in at a steady rate
+// into the chat route of the built interface (npm run build -w @quovel/web) in Chromium. Prints the longest main-thread task and how
 // much more script time the last 1,000 tokens cost than the first 1,000.
 // The full run streams for 100 s; `node --conditions=source --import tsx bench/chat-stream.ts --tokens 4000`
 // runs a shorter one.
-import { rm } from "node:fs/promises";
+import { existsSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { countingScript, createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
+import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
-import { buildThreadLivePage, signIn } from "../e2e/thread-live-page.ts";
+
+const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 
 const fullRun = 20_000;
 const rate = 200;
@@ -33,7 +35,10 @@ for (const beat of script.beats) {
 }
 const endOf = (token: number) => ends[token - 1] ?? 0;
 
-const webRoot = await buildThreadLivePage();
+if (!existsSync(`${webRoot}/index.html`)) {
+  console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
+  process.exit(1);
+}
 const standIn = await createStandIn({ webRoot });
 const browser = await launchChromium();
 try {
@@ -41,8 +46,12 @@ try {
   const context = await browser.newContext({ baseURL: standIn.origin });
   await signIn(context, standIn);
   const page = await context.newPage();
-  await page.goto(`/?space=${personalSpaceId}&bot=${seeded.fern}`);
-  await page.getByTestId("state").getByText("idle").waitFor();
+  await page.goto(`/spaces/${personalSpaceId}?bot=${seeded.fern}`);
+  const box = page.getByRole("textbox").last();
+  await box.waitFor();
+  // The live engine is loaded before the clock starts.
+  await box.click();
+  await page.waitForTimeout(500);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
@@ -57,23 +66,24 @@ try {
   const marks = new Map<string, number>();
   const started = performance.now();
   marks.set("start", await scriptSeconds());
-  await page.getByLabel("message").fill("Count");
+  await box.fill("Count");
   await page.getByRole("button", { name: "Send" }).click();
   const want = [
     ["first", endOf(span)],
     ["lastFrom", endOf(tokens - span)],
   ] as const;
   for (;;) {
-    const shown = await page.evaluate(
-      () => (globalThis as { harnessReplyLength?: () => number }).harnessReplyLength?.() ?? 0,
-    );
+    const shown = (await page.evaluate(`(() => {
+      const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
+      return replies[replies.length - 1]?.textContent?.length ?? 0;
+    })()`)) as number;
     for (const [name, at] of want) {
       if (!marks.has(name) && shown >= at) marks.set(name, await scriptSeconds());
     }
     if (shown >= endOf(tokens)) break;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  await page.getByTestId("state").getByText("idle").waitFor();
+  await page.getByRole("button", { name: "Stop the reply" }).waitFor({ state: "detached" });
   marks.set("end", await scriptSeconds());
   const seconds = (performance.now() - started) / 1000;
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as {
@@ -109,5 +119,4 @@ try {
 } finally {
   await browser.close();
   await standIn.close();
-  await rm(webRoot, { recursive: true, force: true });
 }

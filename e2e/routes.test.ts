@@ -143,8 +143,9 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
   await page.waitForURL(`**/spaces/${personalSpaceId}`);
   const space = `/spaces/${personalSpaceId}`;
   const pages: [string, string][] = [
-    [space, "Juniper"],
-    [`${space}?view=inbox`, "Email inbox"],
+    // The chat's heading: the bot's name and its thread's title.
+    [space, "Juniper Juniper"],
+    [`${space}?view=inbox`, "Juniper Juniper mail"],
     [`${space}/account`, "Account"],
     [`${space}/bots`, "Bots"],
     [`${space}/memory`, "Memory"],

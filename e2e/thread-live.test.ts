@@ -1,51 +1,45 @@
-import { rm } from "node:fs/promises";
-import {
-  countingScript,
-  createStandIn,
-  personalSpaceId,
-  refusalScript,
-  type StandIn,
-  seeded,
-  textScript,
-} from "@quovel/stand-in-service";
+import { countingScript, personalSpaceId, type StandIn, seeded, textScript } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
-import { test as base, expect } from "./harness.ts";
-import { buildThreadLivePage, signIn } from "./thread-live-page.ts";
+import { expect, signIn, test } from "./harness.ts";
 
-// The engine alone on a route-less page over a seeded bot's thread, against the stand-in's chat path.
-const test = base.extend<{ standIn: StandIn }>({
-  standIn: [
-    // biome-ignore lint/correctness/noEmptyPattern: vitest reads the fixture's dependencies from this pattern
-    async ({}, use) => {
-      const webRoot = await buildThreadLivePage();
-      const standIn = await createStandIn({ webRoot });
-      await use(standIn);
-      await standIn.close();
-      await rm(webRoot, { recursive: true, force: true });
-    },
-    { scope: "file" },
-  ],
-});
+// The live engine under the chat route over a seeded bot's thread, against the stand-in's chat path.
+const chatOf = (bot: string) => `/spaces/${personalSpaceId}${bot === seeded.juniper ? "" : `?bot=${bot}`}`;
+const stopButton = (page: Page) => page.getByRole("button", { name: "Stop the reply" });
+const idle = (page: Page) => expect.poll(() => stopButton(page).count(), { timeout: 20_000 }).toBe(0);
 
-const threadPage = (bot: string) => `/?space=${personalSpaceId}&bot=${bot}&paints=1`;
-const idle = (page: Page) => page.getByTestId("state").getByText("idle").waitFor({ timeout: 20_000 });
+/** Records the newest reply's text length at each animation frame in which it changed. */
+function recordPaints() {
+  const paints: number[] = [];
+  (window as { paints?: number[] }).paints = paints;
+  const frame = () => {
+    const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
+    const length = replies[replies.length - 1]?.textContent?.length ?? 0;
+    if (length !== paints[paints.length - 1]) paints.push(length);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
 
 async function openThread(page: Page, standIn: StandIn, bot: string) {
   await signIn(page.context(), standIn);
-  await page.goto(threadPage(bot));
-  await idle(page);
+  await page.addInitScript(recordPaints);
+  await page.goto(chatOf(bot));
+  await page.getByRole("textbox").last().waitFor();
 }
 
-const assistants = (page: Page) => page.locator('[data-role="assistant"]');
+const assistants = (page: Page) => page.locator('.q-message[data-role="assistant"]');
 const reply = (page: Page) => assistants(page).last();
 
 async function sendText(page: Page, text: string) {
-  await page.getByLabel("message").fill(text);
+  await page.getByRole("textbox").last().click();
+  await page.getByRole("textbox").last().fill(text);
   await page.getByRole("button", { name: "Send" }).click();
 }
 
 const counted = (tokens: number) =>
   Array.from({ length: tokens }, (_, i) => `w${i}${i % 12 === 11 ? ".\n" : " "}`).join("");
+const lastStored = (standIn: StandIn, threadId: string) =>
+  standIn.state.db.threads.find((t) => t.id === threadId)?.messages.at(-1);
 
 test("a reply streams in, painted many times before it ends", async ({ page, standIn }) => {
   const text =
@@ -53,13 +47,13 @@ test("a reply streams in, painted many times before it ends", async ({ page, sta
   standIn.state.chat.scripts.set(seeded.juniperThread, textScript(text, 40));
   await openThread(page, standIn, seeded.juniper);
   await sendText(page, "Book a table");
-  await page.getByTestId("result").getByText("sent").waitFor({ timeout: 20_000 });
-  expect(await reply(page).textContent()).toBe(text);
-  const paints = await page.evaluate(() => (window as { harnessPaints?: number[] }).harnessPaints ?? []);
+  await reply(page).getByText(text).waitFor({ timeout: 20_000 });
+  await idle(page);
+  const paints = await page.evaluate(() => (window as { paints?: number[] }).paints ?? []);
   const partial = paints.filter((length) => length > 0 && length < text.length);
   // Each of the 19 deltas is 40 ms apart; a reply drawn only at the end would show none of them.
   expect(partial.length).toBeGreaterThanOrEqual(8);
-  expect(await reply(page).getAttribute("data-reply")).toBe("complete");
+  expect(lastStored(standIn, seeded.juniperThread)?.replyStatus).toBe("complete");
 });
 
 test("reloading mid-reply picks the reply up again and ends with the same text as an uninterrupted run", async ({
@@ -70,23 +64,20 @@ test("reloading mid-reply picks the reply up again and ends with the same text a
   standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(tokens, 20));
   await openThread(page, standIn, seeded.juniper);
   await sendText(page, "Count");
-  await page.getByTestId("result").getByText("sent").waitFor({ timeout: 20_000 });
-  const uninterrupted = await reply(page).textContent();
-  expect(uninterrupted).toBe(counted(tokens));
+  await expect.poll(() => reply(page).textContent(), { timeout: 20_000 }).toBe(counted(tokens));
+  await idle(page);
 
   standIn.state.chat.scripts.set(seeded.fernThread, countingScript(tokens, 20));
-  await page.goto(threadPage(seeded.fern));
-  await idle(page);
+  await page.goto(chatOf(seeded.fern));
   await sendText(page, "Count");
   await expect.poll(async () => (await reply(page).textContent())?.length ?? 0).toBeGreaterThan(40);
   await page.reload();
   // The stored reply still says streaming, so the page resumes at once and is busy meanwhile.
-  await page.getByTestId("state").getByText("busy").waitFor();
+  await stopButton(page).waitFor();
   await idle(page);
   expect(standIn.log.to(`/api/threads/${seeded.fernThread}/chat`, "GET").map((r) => r.status)).toContain(200);
-  expect(await assistants(page).count()).toBe(1);
-  expect(await reply(page).textContent()).toBe(uninterrupted);
-  expect(await reply(page).getAttribute("data-reply")).toBe("complete");
+  await expect.poll(() => reply(page).textContent()).toBe(counted(tokens));
+  expect(await assistants(page).getByText("w0 w1 w2", { exact: false }).count()).toBe(1);
 });
 
 test("Stop ends the reply, on the page and on the service", async ({ page, standIn }) => {
@@ -94,24 +85,9 @@ test("Stop ends the reply, on the page and on the service", async ({ page, stand
   await openThread(page, standIn, seeded.fern);
   await sendText(page, "Count");
   await expect.poll(async () => (await reply(page).textContent())?.length ?? 0).toBeGreaterThan(20);
-  await page.getByRole("button", { name: "Stop" }).click();
+  await stopButton(page).click();
   await idle(page);
-  expect(await reply(page).getAttribute("data-reply")).toBe("stopped");
-  const stored = standIn.state.db.threads.find((t) => t.id === seeded.fernThread)?.messages.at(-1);
-  expect(stored?.replyStatus).toBe("stopped");
+  await page.getByText("You stopped this reply.").waitFor();
+  expect(lastStored(standIn, seeded.fernThread)?.replyStatus).toBe("stopped");
   expect((await reply(page).textContent())?.length).toBeLessThan(counted(2_000).length);
-});
-
-test("a refused send gives the text back and shows the refusal", async ({ page, standIn }) => {
-  standIn.state.chat.scripts.set(
-    seeded.juniperThread,
-    refusalScript(402, { error: "no_credits", needed: 5 }),
-  );
-  await openThread(page, standIn, seeded.juniper);
-  const shown = await page.locator('[data-testid="messages"] li').allTextContents();
-  await sendText(page, "Plan my week");
-  await page.getByTestId("result").getByText("refused").waitFor();
-  expect(await page.getByLabel("message").inputValue()).toBe("Plan my week");
-  expect(await page.getByTestId("error").textContent()).toBe("no_credits 5");
-  expect(await page.locator('[data-testid="messages"] li').allTextContents()).toEqual(shown);
 });

@@ -2,6 +2,8 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { approvalTaskScript } from "./chat/script.ts";
+import { newId } from "./ids.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 
 const { values } = parseArgs({
@@ -33,6 +35,9 @@ try {
   if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw error;
   standIn = await createStandIn({ ...base, port: 0 });
 }
+
+// Each message a bot gets starts a task that asks to send an e-mail, so the whole road can be tried.
+standIn.state.chat.fallback = () => approvalTaskScript(newId(), "Book a table at Luce", 40);
 
 console.log(`Quovel is served at ${standIn.origin}`);
 console.log(`  health page: ${standIn.origin}/health`);

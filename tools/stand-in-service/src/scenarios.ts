@@ -7,7 +7,7 @@ import { listLimits } from "./routes/lists.ts";
 import { pinLimits } from "./routes/memories.ts";
 import { argsOfEveryKind, effectOfKind, seeded } from "./seed.ts";
 import type { StandInState } from "./state.ts";
-import type { Effect, TaskRow } from "./wire.ts";
+import type { Effect, StoredMessage, TaskRow } from "./wire.ts";
 
 /** What a scenario seeded, for the test to address: ids and tokens by name. */
 export type Seeded = Record<string, string>;
@@ -118,6 +118,60 @@ export const scenarios = {
         taskId: row.id,
         ...Object.fromEntries(effects.map((effect) => [`${effect.args.kind}EffectId`, effect.id])),
       };
+    },
+  },
+  /**
+   * Juniper's chat grows to `messages` messages (200 unless given) before the seeded ones: talk, a
+   * forwarded mail every 10th, a picture every 25th, a longer pause every 12th, and a finished task
+   * every 40th.
+   */
+  "long-thread": {
+    args: z.object({ messages: z.number().int().min(1).max(5000).optional() }),
+    seed: (state, args: { messages?: number }) => {
+      const count = args.messages ?? 200;
+      const thread = state.db.threads.find((t) => t.id === seeded.juniperThread)!;
+      const first = Date.parse(thread.messages[0]?.createdAt ?? new Date(state.now()).toISOString());
+      const step = 4 * 60_000;
+      const at = (i: number) => first - (count - i) * step - Math.floor((count - i) / 12) * 2 * hour;
+      const taskIds: string[] = [];
+      const older: StoredMessage[] = Array.from({ length: count }, (_, i): StoredMessage => {
+        const bot = i % 2 === 1;
+        const input: StoredMessage["input"] =
+          i % 10 === 4
+            ? {
+                kind: "forward",
+                source: "email",
+                rawId: newId(),
+                addressId: seeded.inboundAddress,
+                from: "school@example.org",
+                fromName: "Elm School",
+                subject: `Newsletter ${i}`,
+                text: "This week: the reading club meets on Thursday, and the gym is closed on Friday.",
+                attachments: [],
+              }
+            : i % 25 === 6
+              ? { kind: "file", blobId: seeded.photo, mime: "image/png", name: "menu.png" }
+              : {
+                  kind: "text",
+                  text: bot
+                    ? `Here is what I found for question ${i}: the shop opens at nine and closes at six.`
+                    : `Question ${i}: when does the shop on Elm Street open?`,
+                };
+        if (i % 40 === 20) {
+          const row = task(state, { title: `Order ${i}`, status: "succeeded", createdAt: at(i) + 1000 });
+          taskIds.push(row.id);
+        }
+        return {
+          id: newId(),
+          authorKind: bot ? "bot" : "user",
+          input,
+          replyStatus: bot ? "complete" : null,
+          replyError: null,
+          createdAt: new Date(at(i)).toISOString(),
+        };
+      });
+      thread.messages.unshift(...older);
+      return { threadId: thread.id, firstId: older[0]!.id, taskIds: taskIds.join(",") };
     },
   },
   /** A task asks which day to book, one answer of two. */

@@ -80,5 +80,7 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
 /** Puts the fixtures back into the same state object, so routes and tests holding it see the reset. */
 export function resetState(state: StandInState, fixtures: Fixtures): void {
   stopAllReplies(state.chat);
+  const fallback = state.chat.fallback;
   Object.assign(state, createState(fixtures, state.now));
+  state.chat.fallback = fallback;
 }

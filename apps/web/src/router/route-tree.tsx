@@ -62,7 +62,7 @@ export const chatRoute = createRoute({
   validateSearch: chatSearch,
   loaderDeps: ({ search }) => ({ bot: search.bot, inbox: search.view === "inbox" }),
   loader: ({ context, params, deps }) => chatLoader(context.services, params.spaceId, deps),
-  component: lazyRouteComponent(() => import("../pages/space-chat.tsx"), "SpaceChat"),
+  component: lazyRouteComponent(() => import("../conversation/chat-route/index.ts"), "SpaceChat"),
 });
 
 const chatIndexRoute = createRoute({

@@ -20,6 +20,8 @@ export type ChatScript = {
   /** Milliseconds between beats. */
   readonly paceMs: number;
   readonly beats: readonly ChatBeat[];
+  /** The task the reply starts waits for the member's approval of this e-mail. */
+  readonly proposes?: { readonly to: string; readonly subject: string; readonly body: string };
   /** The final reply state, or a broken stream whose error text carries a code. */
   readonly end: { readonly reply: ReplyState } | { readonly broken: string; readonly reply: ReplyState };
 };
@@ -56,6 +58,14 @@ export function taskScript(taskId: string, title: string, paceMs = 25): ChatScri
       { data: { type: "data-task", id: part, data: { id: taskId, title } } },
     ],
     end: complete,
+  };
+}
+
+/** A reply that starts a task which asks, a moment later, to send an e-mail. */
+export function approvalTaskScript(taskId: string, title: string, paceMs = 25): ChatScript {
+  return {
+    ...taskScript(taskId, title, paceMs),
+    proposes: { to: "luce@example.it", subject: "Table for four on Friday", body: "Could we book 19:30?" },
   };
 }
 

@@ -4,7 +4,7 @@ import { defaultScript } from "../chat/script.ts";
 import { empty, Halt, json, parseBody, type Reply } from "../http.ts";
 import { newId } from "../ids.ts";
 import { route } from "../router.ts";
-import type { StoredMessage } from "../wire.ts";
+import type { Effect, StoredMessage } from "../wire.ts";
 import { threadFor } from "./conversation.ts";
 
 // The headers the chat client's UI message stream reader expects.
@@ -41,7 +41,7 @@ export const chatRoutes = [
     if (billing !== undefined && billing.available <= 0) {
       return json(402, { error: "no_credits", needed: 1, spent: 0 });
     }
-    const script = chat.scripts.get(thread.id) ?? defaultScript();
+    const script = chat.scripts.get(thread.id) ?? chat.fallback?.() ?? defaultScript();
     if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
     // Only files that were uploaded and confirmed in this space can be sent.
     const blobs = (sent.files ?? []).map((id) =>
@@ -76,21 +76,42 @@ export const chatRoutes = [
     const reply = startReply(chat, thread, script, answer, (part) => {
       const task = startedTask.safeParse(part);
       if (!task.success || db.tasks.some((t) => t.id === task.data.data.id)) return;
+      const proposed = script.proposes;
+      const effect: Effect | undefined =
+        proposed === undefined
+          ? undefined
+          : {
+              id: newId(),
+              toolkit: "gmail",
+              action: "send_email",
+              args: { kind: "send_email", ...proposed },
+              status: "proposed",
+              approvedBy: null,
+              alwaysAllow: { kind: "offered", target: proposed.to },
+              error: null,
+              retryAfterSeconds: null,
+              repeats: null,
+            };
       db.tasks.push({
         spaceId: thread.spaceId,
         threadId: thread.id,
         id: task.data.data.id,
         title: task.data.data.title,
-        status: "running",
+        status: effect === undefined ? "running" : "waiting_approval",
         createdAt: now(),
         question: null,
         choices: null,
         pauseReason: null,
         failureReason: null,
         canAct: true,
-        effects: [],
+        effects: effect === undefined ? [] : [effect],
         reminders: [],
-        progress: [{ id: "p1", line: { kind: "started" }, at: now() }],
+        progress: [
+          { id: "p1", line: { kind: "started" }, at: now() },
+          ...(effect === undefined
+            ? []
+            : [{ id: "p2", line: { kind: "proposed" as const, effectId: effect.id }, at: now() }]),
+        ],
       });
     });
     return { status: 200, headers: streamHeaders, body: follow(reply) };

@@ -1,0 +1,324 @@
+import { Trans } from "@lingui/react";
+import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
+import { BotAvatar, type BotLook, VisibleText } from "@quovel/ui-web";
+import { useRouter } from "@tanstack/react-router";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type Attachment,
+  api,
+  type MailNotice,
+  type StatusBot,
+  type StoredMessage,
+} from "../../api/index.ts";
+import type { ThreadEngine } from "../../chat/engine.ts";
+import type { CreditRefusal } from "../../frame/index.ts";
+import type { ThreadSearch } from "../../router/thread-search.ts";
+import { Composer, draftKeyPrefix, type SendExtras } from "../composer/index.ts";
+import { InboxNotice } from "../held-mail/index.ts";
+import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
+import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks/index.ts";
+import { createCallQueue } from "./call-queue.ts";
+import { MessageGroup } from "./message-group.tsx";
+import { OlderMessagesLoader } from "./older-messages-loader.tsx";
+import { ReplyErrorBox } from "./reply-lines.tsx";
+import {
+  billingStale as billingStaleOf,
+  creditRefusalOf,
+  dividerIds,
+  replyCreditRefusal,
+  settledKey,
+  streamedTaskIds,
+  threadEntries,
+} from "./rules.ts";
+import { TaskDeepLink } from "./task-deep-link.tsx";
+import { threadTexts } from "./texts.ts";
+import { useLiveLoad } from "./use-live-load.ts";
+import "./thread-view.css";
+
+// The engine and its chat streaming client come in a chunk of their own, fetched when due.
+const ThreadLive = lazy(() => import("../../chat/thread-live.tsx"));
+
+export type ThreadViewArgs = {
+  readonly userId: string;
+  readonly spaceId: string;
+  /** Absent when the bot has no thread yet. */
+  readonly threadId: string | undefined;
+  /** The newest page of the thread, oldest first. */
+  readonly stored: readonly StoredMessage[];
+  readonly before: string | null;
+  readonly bot: { readonly id: string; readonly name: string; readonly look: BotLook };
+  /** Shown under a reply that a credit refusal ended. */
+  readonly creditAction: ReactNode;
+  readonly notices: readonly MailNotice[];
+  readonly inboxSearch: ThreadSearch;
+  readonly bots?: readonly StatusBot[];
+  /** The thread's newest message id as the space status reports it. */
+  readonly newest?: string | null;
+};
+
+export type ThreadView = {
+  readonly thread: ReactNode;
+  readonly composer: ReactNode;
+  readonly engine: ReactNode;
+  readonly billingStale: string | undefined;
+  readonly refusal: CreditRefusal | undefined;
+};
+
+/** The task that the next message answers. */
+export type ReplyTarget = { readonly threadId: string; readonly taskId: string; readonly title: string };
+
+const noBots: readonly StatusBot[] = [];
+
+/** Keeps the previous array while the new one holds the same items. */
+function useSameList<T>(list: readonly T[]): readonly T[] {
+  const held = useRef(list);
+  const same = held.current.length === list.length && held.current.every((item, i) => item === list[i]);
+  if (!same) held.current = list;
+  return held.current;
+}
+
+/** One thread of a bot as the chat pane shows it: its entries, the composer and the live engine. */
+export function useThreadView(args: ThreadViewArgs): ThreadView {
+  const { userId, spaceId, threadId, stored, before, bot, creditAction, notices, inboxSearch } = args;
+  const bots = args.bots ?? noBots;
+  const newest = args.newest ?? null;
+  const key = threadId ?? "none";
+  const router = useRouter();
+  const invalidate = useCallback(() => void router.invalidate(), [router]);
+
+  const converted = useMemo(() => toChatMessages(stored), [stored]);
+  const storedOutOfCredits = useMemo(
+    () => new Set(converted.filter((m) => replyCreditRefusal(m) !== undefined).map((m) => m.id)),
+    [converted],
+  );
+
+  const [queue] = useState(createCallQueue);
+  const [live, setLive] = useState<ThreadEngine>();
+  const liveRef = useRef<ThreadEngine | undefined>(undefined);
+  const sends = useRef(0);
+  const [sendCount, setSendCount] = useState(0);
+  const [target, setTarget] = useState<ReplyTarget>();
+  const due = useLiveLoad(isReplyStreaming(converted));
+
+  useEffect(() => queue.showing(key), [queue, key]);
+
+  const onEngine = useCallback(
+    (engine: ThreadEngine) => {
+      liveRef.current = engine;
+      setLive(engine);
+      queue.deliver(engine);
+    },
+    [queue],
+  );
+
+  const interim = useMemo<ThreadEngine>(() => {
+    const current = () => (liveRef.current?.threadId === key ? liveRef.current : undefined);
+    return {
+      threadId: key,
+      messages: converted,
+      busy: isReplyStreaming(converted),
+      hasOlder: before !== null,
+      clearError: () => {},
+      send: (text, attachments, extras) =>
+        current()?.send(text, attachments, extras) ?? queue.send(key, text, attachments, extras),
+      stop: () => current()?.stop() ?? queue.stop(key),
+      showOlder: () => current()?.showOlder() ?? queue.showOlder(key),
+    };
+  }, [key, converted, before, queue]);
+  const engine = live?.threadId === key ? live : interim;
+
+  // The status names a newer message than the thread holds: load the route again, once per id.
+  const reloadedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (newest === null || engine.busy || reloadedFor.current === newest) return;
+    if (engine.messages.some((message) => message.id === newest)) return;
+    reloadedFor.current = newest;
+    invalidate();
+  }, [newest, engine.busy, engine.messages, invalidate]);
+
+  const settled = settledKey(engine, sendCount);
+  const streamedIds = useSameList(useMemo(() => streamedTaskIds(engine.messages), [engine.messages]));
+  const services = useMemo(() => taskServices(api, (to) => void router.navigate({ href: to })), [router]);
+  const tasks = useThreadTasks({ spaceId, threadId, settled, streamedIds, onResult: invalidate, services });
+
+  const loadOlder = useCallback((cursor: string) => api.olderMessages(key, cursor), [key]);
+  const onMoveBack = useCallback(
+    async (moveId: string): Promise<MoveBackProblem | undefined> => {
+      if (threadId === undefined) return "failed";
+      const answer = await api.moveBack(threadId, moveId).catch(() => "failed" as const);
+      if (answer !== "moved") return answer;
+      invalidate();
+      return undefined;
+    },
+    [threadId, invalidate],
+  );
+
+  const botFace = useMemo(() => ({ name: bot.name, look: bot.look }), [bot.name, bot.look]);
+  const botNames = useMemo(() => new Map(bots.map((each) => [each.id, each.name])), [bots]);
+  const mentionBots = useMemo(
+    () => bots.filter((each) => each.id !== bot.id).map(({ id, name, look }) => ({ id, name, look })),
+    [bots, bot.id],
+  );
+
+  const replyTarget =
+    target !== undefined &&
+    target.threadId === threadId &&
+    tasks.tasks.some((task) => task.id === target.taskId && !isTaskFinished(task.status))
+      ? target
+      : undefined;
+  const replyRef = useRef(replyTarget);
+  replyRef.current = replyTarget;
+
+  const onSend = useCallback(
+    async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
+      sends.current += 1;
+      setSendCount(sends.current);
+      engine.clearError();
+      const held = replyRef.current;
+      setTarget(undefined);
+      const result = await engine.send(text, attachments, extras);
+      if (result === "refused" && held !== undefined) setTarget(held);
+      return result;
+    },
+    [engine],
+  );
+
+  const entries = useMemo(
+    () => threadEntries(engine.messages, tasks.tasks, notices),
+    [engine.messages, tasks.tasks, notices],
+  );
+  const dividers = useMemo(() => dividerIds(engine.messages), [engine.messages]);
+  const last = engine.messages[engine.messages.length - 1];
+  const thinking = engine.busy && !hasAssistantText(last);
+  const botName = <VisibleText text={bot.name} />;
+
+  const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
+  const thread = (
+    <>
+      {empty ? (
+        <div className="q-thread-empty">
+          <BotAvatar look={bot.look} size={88} />
+          <h2 className="q-thread-empty-title">{botName}</h2>
+          <p>
+            <Trans
+              id={threadTexts.emptyState.id}
+              message={threadTexts.emptyState.message}
+              values={{ 0: botName }}
+            />
+          </p>
+        </div>
+      ) : (
+        <div className="q-thread">
+          {engine.hasOlder && (
+            <OlderMessagesLoader firstId={engine.messages[0]?.id} load={engine.showOlder} />
+          )}
+          <TaskDeepLink tasks={tasks.tasks} />
+          {entries.map((entry) => {
+            switch (entry.kind) {
+              case "notice":
+                return (
+                  <InboxNotice
+                    key={`notice-${entry.notice.taskId}-${entry.notice.need.s}`}
+                    notice={entry.notice}
+                    spaceId={spaceId}
+                    search={inboxSearch}
+                  />
+                );
+              case "task": {
+                const task = entry.task;
+                const replying = replyTarget?.taskId === task.id;
+                return (
+                  <TaskCard
+                    key={task.id}
+                    task={task}
+                    bot={botFace}
+                    deciding={tasks.deciding}
+                    problem={tasks.problems.get(task.id)}
+                    actions={tasks.actions}
+                    connected={tasks.connected}
+                    replying={replying}
+                    onReply={
+                      threadId === undefined
+                        ? undefined
+                        : () =>
+                            setTarget(replying ? undefined : { threadId, taskId: task.id, title: task.title })
+                    }
+                  />
+                );
+              }
+              default:
+                return (
+                  <MessageGroup
+                    key={entry.message.id}
+                    message={entry.message}
+                    divider={dividers.has(entry.message.id)}
+                    known={tasks.known}
+                    bot={botFace}
+                    spaceId={spaceId}
+                    botNames={botNames}
+                    onMoveBack={onMoveBack}
+                    // Only a reply that ran out of credits shows it, so the others keep their inputs.
+                    creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
+                  />
+                );
+            }
+          })}
+          {thinking && (
+            <ThreadNote>
+              <span className="q-thinking-spinner" aria-hidden="true" />
+              <Trans
+                id={threadTexts.thinking.id}
+                message={threadTexts.thinking.message}
+                values={{ 0: botName }}
+              />
+            </ThreadNote>
+          )}
+        </div>
+      )}
+      {engine.error !== undefined && engine.error !== "no_credits" && <ReplyErrorBox error={engine.error} />}
+    </>
+  );
+
+  const composer = (
+    <Composer
+      botName={bot.name}
+      busy={engine.busy}
+      {...(threadId === undefined
+        ? {}
+        : {
+            draftKey: `${draftKeyPrefix}${userId}:${threadId}`,
+            onSend,
+            uploads: { accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) },
+          })}
+      onStop={() => void engine.stop()}
+      bots={mentionBots}
+      {...(replyTarget === undefined
+        ? {}
+        : {
+            replyTo: { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
+            onClearReply: () => setTarget(undefined),
+          })}
+    />
+  );
+
+  const engineElement = due && (
+    <Suspense fallback={null}>
+      <ThreadLive
+        threadId={key}
+        initial={converted}
+        before={before}
+        loadOlder={loadOlder}
+        reloadLatest={invalidate}
+        onChange={onEngine}
+      />
+    </Suspense>
+  );
+
+  return {
+    thread,
+    composer,
+    engine: engineElement,
+    billingStale: billingStaleOf(settled, tasks.tasks),
+    refusal: creditRefusalOf(engine, sendCount, storedOutOfCredits),
+  };
+}

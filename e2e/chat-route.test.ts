@@ -1,0 +1,200 @@
+import { mkdir } from "node:fs/promises";
+import { approvalTaskScript, personalSpaceId, refusalScript, seeded } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
+import { artifactsDir, expect, signIn, test } from "./harness.ts";
+import { shoot, type Width, widths } from "./screenshots.ts";
+
+// The chat route against the stand-in: a bot's thread from its stored messages, the live reply,
+// the task card the reply starts and its approval.
+const chatOf = (bot?: string) => `/spaces/${personalSpaceId}${bot === undefined ? "" : `?bot=${bot}`}`;
+// The task card titles its steps at level 3 wherever it stands; the chat has no level 2 above them.
+const checked = { disable: ["heading-order"] } as const;
+const log = (page: Page) => page.getByRole("log");
+const composerBox = (page: Page) => page.getByRole("textbox").last();
+
+test("a send streams the reply, the starting card gives way to the task card, and approving changes the task", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const taskId = "0190a8b2-1c3d-7e4f-b123-000000000a01";
+  standIn.state.chat.scripts.set(
+    seeded.juniperThread,
+    approvalTaskScript(taskId, "Book a table at Luce", 60),
+  );
+  await signIn(context, standIn);
+  const engineChunks: string[] = [];
+  page.on("request", (request) => {
+    if (/thread-live/.test(request.url())) engineChunks.push(request.url());
+  });
+  await page.goto(chatOf());
+  await page.getByRole("heading", { level: 1, name: "Juniper" }).waitFor();
+  // The stored messages are drawn before the engine's chunk is asked for.
+  expect(await log(page).locator(".q-message").count()).toBeGreaterThan(0);
+  expect(engineChunks).toEqual([]);
+
+  await composerBox(page).click();
+  await composerBox(page).fill("Book a table for Friday");
+  await page.keyboard.press("Enter");
+  await log(page).getByText("Book a table for Friday").waitFor();
+  await log(page)
+    .getByText("Starting a task")
+    .or(log(page).locator(`[data-task="${taskId}"]`))
+    .first()
+    .waitFor();
+  const card = log(page).locator(`[data-task="${taskId}"]`);
+  await card.getByRole("button", { name: "Approve" }).waitFor();
+  expect(engineChunks.length).toBe(1);
+  await expect.poll(() => log(page).getByText("Starting a task").count()).toBe(0);
+  expect(await log(page).getByText("Sure, I'll book a table at luce.").count()).toBe(1);
+
+  await card.getByRole("button", { name: "Approve" }).click();
+  await card.getByText("Sent with Gmail.").waitFor();
+  const task = standIn.state.db.tasks.find((t) => t.id === taskId);
+  expect(task?.effects[0]?.status).not.toBe("proposed");
+  expect(await axeViolations(page, checked)).toEqual([]);
+});
+
+test("a send refused for want of credits shows the top-up panel, gives the text back and shows no error box", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.state.chat.scripts.set(
+    seeded.juniperThread,
+    refusalScript(402, { error: "no_credits", needed: 5 }),
+  );
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  await composerBox(page).click();
+  await composerBox(page).fill("Plan the trip");
+  await page.keyboard.press("Enter");
+  await page.locator(".q-top-up-panel").waitFor();
+  await expect.poll(() => composerBox(page).textContent()).toBe("Plan the trip");
+  expect(await log(page).locator(".q-reply-error").count()).toBe(0);
+  expect(await log(page).getByText("Plan the trip").count()).toBe(0);
+});
+
+/** The log's scrolling element. */
+const scroller = (page: Page) => page.locator(".q-log-scroll");
+
+test("older pages go in front while the message on screen stays where it was", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.scenario("long-thread", { messages: 120 });
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  const messages = log(page).locator(".q-message");
+  await expect.poll(() => messages.count()).toBeGreaterThan(10);
+  const before = await messages.count();
+  // The log opens at its newest line; only then does the loader watch the top.
+  await expect
+    .poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight), {
+      timeout: 5000,
+    })
+    .toBeLessThan(2);
+  const firstId = await messages.first().getAttribute("data-message");
+  // Its content, not its group: the time divider above it goes when older messages come before it.
+  const marked = log(page).locator(`[data-message="${firstId}"] > :last-child`);
+  // The older page is held on its way, so the place on screen is measured while it is asked for.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route("**/api/threads/*/messages?*", async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const box = await scroller(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -4000);
+        return asked;
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+  const top = await marked.evaluate((element) => element.getBoundingClientRect().top);
+  release();
+  await expect.poll(() => messages.count(), { timeout: 5000 }).toBeGreaterThan(before);
+  await page.waitForTimeout(500);
+  const after = await marked.evaluate((element) => element.getBoundingClientRect().top);
+  expect(Math.abs(after - top)).toBeLessThanOrEqual(2);
+});
+
+test("a task named in the hash is scrolled to once, also when the list is polled again", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const { taskIds } = standIn.scenario("long-thread", { messages: 30 });
+  const taskId = taskIds!.split(",")[0]!;
+  // A task that moves keeps the list polled every second.
+  standIn.state.db.tasks.find((t) => t.id === taskId)!.status = "running";
+  await signIn(context, standIn);
+  await page.goto(`${chatOf()}#task-${taskId}`);
+  const card = log(page).locator(`[data-task="${taskId}"]`);
+  await card.waitFor();
+  const inView = () =>
+    card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const view = document.querySelector(".q-log-scroll")!.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    });
+  await expect.poll(inView).toBe(true);
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const polls = standIn.log.to(`/api/threads/${seeded.juniperThread}/tasks`, "GET").length;
+  await expect
+    .poll(() => standIn.log.to(`/api/threads/${seeded.juniperThread}/tasks`, "GET").length)
+    .toBeGreaterThan(polls);
+  expect(await inView()).toBe(false);
+});
+
+test("the inbox view marks the inbox read once, up to its last loaded message", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await page.goto(`${chatOf()}?view=inbox`);
+  await page.getByText("Mail sent to Juniper lands here.").waitFor();
+  await expect.poll(() => standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
+  const inbox = standIn.state.db.threads.find((t) => t.id === seeded.juniperInbox)!;
+  expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST")[0]?.body).toEqual({
+    through: inbox.messages.at(-1)?.id,
+  });
+  await page.waitForTimeout(500);
+  expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
+  expect(await axeViolations(page, checked)).toEqual([]);
+});
+
+test("looks of a long thread, in both languages, wide and narrow", async ({ page, context, standIn }) => {
+  standIn.scenario("long-thread", { messages: 60 });
+  standIn.scenario("approval-waiting");
+  await signIn(context, standIn);
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((u) => u.email === "mara.lindqvist@example.org")!.language = locale;
+    for (const [width, size] of Object.entries(widths) as [Width, number][]) {
+      await page.setViewportSize({ width: size, height: 900 });
+      await page.goto(chatOf());
+      await log(page).locator("[data-task] .q-task-card").first().waitFor();
+      await page.locator(".q-composer").first().waitFor();
+      await page.waitForTimeout(800);
+      await mkdir(`${artifactsDir}/chat-route`, { recursive: true });
+      await page.screenshot({ path: `${artifactsDir}/chat-route/long-thread-${locale}-${width}.png` });
+      await scroller(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight / 12;
+      });
+      await page.waitForTimeout(300);
+      await shoot(page, "chat-route", `long-thread-middle`, locale, width);
+    }
+  }
+  expect(await axeViolations(page, checked)).toEqual([]);
+});
