@@ -3,10 +3,9 @@ import { Button, billingProblemMessages, CopyButton, VisibleText } from "@quovel
 import { getRouteApi, Outlet, useNavigate } from "@tanstack/react-router";
 import { type ReactNode, useMemo } from "react";
 import { api } from "../../api/index.ts";
-import { CreditBlockPanel, TopUpButton, useCreditBlock } from "../../frame/index.ts";
+import { CreditBlockPanel, TopUpButton, useCreditBlock, useFrame, useSpace } from "../../frame/index.ts";
 import { inboxSearch, threadSearch } from "../../router/thread-search.ts";
 import { useThreadView } from "../thread-view/index.ts";
-import { useChatFrame } from "./chat-frame.ts";
 import { ChatPane } from "./chat-pane.tsx";
 import { chatReadMark, inboxReadMark, type ReadMarkCalls, useReadMark } from "./read-marks.ts";
 import { chatTexts } from "./texts.ts";
@@ -20,13 +19,12 @@ const markRead = (threadId: string, through: string) => api.markRead(threadId, t
 export function SpaceChat() {
   const { i18n } = useLingui();
   const navigate = useNavigate();
-  const { space, status: loadedStatus } = spaceRoute.useLoaderData();
+  const space = useSpace();
   const { user } = spaceRoute.useRouteContext();
   const chat = chatRoute.useLoaderData();
   const { activeBot, inbox, messages, before } = chat;
   const inInbox = inbox !== null;
-  const frame = useChatFrame(space.id, loadedStatus, chat, { botId: activeBot.id, inbox: inInbox });
-  const { live, billing, newAddress, details } = frame;
+  const { live, billing, newAddress, details } = useFrame();
 
   const defaultBotId = live.status.bots[0]?.id ?? activeBot.id;
   const shown = inInbox ? inbox : activeBot.thread;
