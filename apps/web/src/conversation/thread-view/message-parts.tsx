@@ -5,12 +5,12 @@ import { AttachmentPreview } from "@quovel/ui-web/viewers";
 import { Link } from "@tanstack/react-router";
 import { Fragment, memo, type ReactNode } from "react";
 import { routineRecord } from "../../api/index.ts";
+import { AppLine } from "../../frame/index.ts";
 import { RoutineCard } from "../../tools/routines/index.ts";
 import { ActionName, botTile, toolkitTile } from "../effect-texts/index.ts";
 import { MessageBubble, type MoveBackProblem, MovedLine, ReminderBubble } from "../lines/index.ts";
 import { MailCard } from "../mail/index.ts";
 import { StartingTaskCard } from "../tasks/index.ts";
-import { AppLine } from "./app-line.tsx";
 import { NoUpdateLine } from "./reply-lines.tsx";
 import { createdAtOf, scheduleTimeLabel } from "./rules.ts";
 import { threadTexts } from "./texts.ts";
@@ -100,13 +100,16 @@ export const MessageParts = memo(function MessageParts({
       }
       case "data-steered":
         return (
-          <AppLine app={botTile(bot)}>
-            <Trans
-              id={threadTexts.addedTo.id}
-              message={threadTexts.addedTo.message}
-              values={{ title: <VisibleText text={part.data.title} className="q-nowrap" /> }}
-            />
-          </AppLine>
+          <AppLine
+            app={botTile(bot)}
+            text={
+              <Trans
+                id={threadTexts.addedTo.id}
+                message={threadTexts.addedTo.message}
+                values={{ title: <VisibleText text={part.data.title} className="q-nowrap" /> }}
+              />
+            }
+          />
         );
       case "data-moved":
         return (
@@ -118,22 +121,26 @@ export const MessageParts = memo(function MessageParts({
         );
       case "data-trigger":
         return (
-          <AppLine app={toolkitTile(part.data.toolkit)}>
-            <Trans
-              id={threadTexts.trigger.id}
-              message={threadTexts.trigger.message}
-              values={{ trigger: <ActionName toolkit={part.data.toolkit} slug={part.data.trigger} /> }}
-            />
-          </AppLine>
+          <AppLine
+            app={toolkitTile(part.data.toolkit)}
+            text={
+              <Trans
+                id={threadTexts.trigger.id}
+                message={threadTexts.trigger.message}
+                values={{ trigger: <ActionName toolkit={part.data.toolkit} slug={part.data.trigger} /> }}
+              />
+            }
+          />
         );
       case "data-schedule": {
         const time = scheduleTimeLabel(i18n.locale, part.data.scheduledFor);
         const prompt = <VisibleText text={part.data.prompt} />;
         const text = time === undefined ? threadTexts.routineUntimed : threadTexts.routine;
         return (
-          <AppLine app={botTile(bot)}>
-            <Trans id={text.id} message={text.message} values={{ prompt, time }} />
-          </AppLine>
+          <AppLine
+            app={botTile(bot)}
+            text={<Trans id={text.id} message={text.message} values={{ prompt, time }} />}
+          />
         );
       }
       case "data-noUpdate":
@@ -144,21 +151,24 @@ export const MessageParts = memo(function MessageParts({
         return <p className="q-thread-caption">{i18n._(threadTexts.unsupported)}</p>;
       case "data-memory": {
         const { saved, full, content } = part.data;
-        if (!saved && !full) return <AppLine app={botTile(bot)}>{i18n._(threadTexts.notSaved)}</AppLine>;
+        if (!saved && !full) return <AppLine app={botTile(bot)} text={i18n._(threadTexts.notSaved)} />;
         return (
-          <AppLine app={botTile(bot)}>
-            <Link to="/spaces/$spaceId/memory" params={{ spaceId }} search={true}>
-              {saved ? (
-                <Trans
-                  id={threadTexts.remembered.id}
-                  message={threadTexts.remembered.message}
-                  values={{ content: <VisibleText text={content} reading="conversation" /> }}
-                />
-              ) : (
-                i18n._(threadTexts.memoryFull)
-              )}
-            </Link>
-          </AppLine>
+          <AppLine
+            app={botTile(bot)}
+            text={
+              <Link to="/spaces/$spaceId/memory" params={{ spaceId }} search={true}>
+                {saved ? (
+                  <Trans
+                    id={threadTexts.remembered.id}
+                    message={threadTexts.remembered.message}
+                    values={{ content: <VisibleText text={content} reading="conversation" /> }}
+                  />
+                ) : (
+                  i18n._(threadTexts.memoryFull)
+                )}
+              </Link>
+            }
+          />
         );
       }
       case "data-routine": {
