@@ -33,7 +33,7 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
     </>
   );
   return (
-    <main className="q-chat-pane">
+    <section className="q-chat-pane">
       <header className="q-chat-header">
         <h1 className="q-chat-heading">
           {details === undefined ? (
@@ -74,6 +74,6 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
           {composer}
         </div>
       </footer>
-    </main>
+    </section>
   );
 }
