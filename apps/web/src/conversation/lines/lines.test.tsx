@@ -65,6 +65,16 @@ describe("ReminderBubble", () => {
     screen.getByText("Call the dentist");
     expect(screen.queryByText(/^Due /) !== null).toBe(late);
   });
+
+  // A stored due time that did not parse arrives as NaN; one past the date range cannot be formatted.
+  it.each([
+    ["unreadable", Number.NaN],
+    ["beyond the date range", -1e17],
+  ])("draws a reminder whose due time is %s without its due note", (_, badDueAt) => {
+    renderWithI18n(<ReminderBubble text="Call the dentist" dueAt={badDueAt} sentAt={dueAt} />);
+    screen.getByText("Call the dentist");
+    expect(screen.queryByText(/^Due /)).toBeNull();
+  });
 });
 
 it("useStopScroll fails outside a log", () => {

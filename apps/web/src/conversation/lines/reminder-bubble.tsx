@@ -10,7 +10,6 @@ export type ReminderBubbleProps = { text: string; dueAt: number; sentAt?: number
 
 export function ReminderBubble({ text, dueAt, sentAt }: ReminderBubbleProps) {
   const { i18n } = useLingui();
-  const due = i18n.date(new Date(dueAt), { dateStyle: "medium", timeStyle: "short" });
   return (
     <MessageBubble from="bot">
       <span className="q-reminder-head">
@@ -19,7 +18,12 @@ export function ReminderBubble({ text, dueAt, sentAt }: ReminderBubbleProps) {
       </span>
       <VisibleText text={text} reading="conversation" />
       {sentLate(dueAt, sentAt) && (
-        <span className="q-reminder-due">{i18n._({ ...lineTexts.due, values: { due } })}</span>
+        <span className="q-reminder-due">
+          {i18n._({
+            ...lineTexts.due,
+            values: { due: i18n.date(new Date(dueAt), { dateStyle: "medium", timeStyle: "short" }) },
+          })}
+        </span>
       )}
     </MessageBubble>
   );
