@@ -22,10 +22,14 @@ type Route = {
 const routes: readonly Route[] = [
   { name: "/sign-in", pages: ["src/public/sign-in/route-pages.tsx"], budget: 150_000 },
   // The space routes' loaders call the API at once: its methods chunk counts as theirs.
-  { name: "/spaces/<id>", pages: ["src/pages/space-page.tsx", "src/api/methods.ts"], budget: 220_000 },
+  {
+    name: "/spaces/<id>",
+    pages: ["src/frame/space-page/space-page.tsx", "src/api/methods.ts"],
+    budget: 220_000,
+  },
   {
     name: "/spaces/<id> (chat route)",
-    pages: ["src/pages/space-page.tsx", "src/api/methods.ts", "src/pages/space-chat.tsx"],
+    pages: ["src/frame/space-page/space-page.tsx", "src/api/methods.ts", "src/pages/space-chat.tsx"],
   },
 ];
 

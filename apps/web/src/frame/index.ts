@@ -1,6 +1,11 @@
 export * from "./account-menu/index.ts";
+export * from "./app-shell/index.ts";
 export * from "./credit/index.ts";
 export * from "./menu-button/index.ts";
+export * from "./palette/index.ts";
+export * from "./space-dialogs/index.ts";
 export * from "./space-kind/index.ts";
+export * from "./space-live/index.ts";
+export * from "./space-page/index.ts";
 export * from "./update-notice/index.ts";
 export { useWhileVisible } from "./use-while-visible.ts";

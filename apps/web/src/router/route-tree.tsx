@@ -3,7 +3,7 @@
 // is first entered.
 import { CenteredPage } from "@quovel/ui-web";
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
-import { SpacePage } from "../pages/space-page.tsx";
+import { SpacePage } from "../frame/index.ts";
 import { checkHealth, HealthPage } from "../public/health/index.ts";
 import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
 import {

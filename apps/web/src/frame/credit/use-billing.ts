@@ -1,6 +1,8 @@
 import type { BillingProblem } from "@quovel/ui-web";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type Api, api, type BillingView, leaveTo, type StripeRequest } from "../../api/index.ts";
+import { type Api, type BillingView, leaveTo, type StripeRequest } from "../../api/index.ts";
+// The start-up chunk holds this hook: the methods module comes with the first call.
+import { lazyPageApi as api } from "../../api/lazy-api.ts";
 
 /** A space's billing state as every page below the space page reads it. */
 export type BillingController = {

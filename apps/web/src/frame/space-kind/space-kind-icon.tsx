@@ -1,10 +1,11 @@
 import type { SpaceKind } from "@quovel/domain";
-import { Briefcase, House, type LucideIcon, User } from "lucide-react";
+import { Briefcase, type LucideIcon, User } from "lucide-react";
+import { HouseIcon } from "./house-icon.tsx";
 import "./space-kind.css";
 
 const looks: Readonly<Record<SpaceKind, { glyph: LucideIcon; colour: string }>> = {
   personal: { glyph: User, colour: "sage" },
-  family: { glyph: House, colour: "coral" },
+  family: { glyph: HouseIcon as LucideIcon, colour: "coral" },
   business: { glyph: Briefcase, colour: "sky" },
 };
 

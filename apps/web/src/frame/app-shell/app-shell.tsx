@@ -1,0 +1,229 @@
+import { useLingui } from "@lingui/react";
+import { Button } from "@quovel/ui-web";
+import { MenuIcon } from "lucide-react";
+import { type ComponentType, lazy, Suspense, useEffect, useId, useRef, useState } from "react";
+import { paletteSections } from "./palette-sections.tsx";
+import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
+import { Sidebar } from "./sidebar.tsx";
+import { shellTexts as texts } from "./texts.ts";
+import "./app-shell.css";
+
+type Overlay = "palette" | "create" | "connect";
+
+/** The palette's code is fetched this long after the shell first shows, so its first opening is quick. */
+export const palettePrefetchMs = 1_500;
+
+const loadPalette = () => import("../palette/command-palette.tsx");
+const CommandPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+
+/** Whether Ctrl+K or Cmd+K was pressed. */
+export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {
+  return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === "k";
+}
+
+const wideQuery = "(min-width: 768px)";
+
+/** The signed-in frame of a space: sidebar, the page, the details panel and the overlays. */
+export function AppShell(props: AppShellProps) {
+  const { i18n } = useLingui();
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const firstButton = useRef<HTMLButtonElement>(null);
+  const sidebarId = useId();
+
+  const open = (next: Overlay) => {
+    setMounted((held) => (held.has(next) ? held : new Set([...held, next])));
+    setOverlay(next);
+  };
+  const close = () => setOverlay(null);
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    requestAnimationFrame(() => firstButton.current?.focus());
+  };
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    menuButton.current?.focus();
+  };
+  // Closes the drawer after a choice in it, and only then: on wide screens focus stays where it is.
+  const afterChoice = () => {
+    if (drawerOpen) closeDrawer();
+  };
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!isPaletteKey(event)) return;
+      event.preventDefault();
+      setMounted((held) => (held.has("palette") ? held : new Set([...held, "palette"])));
+      setOverlay((held) => (held === "palette" ? null : "palette"));
+    };
+    window.addEventListener("keydown", onKey);
+    const prefetch = setTimeout(() => void loadPalette().catch(() => undefined), palettePrefetchMs);
+    return () => {
+      window.removeEventListener("keydown", onKey);
+      clearTimeout(prefetch);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      setDrawerOpen(false);
+      menuButton.current?.focus();
+    };
+    // A window grown past the drawer's width shows the sidebar as a column: nothing is left inert.
+    const wide = window.matchMedia(wideQuery);
+    const onWide = () => {
+      if (wide.matches) setDrawerOpen(false);
+    };
+    window.addEventListener("keydown", onKey);
+    wide.addEventListener("change", onWide);
+    return () => {
+      window.removeEventListener("keydown", onKey);
+      wide.removeEventListener("change", onWide);
+    };
+  }, [drawerOpen]);
+
+  const onCreateBot = props.onCreateBot;
+  const onNewBot = onCreateBot === undefined ? undefined : () => open("create");
+  const onConnectApps = props.onConnectApps ?? (() => open("connect"));
+  const attention = props.email.badge > 0;
+
+  return (
+    <div className="q-shell" data-drawer={drawerOpen}>
+      <Button
+        ref={menuButton}
+        variant="round"
+        size="icon"
+        className="q-shell-menu"
+        aria-label={i18n._(attention ? texts.menuAttention : texts.region)}
+        aria-expanded={drawerOpen}
+        aria-controls={sidebarId}
+        inert={drawerOpen}
+        onClick={openDrawer}
+        data-testid="drawer-button"
+      >
+        <MenuIcon />
+        {attention && <span className="q-shell-menu-dot" aria-hidden="true" />}
+      </Button>
+      {drawerOpen && (
+        <button
+          type="button"
+          className="q-shell-scrim"
+          aria-label={i18n._(texts.closeDrawer)}
+          onClick={closeDrawer}
+        />
+      )}
+      <Sidebar
+        id={sidebarId}
+        drawerOpen={drawerOpen}
+        firstButton={firstButton}
+        space={props.space}
+        spaces={props.spaces}
+        activeBotId={props.activeBotId}
+        email={props.email}
+        onSelectSpace={props.onSelectSpace}
+        spaceMenu={props.spaceMenu}
+        account={props.account}
+        creditMeter={props.creditMeter}
+        notice={props.notice}
+        apps={props.apps}
+        onSearch={() => open("palette")}
+        onNewBot={onNewBot}
+        onConnectApps={onConnectApps}
+        onSelectBot={(botId) => {
+          afterChoice();
+          props.onSelectBot(botId);
+        }}
+        onSelectEmail={() => {
+          afterChoice();
+          props.email.onSelect();
+        }}
+      />
+      <main className="q-shell-main" inert={drawerOpen}>
+        {props.children}
+      </main>
+      {props.details !== undefined && (
+        <>
+          <button
+            type="button"
+            className="q-shell-details-scrim"
+            aria-label={i18n._(texts.closeDetails)}
+            onClick={props.details.onClose}
+            inert={drawerOpen}
+          />
+          <aside className="q-shell-details" inert={drawerOpen}>
+            {props.details.panel}
+          </aside>
+        </>
+      )}
+      {mounted.has("palette") && (
+        <Suspense fallback={null}>
+          <CommandPalette
+            open={overlay === "palette"}
+            onOpenChange={(next) => (next ? open("palette") : close())}
+            sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+              onSelectBot: props.onSelectBot,
+              onSelectSpace: props.onSelectSpace,
+              onNewBot,
+              onConnectApps,
+            })}
+          />
+        </Suspense>
+      )}
+      {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
+        <LazyDialog<NewBotDialogProps>
+          load={props.newBotDialog}
+          props={{
+            open: overlay === "create",
+            onOpenChange: (next) => (next ? open("create") : close()),
+            spaceName: props.space.name,
+            projects: props.space.projects.map((project) => project.name),
+            onCreate: onCreateBot,
+            searchListings: props.searchListings ?? (async () => []),
+            reportListing: props.reportListing ?? (async () => undefined),
+          }}
+        />
+      )}
+      {mounted.has("connect") && props.connectAppsDialog !== undefined && (
+        <LazyDialog<ConnectAppsDialogProps>
+          load={props.connectAppsDialog}
+          props={{
+            open: overlay === "connect",
+            onOpenChange: (next) => (next ? open("connect") : close()),
+            spaceName: props.space.name,
+            catalog: props.apps.catalog,
+            connectedIds: props.apps.connectedIds,
+            onAdd: props.apps.onAdd,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A dialog whose code is fetched when it is first opened; it stays mounted after. */
+function LazyDialog<P extends object>({
+  load,
+  props,
+}: {
+  readonly load: () => Promise<ComponentType<P>>;
+  readonly props: P;
+}) {
+  const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  useEffect(() => {
+    let gone = false;
+    load().then(
+      (component) => {
+        if (!gone) setLoaded(() => component);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [load]);
+  return Loaded === null ? null : <Loaded {...props} />;
+}

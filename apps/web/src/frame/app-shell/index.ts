@@ -1,0 +1,11 @@
+export { AppChip, AppLine, type AppLineProps } from "./app-line.tsx";
+export { AppShell } from "./app-shell.tsx";
+export { type BotRow, type ShellSpace, spaceBots, sumBadges, toBotRow } from "./bot-rows.ts";
+export { MailBadge } from "./mail-badge.tsx";
+export type {
+  AppShellProps,
+  ConnectAppsDialogProps,
+  DialogLoader,
+  NewBotDialogProps,
+  ShellApp,
+} from "./shell-types.ts";

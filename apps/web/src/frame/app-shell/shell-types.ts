@@ -1,0 +1,63 @@
+import type { AppTileLook, MenuSection } from "@quovel/ui-web";
+import type { ComponentType, ReactNode } from "react";
+import type { BotListing, NewBotRequest, ReportReason, Space } from "../../api/index.ts";
+import type { PaletteSection } from "../palette/palette-rules.ts";
+import type { CreateBotResult } from "../space-page/bot-writes.ts";
+import type { BotRow, ShellSpace } from "./bot-rows.ts";
+
+/** An app of the catalogue as the shell draws it. */
+export type ShellApp = { readonly id: string; readonly tile: AppTileLook };
+
+/** What the new-bot dialog is given when the shell mounts it. */
+export type NewBotDialogProps = {
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly spaceName: string;
+  readonly projects: readonly string[];
+  readonly onCreate: (request: NewBotRequest) => Promise<CreateBotResult>;
+  readonly searchListings: (query: string) => Promise<BotListing[]>;
+  readonly reportListing: (listingId: string, reason: ReportReason) => Promise<unknown>;
+};
+
+/** What the connect-apps dialog is given when the shell mounts it. */
+export type ConnectAppsDialogProps = {
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly spaceName: string;
+  readonly catalog: readonly ShellApp[];
+  readonly connectedIds: readonly string[];
+  readonly onAdd?: ((appId: string) => void) | undefined;
+};
+
+export type DialogLoader<P> = () => Promise<ComponentType<P>>;
+
+export type AppShellProps = {
+  readonly space: ShellSpace;
+  readonly spaces: readonly Space[];
+  readonly activeBotId: string | null;
+  readonly email: { readonly badge: number; readonly current: boolean; readonly onSelect: () => void };
+  readonly details?: { readonly panel: ReactNode; readonly onClose: () => void } | undefined;
+  readonly onSelectBot: (botId: string) => void;
+  readonly onSelectSpace: (spaceId: string) => void;
+  readonly spaceMenu?: MenuSection | undefined;
+  readonly account: { readonly initials: string; readonly sections: readonly MenuSection[] };
+  readonly creditMeter?: ReactNode;
+  readonly notice?: ReactNode;
+  readonly apps: {
+    readonly catalog: readonly ShellApp[];
+    readonly connectedIds: readonly string[];
+    readonly onAdd?: ((appId: string) => void) | undefined;
+  };
+  /** Absent when the member may not create bots: then nothing offers it. */
+  readonly onCreateBot?: ((request: NewBotRequest) => Promise<CreateBotResult>) | undefined;
+  readonly searchListings?: ((query: string) => Promise<BotListing[]>) | undefined;
+  readonly reportListing?: ((listingId: string, reason: ReportReason) => Promise<unknown>) | undefined;
+  /** Absent: Connect apps opens the connect-apps dialog. */
+  readonly onConnectApps?: (() => void) | undefined;
+  readonly paletteSections?: readonly PaletteSection[] | undefined;
+  readonly newBotDialog?: DialogLoader<NewBotDialogProps> | undefined;
+  readonly connectAppsDialog?: DialogLoader<ConnectAppsDialogProps> | undefined;
+  readonly children?: ReactNode;
+};
+
+export type { BotRow, ShellSpace };

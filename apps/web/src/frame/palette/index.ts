@@ -1,0 +1,1 @@
+export type { PaletteItem, PaletteSection } from "./palette-rules.ts";

@@ -1,0 +1,1 @@
+export { createSpaceProblemTexts, inviteRoleLabels, maxOwnedSpaces } from "./texts.ts";

@@ -1,0 +1,3 @@
+import { msg } from "@quovel/i18n";
+
+export const spacesMenuTexts = { heading: msg("Spaces") } as const;

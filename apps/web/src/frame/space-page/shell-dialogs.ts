@@ -1,0 +1,6 @@
+import type { ConnectAppsDialogProps, DialogLoader, NewBotDialogProps } from "../app-shell/shell-types.ts";
+
+// The dialogs the shell mounts on first use, each fetched as its own chunk. Until a dialog exists,
+// its loader is undefined and nothing offers it.
+export const newBotDialog: DialogLoader<NewBotDialogProps> | undefined = undefined;
+export const connectAppsDialog: DialogLoader<ConnectAppsDialogProps> | undefined = undefined;

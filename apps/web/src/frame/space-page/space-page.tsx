@@ -1,0 +1,195 @@
+import { useLingui } from "@lingui/react";
+import { getRouteApi, Outlet, useMatch, useRouter } from "@tanstack/react-router";
+import { lazy, Suspense, useCallback, useMemo, useState } from "react";
+import { canCreateBots, desktopBridge, invitableRoles } from "../../api/index.ts";
+import { lazyPageApi as api } from "../../api/lazy-api.ts";
+import { threadSearch } from "../../router/thread-search.ts";
+import { accountMenuSections } from "../account-menu/account-menu-sections.tsx";
+import { initialsOf } from "../account-menu/initials.ts";
+import { accountMenuTexts } from "../account-menu/texts.ts";
+import { useSignOut } from "../account-menu/use-sign-out.ts";
+import { AppShell } from "../app-shell/app-shell.tsx";
+import { CreditMeterLink } from "../credit/credit-links.tsx";
+import { useBilling } from "../credit/use-billing.ts";
+import type { SpaceDialog } from "../space-dialogs/space-dialogs.tsx";
+import type { SpaceLens } from "../space-live/space-lens.ts";
+import { useSpaceLive } from "../space-live/use-space-live.ts";
+import { sendUpdateAction } from "../update-notice/update-bridge.ts";
+import { updateMenuEntry } from "../update-notice/update-menu-entry.ts";
+import { UpdateNotice } from "../update-notice/update-notice.tsx";
+import { useUpdateStatus } from "../update-notice/use-update-status.ts";
+import { type BotWriteSteps, createBotIn } from "./bot-writes.ts";
+import { connectAppsDialog, newBotDialog } from "./shell-dialogs.ts";
+import { shellSpaceOf } from "./shell-space.ts";
+import { type NewAddress, type SpaceFrame, SpaceFrameContext } from "./space-frame.ts";
+import { spaceMenuSection } from "./space-menu.tsx";
+
+const spaceRoute = getRouteApi("/spaces/$spaceId");
+
+const SpaceDialogs = lazy(() =>
+  import("../space-dialogs/space-dialogs.tsx").then((module) => ({ default: module.SpaceDialogs })),
+);
+
+/** The frame of every page of a space: the app shell around the child page, and the space frame. */
+export function SpacePage() {
+  const { i18n } = useLingui();
+  const route = spaceRoute.useLoaderData();
+  const { user } = spaceRoute.useRouteContext();
+  const router = useRouter();
+  const chat = useMatch({ from: "/spaces/$spaceId/chat", shouldThrow: false, select: (m) => m.loaderData });
+  const email = useMatch({ from: "/spaces/$spaceId/email", shouldThrow: false, select: (m) => m.loaderData });
+  const lens: SpaceLens =
+    chat !== undefined
+      ? { kind: "chat", chat }
+      : email !== undefined
+        ? { kind: "email", email }
+        : { kind: "page" };
+
+  const { space, spaces } = route;
+  const live = useSpaceLive(route, lens);
+  const billing = useBilling(space.id);
+  const update = useUpdateStatus(desktopBridge);
+  const signOut = useSignOut();
+  const [newAddress, setNewAddress] = useState<NewAddress | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [dialog, setDialog] = useState<SpaceDialog | null>(null);
+  const [dialogsMounted, setDialogsMounted] = useState(false);
+  const [signOutFailed, setSignOutFailed] = useState(false);
+
+  const defaultBotId = live.status.bots[0]!.id;
+  const openThread = useCallback(
+    (botId: string | null, view?: "inbox") =>
+      void router.navigate({
+        to: "/spaces/$spaceId",
+        params: { spaceId: space.id },
+        search: threadSearch(defaultBotId, botId ?? defaultBotId, view),
+      }),
+    [router, space.id, defaultBotId],
+  );
+  const go = (to: "/spaces/$spaceId/lists" | "/spaces/$spaceId/calendar" | "/spaces/$spaceId/email") =>
+    void router.navigate({ to, params: { spaceId: space.id } });
+  const reloadSpace = useCallback(
+    () => router.invalidate({ filter: (match) => match.routeId === "/spaces/$spaceId", sync: true }),
+    [router],
+  );
+  const openDialog = (next: SpaceDialog) => {
+    setDialogsMounted(true);
+    setDialog(next);
+  };
+
+  const steps: BotWriteSteps = {
+    createBot: (spaceId, request) => api.createBot(spaceId, request),
+    deleteBot: (spaceId, botId) => api.deleteBot(spaceId, botId),
+    setNewAddress,
+    reloadSpace,
+    openChat: openThread,
+  };
+
+  const frame: SpaceFrame = useMemo(
+    () => ({
+      live,
+      billing,
+      newAddress,
+      details: { open: detailsOpen, onToggle: () => setDetailsOpen((open) => !open) },
+    }),
+    [live, billing, newAddress, detailsOpen],
+  );
+
+  const shellSpace = shellSpaceOf(space, live.status, live.botBadge);
+  const roles = invitableRoles(space.role, space);
+  const activeBot = chat?.activeBot ?? null;
+  const showsInboxEntry = activeBot !== null && activeBot.inbox !== null && chat?.inbox === null;
+  const spaceMenu = spaceMenuSection(
+    i18n,
+    {
+      canInvite: roles.length > 0,
+      family: space.kind === "family",
+      inboxBadge: showsInboxEntry ? live.botBadge(activeBot.id) : null,
+    },
+    {
+      invite: () => openDialog("invite"),
+      lists: () => go("/spaces/$spaceId/lists"),
+      calendar: () => go("/spaces/$spaceId/calendar"),
+      inbox: () => activeBot !== null && openThread(activeBot.id, "inbox"),
+      newSpace: () => openDialog("space"),
+    },
+  );
+  const accountSections = accountMenuSections(
+    i18n,
+    user,
+    route.staff,
+    updateMenuEntry(update, i18n, (action) => desktopBridge && sendUpdateAction(desktopBridge, action)),
+    {
+      openSettings: () =>
+        void router.navigate({ to: "/spaces/$spaceId/account", params: { spaceId: space.id }, search: true }),
+      openStaffPage: (to) => void router.navigate({ to }),
+      signOut: () => {
+        setSignOutFailed(false);
+        void signOut().then((done) => setSignOutFailed(!done));
+      },
+    },
+  );
+  const canCreate = canCreateBots(space.role) && newBotDialog !== undefined;
+
+  return (
+    <SpaceFrameContext.Provider value={frame}>
+      <AppShell
+        space={shellSpace}
+        spaces={spaces}
+        activeBotId={activeBot?.id ?? null}
+        email={{
+          badge: live.emailBadge,
+          current: lens.kind === "email",
+          onSelect: () => go("/spaces/$spaceId/email"),
+        }}
+        onSelectBot={(botId) => openThread(botId)}
+        onSelectSpace={(spaceId) => void router.navigate({ to: "/spaces/$spaceId", params: { spaceId } })}
+        spaceMenu={spaceMenu}
+        account={{
+          initials: initialsOf(user.name === "" ? user.email : user.name),
+          sections: accountSections,
+        }}
+        creditMeter={<CreditMeterLink spaceId={space.id} view={billing.view} />}
+        notice={
+          <>
+            <UpdateNotice
+              state={update}
+              onAction={(action) => desktopBridge && sendUpdateAction(desktopBridge, action)}
+            />
+            {signOutFailed && (
+              <p role="alert" className="q-space-page-alert">
+                {i18n._(accountMenuTexts.signOutFailed)}
+              </p>
+            )}
+          </>
+        }
+        apps={{ catalog: [], connectedIds: [] }}
+        onConnectApps={() =>
+          void router.navigate({
+            to: "/spaces/$spaceId/connections",
+            params: { spaceId: space.id },
+            search: true,
+          })
+        }
+        onCreateBot={canCreate ? (request) => createBotIn(steps, space.id, request) : undefined}
+        searchListings={async (query) => (await api.botListings(query)).listings}
+        reportListing={(listingId, reason) => api.reportListing(listingId, reason)}
+        newBotDialog={newBotDialog}
+        connectAppsDialog={connectAppsDialog}
+      >
+        <Outlet />
+      </AppShell>
+      {dialogsMounted && (
+        <Suspense fallback={null}>
+          <SpaceDialogs
+            space={space}
+            roles={roles}
+            open={dialog}
+            onOpenChange={setDialog}
+            onSpaceChanged={reloadSpace}
+          />
+        </Suspense>
+      )}
+    </SpaceFrameContext.Provider>
+  );
+}
