@@ -3,18 +3,18 @@ import { Dialog, DialogContent, DialogTitle, VisibleText } from "@quovel/ui-web"
 import { getRouteApi, Outlet, useLocation, useNavigate } from "@tanstack/react-router";
 import { useEffect, useRef } from "react";
 import { SpaceKindIcon } from "../space-kind/index.ts";
+import { useSpace } from "../space-page/index.ts";
 import { SettingsNavLink } from "./settings-nav-link.tsx";
 import { accountSection, keptSearch, spaceSections } from "./settings-sections.ts";
 import { settingsTexts } from "./texts.ts";
 import "./settings-dialog.css";
 
-const spaceRoute = getRouteApi("/spaces/$spaceId");
 const chatRoute = getRouteApi("/spaces/$spaceId/chat");
 
 /** The account page and the space's settings pages, in one dialog over the chat. */
 export function SettingsDialog() {
   const { i18n } = useLingui();
-  const space = spaceRoute.useLoaderData({ select: (data) => data.space });
+  const space = useSpace();
   const chatSearch = chatRoute.useSearch();
   const search = keptSearch(chatSearch);
   const navigate = useNavigate();

@@ -17,7 +17,7 @@ const maxQueryChars = 100;
 
 export type BotMarketplaceProps = {
   readonly searchListings: (query: string) => Promise<readonly BotListing[]>;
-  readonly reportListing: (listingId: string, reason: ReportReason) => Promise<void>;
+  readonly reportListing: (listingId: string, reason: ReportReason) => Promise<unknown>;
   readonly onPick: (start: BotStart) => void;
   readonly onBack: () => void;
   /** Closes the whole new-bot dialog. */

@@ -13,10 +13,10 @@ import {
 import { SparklesIcon, XIcon } from "lucide-react";
 import { lazy, Suspense, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BotListing, NewBotRequest } from "../../api/index.ts";
+import type { CreateBotResult } from "../../frame/index.ts";
 import { BotLookPicker, BotNameField, botTemplates, clampCodePoints } from "../bots/index.ts";
 import type { BotOrigin } from "./bot-start.ts";
 import {
-  type CreateBotResult,
   type DialogState,
   type FormField,
   instructionsLength,
@@ -44,7 +44,7 @@ export type CreateBotDialogProps = {
   readonly projects: readonly string[];
   readonly onCreate: (request: NewBotRequest) => Promise<CreateBotResult>;
   readonly searchListings: (query: string) => Promise<readonly BotListing[]>;
-  readonly reportListing: (listingId: string, reason: ReportReason) => Promise<void>;
+  readonly reportListing: (listingId: string, reason: ReportReason) => Promise<unknown>;
 };
 
 /** The dialog in which a member makes a new bot for the space. */

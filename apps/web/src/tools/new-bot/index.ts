@@ -1,4 +1,7 @@
 export type { BotOrigin, BotStart } from "./bot-start.ts";
 export type { CreateBotDialogProps } from "./create-bot-dialog.tsx";
-export { LazyCreateBotDialog } from "./lazy-create-bot-dialog.tsx";
-export type { CreateBotResult, ProjectPick } from "./new-bot-form.ts";
+export type { ProjectPick } from "./new-bot-form.ts";
+
+/** The new-bot dialog's code, fetched when the dialog is first asked for. */
+export const loadCreateBotDialog = () =>
+  import("./create-bot-dialog.tsx").then((loaded) => loaded.CreateBotDialog);

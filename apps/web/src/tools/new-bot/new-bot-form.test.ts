@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { NewBotRequest } from "../../api/index.ts";
+import type { CreateBotResult } from "../../frame/index.ts";
 import {
-  type CreateBotResult,
   type DialogState,
   instructionsLength,
   type NewBotForm,

@@ -1,6 +1,7 @@
 import { maxInstructionsChars, normalizeBotName } from "@quovel/domain";
 import type { BotLook } from "@quovel/ui-web";
 import type { NewBotRequest } from "../../api/index.ts";
+import type { CreateBotResult } from "../../frame/index.ts";
 import { botTemplates } from "../bots/index.ts";
 import type { BotOrigin, BotStart } from "./bot-start.ts";
 
@@ -68,9 +69,6 @@ export function projectPickOf(value: string, projects: readonly string[]): Proje
   }
   return { kind: "unassigned" };
 }
-
-export type CreateBotResult =
-  { readonly ok: true } | { readonly ok: false; readonly problem: "name_taken" | "failed" };
 
 export type FormField = "name" | "project" | "instructions";
 
