@@ -184,7 +184,7 @@ export const botRoutes = [
     const { user } = requireUser(ctx);
     const q = (ctx.url.searchParams.get("q") ?? "").trim().toLowerCase();
     const listings = ctx.state.db.listings
-      .filter((l) => !l.hidden && !l.removed)
+      .filter((l) => !l.hidden && !l.removed && !(l.reportedBy ?? []).includes(user.id))
       .filter((l) => q === "" || `${l.name} ${l.purpose}`.toLowerCase().includes(q))
       .map((l) => ({
         id: l.id,
@@ -251,7 +251,7 @@ export const botRoutes = [
   }),
 
   codedRoute("POST", "/api/bot-listings/:listingId/report", { not_found: 404 }, (ctx, refuse) => {
-    requireUser(ctx);
+    const { user } = requireUser(ctx);
     // A bad reason must not read as done, as a 404 would.
     const { reason } = parseBody(
       z.strictObject({ reason: z.enum(["spam", "harmful", "misleading", "other"]) }),
@@ -263,6 +263,7 @@ export const botRoutes = [
     listing.reports[reason] += 1;
     listing.firstReportedAt ??= now;
     listing.lastReportedAt = now;
+    listing.reportedBy = [...(listing.reportedBy ?? []), user.id];
     return empty(204);
   }),
 ];
