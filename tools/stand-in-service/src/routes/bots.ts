@@ -12,22 +12,29 @@ import type { BotRow } from "../wire.ts";
 export const maxInstructionsChars = 2000;
 
 const look = z.strictObject({ shape: z.enum(botShapes), color: z.enum(botColors) });
-const botName = z.string().trim().min(1).max(40);
+// The service counts names and purposes in code points, as the pages do.
+const codePoints = (text: string) => [...text].length;
+const botName = z
+  .string()
+  .trim()
+  .min(1)
+  .refine((t) => codePoints(t) <= 40);
+const purpose = z.string().refine((t) => codePoints(t) <= 200);
 const instructions = z.string().refine((t) => [...t.trim()].length <= maxInstructionsChars);
 
 const newBot = z.strictObject({
   id: z.string().optional(),
   name: botName,
   look,
-  project: z.string().trim().min(1).max(40).optional(),
+  project: botName.optional(),
   ownAddress: z.boolean().optional(),
-  purpose: z.string().max(200),
+  purpose,
   instructions,
   listingId: z.string().optional(),
 });
 
 const botPatch = z
-  .strictObject({ name: botName, look, purpose: z.string().max(200), instructions })
+  .strictObject({ name: botName, look, purpose, instructions })
   .partial()
   .refine((p) => Object.keys(p).length > 0);
 
