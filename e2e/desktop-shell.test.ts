@@ -110,7 +110,8 @@ describe("the desktop shell's main window in Chromium", () => {
     }, `/api/blobs/${seeded.mailForm}`);
     const [download] = await Promise.all([page.waitForEvent("download"), page.getByText("form").click()]);
     const saved = await download.path();
-    expect(await readFile(saved, "utf8")).toBe("%PDF-1.4 form");
+    const form = standIn.state.db.blobs.find((b) => b.id === seeded.mailForm)!.bytes!;
+    expect(new Uint8Array(await readFile(saved))).toEqual(form);
     expect(download.suggestedFilename()).toBe("form.pdf");
     expect(page.url()).toBe(before);
     expect(popups).toEqual([]);

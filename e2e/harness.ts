@@ -24,6 +24,20 @@ function artifactName(name: string): string {
   }.png`;
 }
 
+/**
+ * Ends a fixture's clean-up after a bounded wait: a browser or server that never finishes closing must
+ * not hold the whole run, which no test timeout covers. Says which step was left behind.
+ */
+async function settled(what: string, step: Promise<unknown>, ms = 15_000): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<"late">((resolve) => {
+    timer = setTimeout(() => resolve("late"), ms);
+  });
+  const outcome = await Promise.race([step.then(() => "done" as const), late]);
+  clearTimeout(timer);
+  if (outcome === "late") console.warn(`e2e harness: ${what} did not finish within ${ms} ms; going on`);
+}
+
 type FileFixtures = { standIn: StandIn; browser: Browser };
 type TestFixtures = { context: BrowserContext; page: Page };
 
@@ -40,7 +54,7 @@ export const test = base.extend<TestFixtures & FileFixtures>({
       }
       const standIn = await createStandIn({ webRoot });
       await use(standIn);
-      await standIn.close();
+      await settled("closing the stand-in", standIn.close());
     },
     { scope: "file" },
   ],
@@ -49,7 +63,7 @@ export const test = base.extend<TestFixtures & FileFixtures>({
     async ({}, use) => {
       const browser = await launchChromium();
       await use(browser);
-      await browser.close();
+      await settled("closing the browser", browser.close());
     },
     { scope: "file" },
   ],
@@ -57,14 +71,17 @@ export const test = base.extend<TestFixtures & FileFixtures>({
     standIn.reset();
     const context = await browser.newContext({ baseURL: standIn.origin });
     await use(context);
-    await context.close();
+    await settled("closing the browser context", context.close());
   },
   page: async ({ context, task }, use) => {
     const page = await context.newPage();
     await use(page);
     if (task.result?.state === "fail") {
       await mkdir(artifactsDir, { recursive: true });
-      await page.screenshot({ path: join(artifactsDir, artifactName(task.fullName)), fullPage: true });
+      await settled(
+        "the failure screenshot",
+        page.screenshot({ path: join(artifactsDir, artifactName(task.fullName)), fullPage: true }),
+      );
     }
   },
 });

@@ -14,12 +14,18 @@ const pages = [
   },
 ] as const;
 
-/** Every request of the page to the service's API from here on. */
+/**
+ * Every request the legal pages make to the service's API from here on. The sign-in page that chose
+ * the language may still be starting its passkey prompt as it goes; that request is not theirs.
+ */
 function apiRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith("/api")) seen.push(`${request.method()} ${url.pathname}`);
+    const from = new URL(request.frame().url());
+    if (url.pathname.startsWith("/api") && from.pathname.startsWith("/legal/")) {
+      seen.push(`${request.method()} ${url.pathname}`);
+    }
   });
   return seen;
 }

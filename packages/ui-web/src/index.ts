@@ -1,4 +1,5 @@
-// The kit's eager part. The menu (`./components/menu-popup`, with its parts in
+// The kit's eager part. The attachment previews and viewers are imported from "@quovel/ui-web/viewers",
+// so that a page without files does not carry them. The menu (`./components/menu-popup`, with its parts in
 // `./components/dropdown-menu`) is imported on its own path so that it can be loaded on demand.
 
 export { appOrigin, isForeignOrigin } from "./components/app-origin.ts";

@@ -161,6 +161,40 @@ describe("upload through the storage origin", () => {
   });
 });
 
+describe("seeded attachments", () => {
+  it.each([
+    [seeded.files.pdf.blob, "application/pdf", "inline", "%PDF"],
+    [
+      seeded.files.docx.blob,
+      "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+      "inline",
+      "PK",
+    ],
+    [seeded.files.image.blob, "image/png", "inline", "\x89PNG"],
+    [seeded.files.voice.blob, "audio/wav", "inline", "RIFF"],
+    [seeded.files.zip.blob, "application/zip", "attachment", "PK"],
+    [seeded.mailHtml, "text/html", "attachment", "<p>"],
+  ])("serves %s as %s, %s, never sniffed", async (blobId, type, disposition, start) => {
+    const res = await fetch(`${standIn.origin}/api/blobs/${blobId}`, { headers: { cookie: cookie! } });
+    expect(res.headers.get("content-type")).toBe(type);
+    expect(res.headers.get("content-disposition")).toMatch(
+      new RegExp(`^${disposition}; filename\\*=UTF-8''`),
+    );
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(new TextDecoder("latin1").decode(bytes.subarray(0, start.length))).toBe(start);
+  });
+
+  it("keeps the windows-1252 bytes of the CSV file", async () => {
+    const res = await fetch(`${standIn.origin}/api/blobs/${seeded.files.csv.blob}`, {
+      headers: { cookie: cookie! },
+    });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(bytes).toContain(0x80);
+    expect(bytes).toContain(0xdf);
+  });
+});
+
 describe("held mail on the user-content origin", () => {
   it.each([
     ["without remote images", "0", "img-src data:"],

@@ -1,5 +1,7 @@
 import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { seedId } from "./ids.ts";
+import { pdfFile, pngFile } from "./sample-files.ts";
+import { seededFiles } from "./seeded-files.ts";
 import type {
   AppRequest,
   BillingState,
@@ -163,6 +165,16 @@ export const seeded = {
   mailHtml: seedId(0xe03),
   mailForm: seedId(0xe04),
   inboundAddress: seedId(0xf01),
+  /** Files the member sent Juniper before the photo, one of each kind a preview shows. */
+  files: {
+    pdf: { blob: seedId(0xe11), message: seedId(0x1011) },
+    docx: { blob: seedId(0xe12), message: seedId(0x1012) },
+    xlsx: { blob: seedId(0xe13), message: seedId(0x1013) },
+    csv: { blob: seedId(0xe14), message: seedId(0x1014) },
+    zip: { blob: seedId(0xe15), message: seedId(0x1015) },
+    image: { blob: seedId(0xe16), message: seedId(0x1016) },
+    voice: { blob: seedId(0xe17), message: seedId(0x1017) },
+  },
 } as const;
 
 const t0 = Date.parse("2026-12-30T18:00:00.000Z");
@@ -231,7 +243,6 @@ function thread(id: string, spaceId: string, botId: string, title: string, inbox
   return { id, spaceId, botId, inbox, title, messages: [], readThrough: null, replying: false };
 }
 
-const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function storedBlob(id: string, name: string, mime: string, bytes: Uint8Array): Blob {
@@ -267,6 +278,20 @@ export function seedRecords(): Records {
       replyError: null,
       createdAt: iso(t0 + 5_000),
     },
+    ...seededFiles().map((file, index) => ({
+      id: file.message,
+      authorKind: "user" as const,
+      input: {
+        kind: "file" as const,
+        blobId: file.blob,
+        mime: file.mime,
+        name: file.name,
+        ...(file.transcript === undefined ? {} : { transcript: file.transcript }),
+      },
+      replyStatus: null,
+      replyError: null,
+      createdAt: iso(t0 + 10_000 + index * 1_000),
+    })),
     {
       id: seeded.photoMessage,
       authorKind: "user",
@@ -650,7 +675,7 @@ export function seedRecords(): Records {
       },
     ],
     blobs: [
-      storedBlob(seeded.photo, "menu.png", "image/png", photoBytes),
+      storedBlob(seeded.photo, "menu.png", "image/png", pngFile(96, 64)),
       storedBlob(
         seeded.rawMail,
         "mail.eml",
@@ -663,7 +688,13 @@ export function seedRecords(): Records {
         "text/html",
         utf8("<p>Please sign the <b>form</b> for Monday's trip.</p>"),
       ),
-      storedBlob(seeded.mailForm, "form.pdf", "application/pdf", utf8("%PDF-1.4 form")),
+      storedBlob(
+        seeded.mailForm,
+        "form.pdf",
+        "application/pdf",
+        pdfFile(["Permission slip: Monday's trip", "Signature of a parent"]),
+      ),
+      ...seededFiles().map((file) => storedBlob(file.blob, file.name, file.mime, file.bytes())),
     ],
     billing: [
       { spaceId: personalSpaceId, available: 1450, plan: "plus", checkoutSessions: {} },

@@ -174,7 +174,7 @@ export const contentRoutes = [
       status: 200,
       headers: {
         "content-type": "text/html; charset=utf-8",
-        "content-security-policy": `default-src 'none'; style-src 'unsafe-inline'; ${img}; frame-ancestors ${ctx.origins.origin} ${desktopOrigin}`,
+        "content-security-policy": `default-src 'none'; style-src 'unsafe-inline'; ${img}; form-action 'none'; base-uri 'none'; frame-ancestors ${ctx.origins.origin} ${desktopOrigin}`,
         "x-content-type-options": "nosniff",
         "referrer-policy": "no-referrer",
       },

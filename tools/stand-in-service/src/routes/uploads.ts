@@ -23,13 +23,34 @@ function ticketHeaders(token: string, mime: string): Record<string, string> {
   return mime === "" ? { [uploadTokenHeader]: token } : { [uploadTokenHeader]: token, "content-type": mime };
 }
 
+const previewTypes: readonly string[] = [
+  "application/pdf",
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+  "text/csv",
+];
+
+/**
+ * Files the app previews may show in a tab; anything else (an HTML mail body, an SVG, an archive)
+ * is only ever downloaded, so it cannot run on the web origin.
+ */
+export function previewable(mime: string): boolean {
+  const type = baseType(mime);
+  return (
+    (type.startsWith("image/") && type !== "image/svg+xml") ||
+    type.startsWith("audio/") ||
+    previewTypes.includes(type)
+  );
+}
+
 export function blobReply(bytes: Uint8Array, mime: string, name: string): Reply {
+  const disposition = previewable(mime) ? "inline" : "attachment";
   return {
     status: 200,
     headers: {
       "content-type": mime || "application/octet-stream",
       "content-length": String(bytes.length),
-      "content-disposition": `inline; filename*=UTF-8''${encodeURIComponent(name)}`,
+      "content-disposition": `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`,
       "x-content-type-options": "nosniff",
       "cache-control": "private, max-age=300",
     },

@@ -1,0 +1,13 @@
+export type { AttachmentFile, ViewerProps, ViewerState } from "./attachment-file.ts";
+export { viewerStates } from "./attachment-file.ts";
+export { AttachmentPreview } from "./attachment-preview.tsx";
+export { AudioAttachment } from "./audio-attachment.tsx";
+export { csvRows } from "./csv-rows.ts";
+export { decodeCsvBytes } from "./decode-csv.ts";
+export { FileTooLarge } from "./file-too-large.ts";
+export { inflateZip, zipBudget } from "./inflate-zip.ts";
+export { viewerTexts } from "./texts.ts";
+export { transcriptTrackUrl } from "./transcript-track.ts";
+export { type FileLoad, useFile } from "./use-file.ts";
+export { ViewerFrame, type ViewerFrameProps } from "./viewer-frame.tsx";
+export { viewerForMime, viewers } from "./viewer-table.tsx";

@@ -1,0 +1,37 @@
+import { useLingui } from "@lingui/react";
+import { FileTextIcon } from "lucide-react";
+import type { ReactNode } from "react";
+import "../styles/tokens.css";
+import { VisibleText } from "../visible-text/visible-text.tsx";
+import type { ViewerState } from "./attachment-file.ts";
+import { viewerTexts } from "./texts.ts";
+import "./viewers.css";
+
+export type ViewerFrameProps = {
+  readonly name: string;
+  readonly url: string;
+  readonly loaded: ViewerState;
+  readonly detail?: ReactNode;
+  readonly children?: ReactNode;
+};
+
+/** The frame every preview stands in: the file's name as its link, then the preview's state. */
+export function ViewerFrame({ name, url, loaded, detail, children }: ViewerFrameProps) {
+  const { i18n } = useLingui();
+  return (
+    <figure className="q-viewer" data-state={loaded}>
+      <figcaption className="q-viewer-caption">
+        <FileTextIcon aria-hidden className="q-viewer-icon" />
+        <a className="q-viewer-name" href={url} target="_blank" rel="noopener noreferrer">
+          <VisibleText text={name} />
+        </a>
+        {detail !== undefined && <span className="q-viewer-detail">{detail}</span>}
+      </figcaption>
+      {loaded === "loading" && <p className="q-viewer-note">{i18n._(viewerTexts.loading)}</p>}
+      {loaded === "failed" && <p className="q-viewer-note">{i18n._(viewerTexts.failed)}</p>}
+      {loaded === "too_large" && <span className="q-viewer-pill">{i18n._(viewerTexts.tooLarge)}</span>}
+      {loaded === "busy" && <span className="q-viewer-pill">{i18n._(viewerTexts.busy)}</span>}
+      {children}
+    </figure>
+  );
+}
