@@ -21,19 +21,25 @@ export function SettingsDialog() {
   const pathname = useLocation({ select: (location) => location.pathname });
   const nav = useRef<HTMLElement>(null);
 
-  useEffect(() => {
-    if (pathname === "") return;
-    nav.current
-      ?.querySelector('[aria-current="page"]')
-      ?.scrollIntoView({ block: "nearest", inline: "nearest" });
-  }, [pathname]);
+  const currentLink = () => nav.current?.querySelector<HTMLElement>('[aria-current="page"]') ?? null;
+  const showCurrent = () => currentLink()?.scrollIntoView({ block: "nearest", inline: "nearest" });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every move to another section
+  useEffect(showCurrent, [pathname]);
 
   // Always open: any request to close leaves the settings for the chat as it was.
   const close = () => void navigate({ to: "/spaces/$spaceId", params: { spaceId: space.id }, search });
 
   return (
     <Dialog open onOpenChange={(open) => !open && close()}>
-      <DialogContent className="q-settings">
+      <DialogContent
+        className="q-settings"
+        // The current section's link takes the focus, so it is in view and the next Tab moves on from it.
+        initialFocus={() => {
+          showCurrent();
+          return currentLink() ?? true;
+        }}
+      >
         <DialogTitle className="q-visually-hidden">{i18n._(settingsTexts.settings)}</DialogTitle>
         <nav ref={nav} className="q-settings-nav" aria-label={i18n._(settingsTexts.settings)}>
           <SettingsNavLink section={accountSection} spaceId={space.id} search={search} />
