@@ -11,6 +11,7 @@ interface URL {
   readonly port: string;
   readonly protocol: string;
   readonly search: string;
+  readonly searchParams: Iterable<[string, string]>;
   readonly username: string;
 }
 declare var URL: { prototype: URL; new (url: string, base?: string | URL): URL };

@@ -50,7 +50,8 @@ export const fixtures: Fixtures = {
       staff: false,
       // The account page offers the deletion of the whole account only behind this flag.
       flags: ["account-deletion"],
-      spaceFlags: {},
+      // Her two spaces keep API keys for their bots.
+      spaceFlags: { [personalSpaceId]: ["api-keys"], [familySpaceId]: ["api-keys"] },
     },
     {
       id: otherUserId,

@@ -53,7 +53,7 @@ describe("account and spaces", () => {
       language: "en",
       staff: false,
       flags: ["account-deletion"],
-      spaceFlags: {},
+      spaceFlags: { [personalSpaceId]: ["api-keys"], [familySpaceId]: ["api-keys"] },
     });
     const spaces = await fetch(`${standIn.origin}/api/spaces`, { headers: { cookie } });
     expect(await spaces.json()).toEqual([

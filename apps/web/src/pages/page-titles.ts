@@ -9,7 +9,6 @@ export const pageTitles = {
   routines: msg("Routines"),
   connections: msg("Connections"),
   mailReview: msg("Email addresses"),
-  logins: msg("Saved logins"),
   permissions: msg("Permissions"),
   billing: msg("Plans and billing"),
   email: msg("Email"),

@@ -129,7 +129,7 @@ const loginsRoute = createRoute({
   path: "logins",
   validateSearch: loginsSearch,
   loader: ({ context, params }) => loginsLoader(context.services, params.spaceId),
-  component: lazyRouteComponent(() => import("../pages/logins-page.tsx"), "LoginsPage"),
+  component: lazyRouteComponent(() => import("../tools/logins/index.ts"), "LoginsPage"),
 });
 
 const permissionsRoute = createRoute({

@@ -1,4 +1,4 @@
-import { apiKeyMaxChars, loginLimits, siteOrigin } from "@quovel/domain";
+import { apiKeyMaxChars, loginLimits, parseSeed, siteOrigin } from "@quovel/domain";
 import { z } from "zod";
 import { memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute, type Refuse } from "../coded.ts";
@@ -46,7 +46,6 @@ function checkedPassword(password: string, refuse: Refuse<"password_too_short">)
   if ([...password].length < loginLimits.minPassword) throw refuse("password_too_short");
 }
 
-const base32Seed = /^[A-Z2-7]+=*$/;
 const placement = /^(bearer|header:[!#$%&'*+.^_`|~0-9A-Za-z-]{1,64}|basic:.{0,256})$/s;
 
 export const vaultRoutes = [
@@ -121,8 +120,7 @@ export const vaultRoutes = [
     );
     const site = siteOrigin(body.site);
     if (site === undefined) throw refuse("invalid_site");
-    const seed = body.seed.replace(/\s+/g, "").toUpperCase();
-    if (seed.length < 16 || !base32Seed.test(seed)) throw refuse("invalid_code_seed");
+    if (parseSeed(body.seed) === undefined) throw refuse("invalid_code_seed");
     const name = body.name?.trim() || new URL(site).hostname;
     const field = takenField(ctx.state.db.codes, space.id, name, site);
     if (field !== undefined) throw refuse("taken", { field });

@@ -1,0 +1,260 @@
+import { Trans, useLingui } from "@lingui/react";
+import { canManageApiKeys, type SpaceRole } from "@quovel/domain";
+import type { Descriptor } from "@quovel/i18n";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  longDate,
+  VisibleText,
+} from "@quovel/ui-web";
+import { getRouteApi } from "@tanstack/react-router";
+import { PlugIcon } from "lucide-react";
+import { type FormEvent, type ReactNode, useId, useState } from "react";
+import { type ApiKeySaveReply, api, type NewApiKey, type SavedApiKey } from "../../api/index.ts";
+import { type ErrorText, failedText } from "../logins/texts.ts";
+import { byName, saved, wentThrough } from "../logins/vault-calls.ts";
+import { VaultAlert, VaultField, VaultNote, VaultSection } from "../logins/vault-form.tsx";
+import { encodePlacement, type PlacementChoice, placementChoices } from "./placement.ts";
+import { apiKeyErrorText, placementLabels, apiKeysTexts as texts } from "./texts.ts";
+
+const spaceRoute = getRouteApi("/spaces/$spaceId");
+
+export type ApiKeyCalls = {
+  readonly saveApiKey: (key: NewApiKey) => Promise<ApiKeySaveReply>;
+  readonly deleteApiKey: (keyId: string) => Promise<void>;
+};
+
+/** The API keys of the current space. */
+export function ApiKeysSection({ keys }: { readonly keys: readonly SavedApiKey[] }) {
+  const space = spaceRoute.useLoaderData({ select: (data) => data.space });
+  return (
+    <ApiKeysView
+      keys={keys}
+      spaceRole={space.role}
+      calls={{
+        saveApiKey: (key) => api.saveApiKey(space.id, key),
+        deleteApiKey: (keyId) => api.deleteApiKey(space.id, keyId),
+      }}
+    />
+  );
+}
+
+function Said({ text, values }: { readonly text: Descriptor; readonly values: Record<string, ReactNode> }) {
+  return <Trans id={text.id} message={text.message} values={values} />;
+}
+
+export function ApiKeyRow({
+  apiKey,
+  onDelete,
+}: {
+  readonly apiKey: SavedApiKey;
+  readonly onDelete?: () => void;
+}) {
+  const { i18n } = useLingui();
+  return (
+    <li className="q-vault-row" data-testid="api-key">
+      <div className="q-vault-row-main">
+        <PlugIcon className="q-vault-row-icon" aria-hidden="true" />
+        <div className="q-vault-row-text">
+          <div className="q-vault-row-name">
+            <VisibleText text={apiKey.name} />
+          </div>
+          <div className="q-vault-row-site">
+            <VisibleText text={apiKey.site} />
+          </div>
+          <p className="q-vault-row-detail">
+            <Said text={texts.added} values={{ added: longDate(i18n, apiKey.createdAt) }} />
+          </p>
+        </div>
+        {onDelete !== undefined && (
+          <div className="q-vault-row-actions">
+            <Button variant="destructive" size="sm" onClick={onDelete}>
+              {i18n._(texts.delete)}
+            </Button>
+          </div>
+        )}
+      </div>
+    </li>
+  );
+}
+
+const formText = (form: HTMLFormElement, name: string) => String(new FormData(form).get(name) ?? "");
+
+export function ApiKeysView({
+  keys: loaded,
+  spaceRole,
+  calls,
+}: {
+  readonly keys: readonly SavedApiKey[];
+  readonly spaceRole: SpaceRole;
+  readonly calls: ApiKeyCalls;
+}) {
+  const { i18n } = useLingui();
+  const placementId = useId();
+  const [keys, setKeys] = useState(loaded);
+  const [choice, setChoice] = useState<PlacementChoice>("bearer");
+  const [addError, setAddError] = useState<ErrorText>();
+  const [deleting, setDeleting] = useState<SavedApiKey>();
+  const [deleteError, setDeleteError] = useState<ErrorText>();
+  const [busy, setBusy] = useState(false);
+  const manager = canManageApiKeys(spaceRole);
+
+  const add = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const form = event.currentTarget;
+    const keyField = form.elements.namedItem("key") as HTMLInputElement;
+    const key = {
+      name: formText(form, "name"),
+      site: formText(form, "site"),
+      placement: encodePlacement(
+        { header: formText(form, "header"), username: formText(form, "username") },
+        choice,
+      ),
+      key: keyField.value,
+    };
+    // The typed key leaves the page before it leaves for the service.
+    keyField.value = "";
+    setAddError(undefined);
+    setBusy(true);
+    try {
+      const reply = await saved(() => calls.saveApiKey(key));
+      if ("error" in reply) return setAddError(apiKeyErrorText(reply));
+      setKeys((list) => byName([...list, reply]));
+      form.reset();
+      setChoice("bearer");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const close = () => {
+    setDeleting(undefined);
+    setDeleteError(undefined);
+  };
+
+  const remove = async (key: SavedApiKey) => {
+    setDeleteError(undefined);
+    setBusy(true);
+    try {
+      if (!(await wentThrough(() => calls.deleteApiKey(key.id)))) return setDeleteError({ text: failedText });
+      setKeys((list) => list.filter((each) => each.id !== key.id));
+      close();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <VaultSection heading={i18n._(texts.title)} testId="api-keys">
+      <VaultNote>{i18n._(texts.note)}</VaultNote>
+      {keys.length === 0 ? (
+        <p className="q-vault-empty" data-testid="api-keys-empty">
+          {i18n._(texts.empty)}
+        </p>
+      ) : (
+        <ul className="q-vault-list">
+          {keys.map((key) => (
+            <ApiKeyRow key={key.id} apiKey={key} onDelete={manager ? () => setDeleting(key) : undefined} />
+          ))}
+        </ul>
+      )}
+      {manager ? (
+        <form
+          className="q-vault-form"
+          data-testid="add-api-key"
+          aria-label={i18n._(texts.add)}
+          onSubmit={(event) => void add(event)}
+        >
+          <h4 className="q-vault-form-title">{i18n._(texts.add)}</h4>
+          <VaultField label={i18n._(texts.name)} name="name" autoComplete="off" />
+          <VaultField
+            label={i18n._(texts.site)}
+            name="site"
+            placeholder={texts.sitePlaceholder}
+            autoComplete="off"
+          />
+          <div className="q-vault-field">
+            <label htmlFor={placementId} className="q-vault-label">
+              {i18n._(texts.placement)}
+            </label>
+            <select
+              id={placementId}
+              name="placement"
+              className="q-vault-input"
+              value={choice}
+              onChange={(event) => setChoice(event.currentTarget.value as PlacementChoice)}
+            >
+              {placementChoices.map((each) => (
+                <option key={each} value={each}>
+                  {i18n._(placementLabels[each])}
+                </option>
+              ))}
+            </select>
+          </div>
+          {choice === "header" && (
+            <VaultField
+              label={i18n._(texts.header)}
+              name="header"
+              placeholder={texts.headerPlaceholder}
+              autoComplete="off"
+            />
+          )}
+          {choice === "basic" && (
+            <VaultField label={i18n._(texts.username)} name="username" autoComplete="off" />
+          )}
+          <VaultField label={i18n._(texts.key)} name="key" type="password" autoComplete="off" />
+          <VaultAlert error={addError} />
+          <div className="q-vault-form-actions">
+            <Button type="submit" disabled={busy}>
+              {i18n._(texts.save)}
+            </Button>
+          </div>
+        </form>
+      ) : (
+        <p className="q-vault-note" data-testid="api-keys-managers">
+          {i18n._(texts.children)}
+        </p>
+      )}
+      <Dialog
+        open={deleting !== undefined}
+        onOpenChange={(open) => {
+          if (!open && !busy) close();
+        }}
+      >
+        <DialogContent className="q-vault-dialog" showCloseButton={false}>
+          <DialogHeader>
+            <DialogTitle>
+              <Said
+                text={texts.deleteTitle}
+                values={{ deletingName: <VisibleText text={deleting?.name ?? ""} /> }}
+              />
+            </DialogTitle>
+            <DialogDescription>
+              <Said
+                text={texts.deleteText}
+                values={{ deletingSite: <VisibleText text={deleting?.site ?? ""} /> }}
+              />
+            </DialogDescription>
+          </DialogHeader>
+          <VaultAlert error={deleteError} />
+          <div className="q-vault-dialog-actions">
+            <Button variant="outline" disabled={busy} onClick={close}>
+              {i18n._(texts.keep)}
+            </Button>
+            <Button
+              variant="destructive"
+              disabled={busy}
+              onClick={() => deleting !== undefined && void remove(deleting)}
+            >
+              {i18n._(texts.deleteKey)}
+            </Button>
+          </div>
+        </DialogContent>
+      </Dialog>
+    </VaultSection>
+  );
+}
