@@ -199,10 +199,10 @@ test.for(["en", "de"] as const)(
         return found;
       })();
       await shoot(page, "new-bot", "form", locale, width);
-    await dialog.getByRole("combobox").selectOption("new");
-    await dialog.evaluate((popup) => popup.scrollTo({ top: popup.scrollHeight }));
-    await shoot(page, "new-bot", "form-end", locale, width);
-    await dialog.evaluate((popup) => popup.scrollTo({ top: 0 }));
+      await dialog.getByRole("combobox").selectOption("new");
+      await dialog.evaluate((popup) => popup.scrollTo({ top: popup.scrollHeight }));
+      await shoot(page, "new-bot", "form-end", locale, width);
+      await dialog.evaluate((popup) => popup.scrollTo({ top: 0 }));
       await dialog
         .getByRole("button", { name: de ? "Bot-Marktplatz durchsuchen" : "Browse bot marketplace" })
         .click();
