@@ -49,6 +49,9 @@ export default defineConfig({
   resolve: { conditions: ["source"] },
   ssr: { resolve: { conditions: ["source"] } },
   test: {
+    // A safety limit, not a measure: a loaded machine (a CI box with fewer cores) must not fail a test
+    // that only ran slowly. Speed goals live in bench/.
+    testTimeout: 20_000,
     // The chat client's stream parser ships TypeScript under the "source" condition, which plain Node
     // cannot load; its importers go through Vite too.
     server: { deps: { inline: ["ai", /@ai-sdk\//, "eventsource-parser"] } },

@@ -230,7 +230,10 @@ apiTest("connects an app at the provider's page and comes back connected", async
 
 apiTest("pays at the payment page and comes back to billing with the plan", async ({ page, standIn }) => {
   await signIn(page.context(), standIn);
-  standIn.state.db.billing.find((b) => b.spaceId === personalSpaceId)!.plan = null;
+  Object.assign(standIn.state.db.billing.find((b) => b.spaceId === personalSpaceId)!, {
+    plan: null,
+    confirmAfterAsks: 0,
+  });
   const log = networkLog(page);
   await openApiPage(page);
 
@@ -240,7 +243,7 @@ apiTest("pays at the payment page and comes back to billing with the plan", asyn
   );
   if (!("url" in reply)) throw new Error(`no payment page: ${JSON.stringify(reply)}`);
   await page.evaluate((url) => window.quovelTest.leaveTo(url), reply.url);
-  await page.waitForURL((url) => url.searchParams.get("checkout") === "done");
+  await page.waitForURL((url) => url.searchParams.get("checkout") === "success");
   const came = new URL(page.url());
   expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}/spaces/${personalSpaceId}/billing`);
   const pay = log.find((l) => l.url.pathname.startsWith("/__stand-in/pay/"))!;

@@ -341,7 +341,29 @@ const cases: Record<string, Case> = {
       expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue: [] });
     },
   },
-  "a paid checkout is granted and the plan shows": {
+  "a paid top-up adds its credits once confirmed; the portal comes back without a checkout": {
+    act: async (ids) => {
+      const portal = await call("POST", `/api/spaces/${p}/billing/portal`, {});
+      const back = await fetch((portal.body as { url: string }).url, { redirect: "manual" });
+      expect(new URL(back.headers.get("location")!).search).toBe("");
+      const { body } = await call("POST", `/api/spaces/${p}/billing/top-up`, {});
+      const page = new URL((body as { url: string }).url);
+      ids.session = page.pathname.split("/").at(-1)!;
+      const paid = await fetch(page, { redirect: "manual" });
+      expect(new URL(paid.headers.get("location")!).searchParams.get("checkout")).toBe("success");
+    },
+    check: async (ids) => {
+      const before = (await read(`/api/spaces/${p}/billing`)).credits as { available: number };
+      for (let ask = 0; ask < 4; ask += 1) await read(`/api/spaces/${p}/billing/checkout/${ids.session}`);
+      const after = (await read(`/api/spaces/${p}/billing`)).credits as {
+        available: number;
+        topUps: unknown;
+      };
+      expect(after.available - before.available).toBe(500);
+      expect(after.topUps).toMatchObject({ granted: 500, left: 500 });
+    },
+  },
+  "a paid checkout is granted once confirmed, and the plan shows": {
     scenarios: ["family-owner"],
     act: async (ids) => {
       const { body } = await call("POST", `/api/spaces/${familySpaceId}/billing/checkout`, { plan: "pro" });
@@ -353,7 +375,12 @@ const cases: Record<string, Case> = {
       await fetch(page, { redirect: "manual" });
     },
     check: async (ids) => {
-      expect((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted).toBe(true);
+      // The payment is confirmed only after three asks, as a provider's late confirmation would be.
+      const asks: unknown[] = [];
+      for (let ask = 0; ask < 5; ask += 1) {
+        asks.push((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted);
+      }
+      expect(asks).toEqual([false, false, false, true, true]);
       expect((await read(`/api/spaces/${familySpaceId}/billing`)).subscription).toMatchObject({
         plan: "pro",
       });

@@ -263,7 +263,14 @@ export type BillingState = {
   spaceId: string;
   available: number;
   plan: "plus" | "pro" | "max" | null;
+  /** Each checkout's session: true once its credits were granted. */
   checkoutSessions: Record<string, boolean>;
+  /** Paid checkouts whose payment is not confirmed yet: what was bought and the arrival asks still answered "not yet". */
+  paid: Record<string, { buys: "plus" | "pro" | "max" | "top-up"; asksLeft: number }>;
+  /** Top-up credits granted so far. */
+  topUps: number;
+  /** How many arrival asks a paid checkout answers "not yet" before its credits are granted. */
+  confirmAfterAsks: number;
 };
 
 export type ComputerState = {

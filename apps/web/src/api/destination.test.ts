@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { destinationAllowed } from "./destination.ts";
-import { billingPageReply, connectReply, mailFrameReply } from "./records/index.ts";
+import { invoicesFixture } from "./records/fixtures.ts";
+import { billingPageReply, connectReply, invoicesReply, mailFrameReply } from "./records/index.ts";
+
+// An invoice's two links, read as one URL through the invoices reply.
+const invoiceLinks = {
+  safeParse: ({ url }: { url: string }) =>
+    invoicesReply.safeParse([{ ...invoicesFixture[0], viewUrl: url, pdfUrl: url }]),
+};
 
 describe("where a file or the member may go", () => {
   it.each([
@@ -35,6 +42,7 @@ describe("the pages replies send the member to", () => {
     ["a provider's page", connectReply],
     ["a payment page", billingPageReply],
     ["a mail frame", mailFrameReply],
+    ["an invoice's links", invoiceLinks],
   ] as const;
 
   it.each(

@@ -10,7 +10,6 @@ export const pageTitles = {
   connections: msg("Connections"),
   mailReview: msg("Email addresses"),
   permissions: msg("Permissions"),
-  billing: msg("Plans and billing"),
   email: msg("Email"),
   emailInbox: msg("Email inbox"),
   lists: msg("Lists"),

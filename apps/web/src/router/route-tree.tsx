@@ -145,7 +145,7 @@ const billingRoute = createRoute({
   validateSearch: billingSearch,
   loaderDeps: ({ search }) => ({ session: arrivalSession(search) }),
   loader: ({ context, params, deps }) => billingLoader(context.services, params.spaceId, deps.session),
-  component: lazyRouteComponent(() => import("../pages/billing-page.tsx"), "BillingPage"),
+  component: lazyRouteComponent(() => import("../account/billing/index.ts"), "BillingPage"),
 });
 
 export const emailRoute = createRoute({

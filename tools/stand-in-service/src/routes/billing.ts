@@ -5,6 +5,7 @@ import { memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute } from "../coded.ts";
 import { json } from "../http.ts";
 import { type RouteContext, route } from "../router.ts";
+import type { BillingState } from "../wire.ts";
 
 export const planOffers = [
   { name: "plus", priceCents: 900, monthlyCredits: 2000 },
@@ -13,6 +14,22 @@ export const planOffers = [
 ] as const;
 
 const periodEnd = "2027-01-15T00:00:00.000Z";
+const topUpCredits = 500;
+const topUpExpiry = "2027-12-15T00:00:00.000Z";
+
+/** A paid checkout's payment is confirmed: the plan starts and its credits are granted. */
+function confirm(billing: BillingState, session: string) {
+  const paid = billing.paid[session]!;
+  delete billing.paid[session];
+  billing.checkoutSessions[session] = true;
+  if (paid.buys === "top-up") {
+    billing.topUps += topUpCredits;
+    billing.available += topUpCredits;
+    return;
+  }
+  billing.plan = paid.buys;
+  billing.available += planOffers.find((p) => p.name === paid.buys)!.monthlyCredits;
+}
 
 function billingOf(ctx: RouteContext) {
   const member = memberOf(ctx, ctx.params.spaceId);
@@ -47,7 +64,11 @@ export const billingRoutes = [
                 left: Math.min(billing.available, plan.monthlyCredits),
                 expiresAt: periodEnd,
               },
-        topUps: { granted: 0, left: 0, nextExpiry: null },
+        topUps: {
+          granted: billing.topUps,
+          left: Math.min(billing.topUps, billing.available),
+          nextExpiry: billing.topUps > 0 ? topUpExpiry : null,
+        },
         blocked: billing.available <= 0 ? "no_credits" : null,
       },
       subscription:
@@ -63,7 +84,10 @@ export const billingRoutes = [
               problem: null,
             },
       plans: planOffers,
-      topUp: plan === undefined ? null : { plan: plan.name, priceCents: 500, credits: 500, validMonths: 12 },
+      topUp:
+        plan === undefined
+          ? null
+          : { plan: plan.name, priceCents: 500, credits: topUpCredits, validMonths: 12 },
       canManage,
     });
   }),
@@ -89,6 +113,12 @@ export const billingRoutes = [
     const { billing } = billingOf(ctx);
     const session = ctx.params.session!;
     if (!(session in billing.checkoutSessions)) throw notFound();
+    // The provider confirms a payment a little after the member is back, as its webhook would.
+    const paid = billing.paid[session];
+    if (paid !== undefined) {
+      if (paid.asksLeft > 0) paid.asksLeft -= 1;
+      else confirm(billing, session);
+    }
     return json(200, { granted: billing.checkoutSessions[session] === true });
   }),
 
@@ -108,24 +138,30 @@ export const billingRoutes = [
       page.searchParams.set("plan", plan);
     } else if (billing.plan === null) {
       throw refuse(kind.data === "portal" ? "no_customer" : "no_plan");
+    } else if (kind.data === "top-up") {
+      billing.checkoutSessions[session] = false;
+      page.searchParams.set("plan", "top-up");
     }
     return json(200, { url: page.toString() });
   }),
 
-  // The payment provider's page, played by the stand-in: paying grants the plan and returns to billing.
+  // The payment provider's page, played by the stand-in: paying buys the plan or the top-up, whose
+  // credits are granted once the payment is confirmed, and returns to billing.
   route("GET", "/__stand-in/pay/:session", (ctx) => {
     const spaceId = ctx.url.searchParams.get("space") ?? "";
     const billing = ctx.state.db.billing.find((b) => b.spaceId === spaceId);
     if (billing === undefined) throw notFound();
     const session = ctx.params.session!;
-    const plan = z.enum(planNames).safeParse(ctx.url.searchParams.get("plan"));
-    if (session in billing.checkoutSessions && plan.success) {
-      billing.checkoutSessions[session] = true;
-      billing.plan = plan.data;
-      billing.available += planOffers.find((p) => p.name === plan.data)!.monthlyCredits;
-    }
+    const buys = z.enum([...planNames, "top-up"]).safeParse(ctx.url.searchParams.get("plan"));
     const back = new URL(`/spaces/${encodeURIComponent(spaceId)}/billing`, ctx.origins.origin);
-    back.searchParams.set("checkout", "done");
+    // The subscription portal has no checkout: it sends the member back as they left.
+    if (!(session in billing.checkoutSessions))
+      return { status: 302, headers: { location: back.toString() } };
+    if (billing.checkoutSessions[session] === false && buys.success && !(session in billing.paid)) {
+      billing.paid[session] = { buys: buys.data, asksLeft: billing.confirmAfterAsks };
+      if (billing.confirmAfterAsks === 0) confirm(billing, session);
+    }
+    back.searchParams.set("checkout", "success");
     back.searchParams.set("session", session);
     return { status: 302, headers: { location: back.toString() } };
   }),

@@ -46,7 +46,15 @@ export function makeSpace(state: StandInState, space: Omit<SpaceRecord, "id">): 
     readThrough: null,
     replying: false,
   });
-  state.db.billing.push({ spaceId: made.id, available: 100, plan: null, checkoutSessions: {} });
+  state.db.billing.push({
+    spaceId: made.id,
+    available: 100,
+    plan: null,
+    checkoutSessions: {},
+    paid: {},
+    topUps: 0,
+    confirmAfterAsks: 3,
+  });
   state.db.computers.push({
     spaceId: made.id,
     state: "unavailable",

@@ -1,6 +1,6 @@
 import { creditRefusals, planNames } from "@quovel/domain";
 import { z } from "zod";
-import { date, destinationUrl, httpsUrl } from "../notation.ts";
+import { date, destinationUrl } from "../notation.ts";
 
 export const billingPageErrors = [
   "already_subscribed",
@@ -54,7 +54,7 @@ export const billingViewRecord = z.object({
 });
 export type BillingView = z.output<typeof billingViewRecord>;
 
-// The invoice links and the payment page are opened by the member, so only https pages are taken.
+// The invoice links and the payment page are opened by the member: https, or loopback http in development.
 export const invoiceRecord = z.object({
   id: z.string(),
   number: z.string().nullable(),
@@ -62,8 +62,8 @@ export const invoiceRecord = z.object({
   kind: z.enum(["plan", "top-up"]),
   totalCents: z.number(),
   status: z.enum(["paid", "due"]),
-  viewUrl: httpsUrl.nullable(),
-  pdfUrl: httpsUrl.nullable(),
+  viewUrl: destinationUrl.nullable(),
+  pdfUrl: destinationUrl.nullable(),
 });
 export type Invoice = z.output<typeof invoiceRecord>;
 export const invoicesReply = z.array(invoiceRecord);
