@@ -47,7 +47,7 @@ test("subscribes at the payment page and watches the credits arrive on the third
   await notice.getByText("Your credits are here.").waitFor({ timeout: 15_000 });
   // One ask by the route's load, then the page's polls: the third one brought the grant.
   expect(standIn.log.to(arrivalPath(session)).length).toBe(4);
-  await page.getByTestId("wallet-plan").getByText("Plus").waitFor();
+  await page.locator(".q-billing").getByTestId("wallet-plan").getByText("Plus").waitFor();
   expect(await page.locator(".q-billing").getByTestId("credit-meter").textContent()).toContain("Renews");
   expect(await page.getByRole("button", { name: "Manage subscription" }).count()).toBe(1);
   expect(await page.getByRole("button", { name: /^Subscribe/ }).count()).toBe(0);

@@ -1,9 +1,8 @@
 // The whole route table, in the router's child order. The start-up module holds the router, its rules
-// and loaders, the space frame and the health card; every other page's code is fetched when its route
-// is first entered.
+// and loaders and the health card; every page's code, the space frame's included, is fetched when its
+// route is first entered, so the sign-in page does not carry the shell.
 import { CenteredPage } from "@quovel/ui-web";
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet } from "@tanstack/react-router";
-import { SpacePage } from "../frame/index.ts";
 import { checkHealth, HealthPage } from "../public/health/index.ts";
 import { chatIndexCleanUp, landingRule, requireUser, welcomeRule } from "./guards.ts";
 import {
@@ -54,7 +53,7 @@ export const spaceRoute = createRoute({
   path: "/spaces/$spaceId",
   beforeLoad: ({ context, location }) => requireUser(context.services, location.href),
   loader: ({ context, params }) => spaceLoader(context.services, params.spaceId),
-  component: SpacePage,
+  component: lazyRouteComponent(() => import("../frame/space-page/space-page.tsx"), "SpacePage"),
 });
 
 export const chatRoute = createRoute({

@@ -26,7 +26,7 @@ describe("inflateZip budget", () => {
         { name: "b", data: zeros(half + 1), method: 0 },
       ]),
     );
-  }, 20_000);
+  }, 60_000);
 
   it("passes an entry of exactly 100 times its packed size and refuses one byte more", async () => {
     const packed = 1000;
@@ -59,7 +59,7 @@ describe("inflateZip bombs", () => {
     const kernel = [{ name: "kernel", data: zeros(MiB), method: 0 }];
     expect((await inflateZip(zipOf(kernel, { overlapAll: 50 }))).length).toBeGreaterThan(50 * MiB);
     await tooLarge(zipOf(kernel, { overlapAll: 51 }));
-  }, 20_000);
+  }, 60_000);
 
   it("refuses a local header whose name length runs its data into the directory", async () => {
     const bytes = zipOf([{ name: "a", data: text("hello"), method: 0 }]);

@@ -227,7 +227,7 @@ describe("sending", () => {
 
 describe("resuming and stopping", () => {
   it("replays a running reply from its beginning to a page that left, ending as the first stream did", async () => {
-    setScript(countingScript(60, 4));
+    setScript(countingScript(60, 25));
     const first = await send({ text: "Count", timeZone: "UTC" });
     const whole = chunksOf(first);
     await eventsSent(20);

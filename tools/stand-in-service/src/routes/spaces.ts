@@ -12,7 +12,7 @@ import type { StandInState } from "../state.ts";
 import type { Invite } from "../wire.ts";
 
 /** How many spaces one account may own; the next one is refused with space_limit. */
-export const spaceLimit = 5;
+export const spaceLimit = 20;
 
 const inviteStatusOf = (invite: Invite, now: number) =>
   invite.usedBy !== null ? "used" : invite.expiresAt <= now ? "expired" : "valid";

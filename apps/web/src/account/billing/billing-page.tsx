@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react";
 import { billingProblemMessages, CreditMeter, creditTexts, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import type { BillingView, Invoice } from "../../api/index.ts";
-import { type BillingController, useBilling, walletFromBilling } from "../../frame/index.ts";
+import { type BillingController, useFrame, walletFromBilling } from "../../frame/index.ts";
 import { BalanceTiles } from "./balance-tiles.tsx";
 import "./billing.css";
 import { InvoiceRow } from "./invoice-row.tsx";
@@ -19,8 +19,8 @@ export function BillingPage() {
   const { space } = spaceRoute.useLoaderData();
   const loaded = billingRoute.useLoaderData();
   const { checkout, session } = billingRoute.useSearch();
-  // Until the space frame holds the space's one billing controller, the page keeps its own.
-  const billing = useBilling(space.id);
+  // The frame's one controller, so the sidebar's meter moves with the page when credits arrive.
+  const { billing } = useFrame();
   const view = billing.view ?? loaded.billing;
   const arrival = useCheckoutArrival(space.id, checkout, session, loaded.arrived, billing.refresh);
   const invoices = useInvoices(space.id, view.canManage);

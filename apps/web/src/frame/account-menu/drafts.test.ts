@@ -11,3 +11,14 @@ describe("clearDrafts", () => {
     expect(Object.keys(sessionStorage).sort()).toEqual(["other", "quovel-capture:s1"]);
   });
 });
+
+describe("clearDrafts with a storage that throws", () => {
+  it("gives up quietly", () => {
+    const broken = {
+      get length(): number {
+        throw new DOMException("denied", "SecurityError");
+      },
+    } as unknown as Storage;
+    expect(() => clearDrafts(broken)).not.toThrow();
+  });
+});

@@ -42,10 +42,13 @@ export function AppShell(props: AppShellProps) {
     setDrawerOpen(true);
     requestAnimationFrame(() => firstButton.current?.focus());
   };
-  const closeDrawer = () => {
-    setDrawerOpen(false);
-    menuButton.current?.focus();
-  };
+  const closeDrawer = () => setDrawerOpen(false);
+  // The menu button is inert while the drawer is open: focus goes back once it takes input again.
+  const drawerWasOpen = useRef(false);
+  useEffect(() => {
+    if (drawerWasOpen.current && !drawerOpen) menuButton.current?.focus();
+    drawerWasOpen.current = drawerOpen;
+  }, [drawerOpen]);
   // Closes the drawer after a choice in it, and only then: on wide screens focus stays where it is.
   const afterChoice = () => {
     if (drawerOpen) closeDrawer();
@@ -69,9 +72,7 @@ export function AppShell(props: AppShellProps) {
   useEffect(() => {
     if (!drawerOpen) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      setDrawerOpen(false);
-      menuButton.current?.focus();
+      if (event.key === "Escape") setDrawerOpen(false);
     };
     // A window grown past the drawer's width shows the sidebar as a column: nothing is left inert.
     const wide = window.matchMedia(wideQuery);

@@ -1,12 +1,12 @@
 import { useRouter } from "@tanstack/react-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { Api, MailNotice, SpaceStatus } from "../../api/index.ts";
 import { lazyPageApi as api } from "../../api/lazy-api.ts";
 import type { SpaceRouteData } from "../../router/loaders.ts";
 import { useWhileVisible } from "../use-while-visible.ts";
 import { type LiveRecord, pollOnce } from "./live-poll.ts";
 import { botBadgeOf, livePollMs, noticesOf } from "./live-rules.ts";
-import type { SpaceLens } from "./space-lens.ts";
+import { leafOf, type SpaceLens } from "./space-lens.ts";
 
 /** The space's status as the pages below the space page read it. */
 export type SpaceLive = {
@@ -53,12 +53,18 @@ export function useSpaceLive(
 
   const fits = record !== null && record.route === route;
   const status = fits ? record.status : route.status;
-  const chatPolled = fits && lens.kind === "chat" && record.leaf === lens.chat;
-  return {
-    status,
-    botBadge: (botId) => botBadgeOf(status, lens, botId),
-    emailBadge: status.email.total,
-    notices: noticesOf(lens, chatPolled ? record.status.notices : null),
-    recheck,
-  };
+  const leaf = leafOf(lens);
+  const polledNotices = fits && lens.kind === "chat" && record.leaf === leaf ? record.status.notices : null;
+  // The lens is drawn anew each time; what it stands for is its kind and its child's data.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: lens is read through leaf and kind
+  return useMemo(
+    () => ({
+      status,
+      botBadge: (botId: string) => botBadgeOf(status, lens, botId),
+      emailBadge: status.email.total,
+      notices: noticesOf(lens, polledNotices),
+      recheck,
+    }),
+    [status, leaf, lens.kind, polledNotices, recheck],
+  );
 }

@@ -1,0 +1,228 @@
+// The space page against the stand-in: the sidebar and its badges, the polling, the palette, the
+// narrow screen's drawer and the space dialogs.
+import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
+import { expect, signIn, test } from "./harness.ts";
+import { shoot, type Width, widths } from "./screenshots.ts";
+
+const spacePath = `/spaces/${personalSpaceId}`;
+const statusPath = `/api/spaces/${personalSpaceId}/inbox-status`;
+
+async function openSpace(page: Page, width: Width = "wide") {
+  await page.setViewportSize({ width: widths[width], height: 860 });
+  await page.goto(spacePath);
+  // On a narrow screen the sidebar is a closed drawer, out of the accessibility tree.
+  await page.getByTestId("sidebar").waitFor({ state: "attached" });
+}
+
+const juniperRow = (page: Page) => page.getByTestId(`bot-row-${seeded.juniper}`);
+
+test("the sidebar shows the space's bots, and a changed inbox status reaches a badge within one poll", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  const sidebar = page.getByTestId("sidebar");
+  await expect(sidebar.getByText("Default bot", { exact: true }).isVisible()).resolves.toBe(true);
+  await expect(sidebar.getByText("Unassigned").isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId(`bot-row-${seeded.fern}`).isVisible()).resolves.toBe(true);
+  expect(await juniperRow(page).textContent()).not.toContain("1 email needs attention");
+  expect(await axeViolations(page)).toEqual([]);
+
+  const juniperTask = standIn.state.db.tasks.find((t) => t.spaceId === personalSpaceId)!;
+  standIn.state.db.tasks.push({
+    ...structuredClone(juniperTask),
+    id: "6a0e2f1c-4b7d-4e3a-9c5f-0d2b4e6a8c10",
+    threadId: seeded.juniperInbox,
+    status: "failed",
+    failureReason: "error",
+  });
+  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached", timeout: 7_000 });
+});
+
+test("a hidden page asks for no status", async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  standIn.log.clear();
+  await page.waitForTimeout(6_000);
+  expect(standIn.log.to(statusPath)).toHaveLength(0);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect.poll(() => standIn.log.to(statusPath).length).toBeGreaterThan(0);
+});
+
+test("Ctrl+K opens the palette; picking a bot opens its chat, with ?bot= for all but the default", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  const palette = page.getByTestId("command-palette");
+  const field = page.getByRole("combobox", { name: "Search bots, spaces, and actions" });
+
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  expect(await axeViolations(page, { include: ['[data-testid="command-palette"]'] })).toEqual([]);
+  await field.fill("fern");
+  expect(await palette.getByRole("option").allTextContents()).toEqual(["Fern"]);
+  await page.keyboard.press("Enter");
+  await palette.waitFor({ state: "hidden" });
+  await page.waitForURL((url) => url.searchParams.get("bot") === seeded.fern);
+  expect(await page.getByTestId(`bot-row-${seeded.fern}`).getAttribute("aria-current")).toBe("page");
+
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  expect(await field.inputValue()).toBe("");
+  await field.fill("zzz");
+  await palette.getByText("Nothing matches “zzz”.").waitFor();
+  await field.fill("junip");
+  await page.keyboard.press("Enter");
+  await page.waitForURL((url) => url.pathname === spacePath && !url.searchParams.has("bot"));
+
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  await page.keyboard.press("Control+k");
+  await palette.waitFor({ state: "hidden" });
+});
+
+test("on a narrow screen the drawer takes the focus and gives it back", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page, "narrow");
+  const menu = page.getByTestId("drawer-button");
+  await menu.click({ timeout: 5_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
+    .toBe("sidebar-search");
+  expect(await page.locator("main").getAttribute("inert")).not.toBeNull();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
+    .toBe("drawer-button");
+
+  await menu.click();
+  await page.getByTestId(`bot-row-${seeded.fern}`).click();
+  await page.waitForURL((url) => url.searchParams.get("bot") === seeded.fern);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
+    .toBe("drawer-button");
+});
+
+test("an invite link is made and copied", async ({ context, page, standIn }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: standIn.origin });
+  await signIn(context, standIn);
+  await openSpace(page);
+  await page.getByTestId("account-button").click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  const dialog = page.getByTestId("invite-dialog");
+  await dialog.getByRole("button", { name: "Create invite link" }).click();
+  const link = dialog.getByRole("textbox", { name: "Invite link" });
+  await link.waitFor();
+  const url = await link.inputValue();
+  expect(url).toMatch(new RegExp(`^${standIn.origin}/invite/inv_`));
+  await dialog.getByRole("button", { name: "Copy link" }).click();
+  await dialog.getByRole("button", { name: "Copied" }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+  expect(await axeViolations(page, { include: ['[data-testid="invite-dialog"]'] })).toEqual([]);
+});
+
+test("a refused new space shows the space limit with its number", async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  standIn.scenario("refusal", { route: "POST /api/spaces", code: "space_limit" });
+  await page.getByTestId("account-button").click();
+  await page.getByRole("menuitem", { name: "New space" }).click();
+  const dialog = page.getByTestId("new-space-dialog");
+  await dialog.getByRole("textbox", { name: "Name" }).fill("Book club");
+  await dialog.getByRole("button", { name: "Create space" }).click();
+  await dialog
+    .getByRole("alert")
+    .getByText("You own 20 spaces, the most allowed. Delete one to create another.")
+    .waitFor();
+});
+
+test("looks of the shell, wide and narrow, in English and German", { timeout: 90_000 }, async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((user) => user.email === seededEmail)!.language = locale;
+    for (const width of ["wide", "narrow"] as const) {
+      await openSpace(page, width);
+      await shoot(page, "space-page", "shell", locale, width);
+      if (width === "narrow") {
+        await page.getByTestId("drawer-button").click();
+        await page.waitForTimeout(300);
+        await shoot(page, "space-page", "drawer", locale, width);
+      } else {
+        await page.getByTestId("account-button").click();
+        await page.getByTestId("account-menu").waitFor();
+        await shoot(page, "space-page", "account-menu", locale, width);
+        await page.keyboard.press("Escape");
+        await page.keyboard.press("Control+k");
+        await page.getByTestId("command-palette").waitFor();
+        await shoot(page, "space-page", "palette", locale, width);
+      }
+    }
+  }
+});
+
+test("looks of the space dialogs, wide and narrow, in English and German", { timeout: 90_000 }, async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  standIn.scenario("family-owner");
+  const names = {
+    en: { invite: "Invite someone", space: "New space", create: "Create invite link" },
+    de: { invite: "Jemanden einladen", space: "Neuer Space", create: "Einladungslink erstellen" },
+  };
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((user) => user.email === seededEmail)!.language = locale;
+    for (const width of ["wide", "narrow"] as const) {
+      await page.setViewportSize({ width: widths[width], height: 860 });
+      await page.goto(`/spaces/${familySpaceId}`);
+      await page.getByTestId("sidebar").waitFor({ state: "attached" });
+      const openMenu = async () => {
+        const drawer = page.getByTestId("drawer-button");
+        if (width === "narrow" && (await drawer.getAttribute("aria-expanded")) !== "true")
+          await drawer.click();
+        await page.getByTestId("account-button").click();
+      };
+      await openMenu();
+      await page.getByRole("menuitem", { name: names[locale].invite }).click();
+      const invite = page.getByTestId("invite-dialog");
+      await invite.getByRole("button", { name: names[locale].create }).click();
+      await invite.getByRole("textbox").last().waitFor();
+      // The menu fades out as the dialog fades in.
+      await page.waitForTimeout(300);
+      await shoot(page, "space-page", "invite-dialog", locale, width);
+      await page.keyboard.press("Escape");
+      await invite.waitFor({ state: "hidden" });
+      await openMenu();
+      await page.getByRole("menuitem", { name: names[locale].space }).click();
+      await page.getByTestId("new-space-dialog").waitFor();
+      await page.waitForTimeout(300);
+      await shoot(page, "space-page", "new-space-dialog", locale, width);
+      await page.keyboard.press("Escape");
+    }
+  }
+});
