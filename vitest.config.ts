@@ -20,7 +20,7 @@ const dom = (name: string, dir: string) => ({
   },
 });
 // The routine pieces for a member in Berlin, with routines kept in other zones.
-const berlinMember = "apps/web/src/tools/routines/**/*.test.{ts,tsx}";
+const berlinMember = "apps/web/src/tools/{routines,calendar}/**/*.test.{ts,tsx}";
 // The schedule describer once more in zones far from UTC either way: its names must not move with the clock.
 const zoned = (name: string, TZ: string) => ({
   extends: true,

@@ -138,6 +138,8 @@ export const seeded = {
   code: seedId(0x502),
   apiKey: seedId(0x503),
   grant: seedId(0x601),
+  /** A grant for an app's tool, without an effect kind, whose creator has left the space. */
+  toolGrant: seedId(0x602),
   gmailConnection: "conn_gmail_1",
   pinnedMemory: seedId(0x701),
   memory: seedId(0x702),
@@ -473,6 +475,18 @@ export function seedRecords(): Records {
         expiresAt: null,
         canRevoke: true,
       },
+      {
+        spaceId: personalSpaceId,
+        id: seeded.toolGrant,
+        toolkit: "slack",
+        action: "SLACK_SEND_MESSAGE",
+        kind: null,
+        target: "#family",
+        createdBy: null,
+        createdAt: t0 - 20 * 86_400_000,
+        expiresAt: t0 + 60 * 86_400_000,
+        canRevoke: true,
+      },
     ],
     connections: [personalSpaceId, familySpaceId, otherSpaceId].flatMap((spaceId) =>
       toolkits.map(({ toolkit, name }) =>
@@ -533,6 +547,17 @@ export function seedRecords(): Records {
         location: "Luce",
         sourceIds: [personalSpaceId],
         canDelete: true,
+      },
+      {
+        spaceId: personalSpaceId,
+        id: "evt_winter_break",
+        title: "Winter break",
+        start: "2026-12-21",
+        end: "2027-01-06",
+        allDay: true,
+        location: null,
+        sourceIds: [seeded.feed],
+        canDelete: false,
       },
     ],
     feeds: [

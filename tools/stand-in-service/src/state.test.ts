@@ -201,7 +201,7 @@ const cases: Record<string, Case> = {
       const week = await read(
         `/api/spaces/${p}/calendar?from=2026-12-28T00:00:00.000Z&to=2027-01-04T00:00:00.000Z`,
       );
-      expect((week.events as Body[]).map((e) => e.title)).toEqual(["Dentist"]);
+      expect((week.events as Body[]).map((e) => e.title)).toEqual(["Winter break", "Dentist"]);
     },
   },
   "a confirmed draft routine is active and scheduled": {

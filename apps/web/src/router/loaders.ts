@@ -119,7 +119,7 @@ export async function billingLoader(services: RouteServices, spaceId: string, se
 
 export async function calendarLoader(services: RouteServices, spaceId: string, week: string | undefined) {
   // The week rule lives with the calendar page; its code is needed before any request.
-  const { weekOf } = await import("../pages/calendar-page.tsx");
+  const { weekOf } = await import("../tools/calendar/calendar-page.tsx");
   const { from, to } = weekOf(week);
   const calendar = await ignoreNotFound(services.api.spaceCalendar(spaceId, from, to));
   if (calendar === undefined) throw toLanding();

@@ -97,7 +97,7 @@ const memoryRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "memory",
   loader: ({ context, params }) => loadFields({ memories: context.services.api.memories(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/memory-page.tsx"), "MemoryPage"),
+  component: lazyRouteComponent(() => import("../tools/memory/index.ts"), "MemoryPage"),
 });
 
 const routinesRoute = createRoute({
@@ -135,7 +135,7 @@ const permissionsRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "permissions",
   loader: ({ context, params }) => loadFields({ grants: context.services.api.grants(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/permissions-page.tsx"), "PermissionsPage"),
+  component: lazyRouteComponent(() => import("../tools/permissions/index.ts"), "PermissionsPage"),
 });
 
 const billingRoute = createRoute({
@@ -162,7 +162,7 @@ const listsRoute = createRoute({
   getParentRoute: () => spaceRoute,
   path: "lists",
   loader: ({ context, params }) => loadFields({ lists: context.services.api.lists(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/lists-page.tsx"), "ListsPage"),
+  component: lazyRouteComponent(() => import("../tools/lists/index.ts"), "ListsPage"),
 });
 
 const calendarRoute = createRoute({
@@ -171,7 +171,7 @@ const calendarRoute = createRoute({
   validateSearch: calendarSearch,
   loaderDeps: ({ search }) => ({ week: search.week }),
   loader: ({ context, params, deps }) => calendarLoader(context.services, params.spaceId, deps.week),
-  component: lazyRouteComponent(() => import("../pages/calendar-page.tsx"), "CalendarPage"),
+  component: lazyRouteComponent(() => import("../tools/calendar/calendar-page.tsx"), "CalendarPage"),
 });
 
 const computerRoute = createRoute({

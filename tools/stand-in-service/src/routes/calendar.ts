@@ -62,6 +62,10 @@ export const calendarRoutes = [
       })
       .map(({ spaceId: _, ...event }) => event);
     const feeds = ctx.state.db.feeds.filter((f) => f.spaceId === spaceId);
+    // The asking member's Google Calendar reads as connected once the space's Google Calendar app is.
+    const google = ctx.state.db.connections.some(
+      (c) => c.spaceId === spaceId && c.toolkit === "googlecalendar" && c.state === "active",
+    );
     return json(200, {
       sources: [
         // A space's own calendar is addressed by the space's id.
@@ -74,6 +78,13 @@ export const calendarRoutes = [
           fetchedAt,
           canRemove,
         })),
+        {
+          kind: "google",
+          id: `google-${member.user.id}`,
+          memberId: member.user.id,
+          name: member.user.name,
+          state: google ? "connected" : "not_connected",
+        },
       ],
       events,
       canAddFeeds: !isChild(member),

@@ -1,0 +1,142 @@
+import { useLingui } from "@lingui/react";
+import {
+  AppTile,
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  longDate,
+  VisibleText,
+} from "@quovel/ui-web";
+import { useState } from "react";
+import type { Grant } from "../../api/index.ts";
+import {
+  ActionName,
+  effectKindTitles,
+  GrantTarget,
+  Say,
+  toolkitTile,
+} from "../../conversation/effect-texts/index.ts";
+import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import { permissionsTexts as texts } from "./texts.ts";
+import "./permissions.css";
+
+type RevokeStatus = "idle" | "revoking" | "failed";
+
+export type PermissionsViewProps = {
+  readonly spaceName: string;
+  readonly grants: readonly Grant[];
+  readonly revokeGrant: (grantId: string) => Promise<void>;
+};
+
+/** The space's standing grants, each revoked after a confirmation. */
+export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: PermissionsViewProps) {
+  const { i18n } = useLingui();
+  const [grants, setGrants] = useState<readonly Grant[]>(loaded);
+  const [confirming, setConfirming] = useState<Grant | undefined>();
+  const [status, setStatus] = useState<RevokeStatus>("idle");
+
+  const revoke = async (grant: Grant) => {
+    setStatus("revoking");
+    try {
+      await revokeGrant(grant.id);
+    } catch {
+      setStatus("failed");
+      return;
+    }
+    setGrants((shown) => shown.filter((each) => each.id !== grant.id));
+    setConfirming(undefined);
+    setStatus("idle");
+  };
+
+  return (
+    <div className="q-permissions">
+      <ToolHeader
+        inSettings
+        title={i18n._(texts.title)}
+        lead={<Say text={texts.lead} values={{ spaceName: <VisibleText text={spaceName} /> }} />}
+      />
+      {status === "failed" && <ProblemAlert>{i18n._(texts.failed)}</ProblemAlert>}
+      {grants.length === 0 ? (
+        <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
+      ) : (
+        <ul className="q-permissions-list">
+          {grants.map((grant) => (
+            <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
+          ))}
+        </ul>
+      )}
+      <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
+        <DialogContent>
+          <DialogHeader>
+            <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
+            {confirming !== undefined && (
+              <DialogDescription>
+                <Say
+                  text={texts.confirmText}
+                  components={{ 0: <GrantTarget kind={confirming.kind} target={confirming.target} /> }}
+                />
+              </DialogDescription>
+            )}
+          </DialogHeader>
+          <DialogActions>
+            <Button variant="secondary" onClick={() => setConfirming(undefined)}>
+              {i18n._(texts.keep)}
+            </Button>
+            <Button
+              variant="destructive"
+              disabled={status === "revoking"}
+              onClick={() => confirming !== undefined && void revoke(confirming)}
+            >
+              {i18n._(texts.revokePermission)}
+            </Button>
+          </DialogActions>
+        </DialogContent>
+      </Dialog>
+    </div>
+  );
+}
+
+function GrantRow({ grant, onRevoke }: { readonly grant: Grant; readonly onRevoke: () => void }) {
+  const { i18n } = useLingui();
+  const tile = toolkitTile(grant.toolkit);
+  const created = longDate(i18n, grant.createdAt);
+  const creator = grant.createdBy?.name ?? "";
+  return (
+    <li className="q-grant-row">
+      <AppTile app={tile} size={30} />
+      <div className="q-grant-text">
+        <p className="q-grant-title">
+          {grant.kind !== null ? (
+            i18n._(effectKindTitles[grant.kind])
+          ) : (
+            <ActionName toolkit={grant.toolkit} slug={grant.action} />
+          )}{" "}
+          <span className="q-grant-app">
+            <VisibleText text={tile.name} />
+          </span>
+        </p>
+        <p className="q-grant-target">
+          <GrantTarget kind={grant.kind} target={grant.target} />
+        </p>
+        <p className="q-grant-caption">
+          {creator !== "" ? (
+            <Say text={texts.addedBy} values={{ creator: <VisibleText text={creator} />, created }} />
+          ) : (
+            i18n._({ ...texts.addedOn, values: { created } })
+          )}{" "}
+          {grant.expiresAt !== null
+            ? i18n._({ ...texts.expires, values: { expires: longDate(i18n, grant.expiresAt) } })
+            : i18n._(texts.noExpiry)}
+        </p>
+      </div>
+      {grant.canRevoke && (
+        <Button variant="destructive" size="sm" onClick={onRevoke}>
+          {i18n._(texts.revoke)}
+        </Button>
+      )}
+    </li>
+  );
+}

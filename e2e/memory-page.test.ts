@@ -1,0 +1,66 @@
+// The memory page against the stand-in: pin, unpin and delete memories, and a pin the bot has no room for.
+import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
+import { axeViolations } from "./axe.ts";
+import { expect, signIn, test } from "./harness.ts";
+import { shoot, type Width, widths } from "./screenshots.ts";
+
+const memoryPath = `/spaces/${personalSpaceId}/memory`;
+/** The page alone: the settings frame around it is not drawn with landmarks yet. */
+const memoryOnly = { include: [".q-memory"], disable: ["region"] };
+const row = (page: Page, content: string) => page.getByRole("listitem").filter({ hasText: content });
+
+test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
+  await signIn(page.context(), standIn);
+  await page.goto(memoryPath);
+  const dentist = row(page, "The dentist is Dr. Berg");
+  await dentist.waitFor();
+  expect(await axeViolations(page, memoryOnly)).toEqual([]);
+
+  await dentist.getByRole("button", { name: "Pin" }).click();
+  await dentist.getByRole("button", { name: "Pin", pressed: true }).waitFor();
+  expect(standIn.state.db.memories.find((m) => m.id === seeded.memory)?.pinnedAt).not.toBeNull();
+  await dentist.getByRole("button", { name: "Pin" }).click();
+  await dentist.getByRole("button", { name: "Pin", pressed: false }).waitFor();
+
+  await row(page, "Mara is vegetarian").getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByText("Juniper will no longer know this in later chats.").waitFor();
+  await page.getByRole("button", { name: "Delete memory" }).click();
+  await row(page, "Mara is vegetarian").waitFor({ state: "detached" });
+  expect(standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
+});
+
+test("a pin the bot has no room for is refused under its row", async ({ page, standIn }) => {
+  standIn.scenario("pins-full");
+  await signIn(page.context(), standIn);
+  await page.goto(memoryPath);
+  const dentist = row(page, "The dentist is Dr. Berg");
+  await dentist.getByRole("button", { name: "Pin" }).click();
+  await dentist
+    .getByRole("alert")
+    .getByText("You can pin up to 3 memories with Fern.", { exact: false })
+    .waitFor();
+  expect(await page.getByRole("alert").count()).toBe(1);
+});
+
+test.for(["en", "de"] as const)(
+  "the memory page in %s, wide and narrow",
+  async (locale, { page, standIn }) => {
+    standIn.scenario("pins-full");
+    standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;
+    await signIn(page.context(), standIn);
+    await page.goto(memoryPath);
+    const dentist = row(page, "The dentist is Dr. Berg");
+    await dentist.getByRole("button").first().click();
+    await dentist.getByRole("alert").waitFor();
+    expect(await axeViolations(page, memoryOnly)).toEqual([]);
+    for (const width of Object.keys(widths) as Width[]) {
+      await page.setViewportSize({ width: widths[width], height: 900 });
+      await shoot(page, "memory", "memory", locale, width);
+    }
+    await dentist.getByRole("button").nth(1).click();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(300);
+    await shoot(page, "memory", "delete-dialog", locale, "narrow");
+  },
+);
