@@ -9,7 +9,10 @@ import { shoot, type Width, widths } from "./screenshots.ts";
 const billingPath = `/spaces/${personalSpaceId}/billing`;
 const arrivalPath = (session: string) => `/api/spaces/${personalSpaceId}/billing/checkout/${session}`;
 
-/** The billing page alone: the frames around it are still placeholders without landmarks. */
+/**
+ * The billing page alone: the frames around it are still placeholders without landmarks, and the
+ * sidebar shows a credit meter of its own.
+ */
 const billingOnly = { include: [".q-billing"], disable: ["region"] };
 
 const billingOf = (standIn: StandIn) => standIn.state.db.billing.find((b) => b.spaceId === personalSpaceId)!;
@@ -28,7 +31,9 @@ test("subscribes at the payment page and watches the credits arrive on the third
   Object.assign(billingOf(standIn), { plan: null, available: 0, confirmAfterAsks: 3 });
   await openBilling(page);
   expect(await page.getByTestId("wallet-plan").count()).toBe(0);
-  expect(await page.getByRole("main").getByTestId("credit-meter").textContent()).toContain("Choose a plan");
+  expect(await page.locator(".q-billing").getByTestId("credit-meter").textContent()).toContain(
+    "Choose a plan",
+  );
   expect(await axeViolations(page, billingOnly)).toEqual([]);
 
   await page.getByRole("button", { name: "Subscribe to Plus" }).click();
@@ -42,8 +47,8 @@ test("subscribes at the payment page and watches the credits arrive on the third
   await notice.getByText("Your credits are here.").waitFor({ timeout: 15_000 });
   // One ask by the route's load, then the page's polls: the third one brought the grant.
   expect(standIn.log.to(arrivalPath(session)).length).toBe(4);
-  await page.getByRole("main").getByTestId("wallet-plan").getByText("Plus").waitFor();
-  expect(await page.getByRole("main").getByTestId("credit-meter").textContent()).toContain("Renews");
+  await page.locator(".q-billing").getByTestId("wallet-plan").getByText("Plus").waitFor();
+  expect(await page.locator(".q-billing").getByTestId("credit-meter").textContent()).toContain("Renews");
   expect(await page.getByRole("button", { name: "Manage subscription" }).count()).toBe(1);
   expect(await page.getByRole("button", { name: /^Subscribe/ }).count()).toBe(0);
 

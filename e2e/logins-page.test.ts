@@ -14,6 +14,9 @@ const exportFile = (name: string) => join(exports, name);
 const loginsPath = (spaceId = personalSpaceId) => `/spaces/${spaceId}/logins`;
 
 /** The page alone: the frames around it still have no landmarks of their own. */
+// The settings frame around the page is a dialog too: these are the page's own dialogs.
+const vaultDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
+
 const pageOnly = { include: [".q-vault", ".q-vault-dialog"], disable: ["region"] };
 
 async function openLogins(
@@ -220,7 +223,7 @@ test("logins, authenticators and API keys are added, replaced and deleted; typed
 
   const luce = page.getByTestId("login").filter({ hasText: "Luce" });
   await luce.getByRole("button", { name: "Replace" }).click();
-  const dialog = page.getByRole("dialog");
+  const dialog = vaultDialog(page);
   await dialog.getByText("Replace Luce").waitFor();
   await dialog.getByLabel("Username or email", { exact: true }).fill("mara.l");
   await dialog.getByLabel("Password", { exact: true }).fill("short");
@@ -326,7 +329,7 @@ test.for(["en", "de"] as const)(
     await page.getByTestId("login-import").getByRole("button").last().click();
     await page.getByTestId("import-result").waitFor();
     await page.getByTestId("login").first().getByRole("button").first().click();
-    await page.getByRole("dialog").waitFor();
+    await vaultDialog(page).waitFor();
     await page.waitForTimeout(300);
     expect(await axeViolations(page, pageOnly)).toEqual([]);
     for (const width of Object.keys(widths) as Width[]) {
@@ -334,7 +337,7 @@ test.for(["en", "de"] as const)(
       await shoot(page, "logins", "logins-dialog", locale, width);
     }
     await page.keyboard.press("Escape");
-    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await vaultDialog(page).waitFor({ state: "detached" });
     for (const width of Object.keys(widths) as Width[]) {
       await page.setViewportSize({ width: widths[width], height: 1000 });
       await shoot(page, "logins", "logins-imported", locale, width);

@@ -5,6 +5,9 @@ import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
+// The settings frame around the page is a dialog too: this is the page's own.
+const pageDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
+
 const memoryPath = `/spaces/${personalSpaceId}/memory`;
 /** The page alone: the settings frame around it is not drawn with landmarks yet. */
 const memoryOnly = { include: [".q-memory"], disable: ["region"] };
@@ -24,7 +27,7 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   await dentist.getByRole("button", { name: "Pin", pressed: false }).waitFor();
 
   await row(page, "Mara is vegetarian").getByRole("button", { name: "Delete" }).click();
-  await page.getByRole("dialog").getByText("Juniper will no longer know this in later chats.").waitFor();
+  await pageDialog(page).getByText("Juniper will no longer know this in later chats.").waitFor();
   await page.getByRole("button", { name: "Delete memory" }).click();
   await row(page, "Mara is vegetarian").waitFor({ state: "detached" });
   expect(standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
@@ -59,7 +62,7 @@ test.for(["en", "de"] as const)(
       await shoot(page, "memory", "memory", locale, width);
     }
     await dentist.getByRole("button").nth(1).click();
-    await page.getByRole("dialog").waitFor();
+    await pageDialog(page).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, "memory", "delete-dialog", locale, "narrow");
   },

@@ -1,9 +1,13 @@
 // The permissions page against the stand-in: grants listed with what they allow, one revoked after a
 // refusal and then for good.
 import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+
+// The settings frame around the page is a dialog too: this is the page's own.
+const pageDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
 
 const permissionsPath = `/spaces/${personalSpaceId}/permissions`;
 /** The page alone: the settings frame around it is not drawn with landmarks yet. */
@@ -20,7 +24,7 @@ test("a grant is revoked after a failed first try", async ({ page, standIn }) =>
     times: 1,
   });
   await email.getByRole("button", { name: "Revoke" }).click();
-  const dialog = page.getByRole("dialog");
+  const dialog = pageDialog(page);
   await dialog.getByText("Bots will ask again before they act for emails to luce@example.it.").waitFor();
   await dialog.getByRole("button", { name: "Revoke permission" }).click();
   await page.getByText("The permission was not revoked. Try again.").waitFor();
@@ -46,7 +50,7 @@ test.for(["en", "de"] as const)(
       await shoot(page, "permissions", "permissions", locale, width);
     }
     await page.getByRole("listitem").first().getByRole("button").click();
-    await page.getByRole("dialog").waitFor();
+    await pageDialog(page).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, "permissions", "revoke-dialog", locale, "narrow");
   },

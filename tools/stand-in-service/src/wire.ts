@@ -242,6 +242,8 @@ export type Listing = {
   lastReportedAt: number | null;
   hidden: boolean;
   removed: boolean;
+  /** Members who reported it: the search no longer shows it to them. */
+  reportedBy?: string[];
 };
 
 export type AppRequest = { id: string; app: string; note: string; email: string; createdAt: number };

@@ -75,7 +75,10 @@ const chatIndexRoute = createRoute({
 const settingsRoute = createRoute({
   getParentRoute: () => chatRoute,
   id: "settings",
-  component: lazyRouteComponent(() => import("../pages/settings-dialog.tsx"), "SettingsDialog"),
+  component: lazyRouteComponent(
+    () => import("../frame/settings-dialog/settings-dialog.tsx"),
+    "SettingsDialog",
+  ),
 });
 
 const accountRoute = createRoute({

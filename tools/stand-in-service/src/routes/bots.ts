@@ -12,22 +12,29 @@ import type { BotRow } from "../wire.ts";
 export const maxInstructionsChars = 2000;
 
 const look = z.strictObject({ shape: z.enum(botShapes), color: z.enum(botColors) });
-const botName = z.string().trim().min(1).max(40);
+// The service counts names and purposes in code points, as the pages do.
+const codePoints = (text: string) => [...text].length;
+const botName = z
+  .string()
+  .trim()
+  .min(1)
+  .refine((t) => codePoints(t) <= 40);
+const purpose = z.string().refine((t) => codePoints(t) <= 200);
 const instructions = z.string().refine((t) => [...t.trim()].length <= maxInstructionsChars);
 
 const newBot = z.strictObject({
   id: z.string().optional(),
   name: botName,
   look,
-  project: z.string().trim().min(1).max(40).optional(),
+  project: botName.optional(),
   ownAddress: z.boolean().optional(),
-  purpose: z.string().max(200),
+  purpose,
   instructions,
   listingId: z.string().optional(),
 });
 
 const botPatch = z
-  .strictObject({ name: botName, look, purpose: z.string().max(200), instructions })
+  .strictObject({ name: botName, look, purpose, instructions })
   .partial()
   .refine((p) => Object.keys(p).length > 0);
 
@@ -184,7 +191,7 @@ export const botRoutes = [
     const { user } = requireUser(ctx);
     const q = (ctx.url.searchParams.get("q") ?? "").trim().toLowerCase();
     const listings = ctx.state.db.listings
-      .filter((l) => !l.hidden && !l.removed)
+      .filter((l) => !l.hidden && !l.removed && !(l.reportedBy ?? []).includes(user.id))
       .filter((l) => q === "" || `${l.name} ${l.purpose}`.toLowerCase().includes(q))
       .map((l) => ({
         id: l.id,
@@ -251,7 +258,7 @@ export const botRoutes = [
   }),
 
   codedRoute("POST", "/api/bot-listings/:listingId/report", { not_found: 404 }, (ctx, refuse) => {
-    requireUser(ctx);
+    const { user } = requireUser(ctx);
     // A bad reason must not read as done, as a 404 would.
     const { reason } = parseBody(
       z.strictObject({ reason: z.enum(["spam", "harmful", "misleading", "other"]) }),
@@ -263,6 +270,7 @@ export const botRoutes = [
     listing.reports[reason] += 1;
     listing.firstReportedAt ??= now;
     listing.lastReportedAt = now;
+    listing.reportedBy = [...(listing.reportedBy ?? []), user.id];
     return empty(204);
   }),
 ];

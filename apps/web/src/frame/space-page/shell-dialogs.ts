@@ -1,6 +1,7 @@
+import { loadCreateBotDialog } from "../../tools/new-bot/index.ts";
 import type { ConnectAppsDialogProps, DialogLoader, NewBotDialogProps } from "../app-shell/shell-types.ts";
 
 // The dialogs the shell mounts on first use, each fetched as its own chunk. Until a dialog exists,
 // its loader is undefined and nothing offers it.
-export const newBotDialog: DialogLoader<NewBotDialogProps> | undefined = undefined;
+export const newBotDialog: DialogLoader<NewBotDialogProps> | undefined = loadCreateBotDialog;
 export const connectAppsDialog: DialogLoader<ConnectAppsDialogProps> | undefined = undefined;

@@ -1,3 +1,5 @@
+export { BotLookPicker, type BotLookPickerProps } from "./bot-look-picker.tsx";
+export { BotNameField, type BotNameFieldProps } from "./bot-name-field.tsx";
 export {
   type BotTemplate,
   type BotTemplateKey,
@@ -5,4 +7,6 @@ export {
   botTemplates,
   offeredTemplateKeys,
 } from "./bot-templates.ts";
+export { clampCodePoints } from "./clamp.ts";
 export { reportReasonMessages } from "./report-reasons.ts";
+export { botColorLabels, botShapeLabels } from "./texts.ts";
