@@ -186,4 +186,5 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
       await page.getByRole("heading", { name: titles[index], exact: true }).waitFor();
     }
   }
-});
+  // Some thirty pages in a row.
+}, 90_000);

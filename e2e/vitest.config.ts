@@ -12,5 +12,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Pages that poll or stream need more than a second on a loaded machine before a check holds.
+    expect: { poll: { timeout: 10_000 } },
+    // Each file drives its own Chromium: half the cores keeps them from starving one another.
+    maxWorkers: "50%",
   },
 });
