@@ -18,6 +18,7 @@ import { type ApiKeySaveReply, api, type NewApiKey, type SavedApiKey } from "../
 import { type ErrorText, failedText } from "../logins/texts.ts";
 import { byName, saved, wentThrough } from "../logins/vault-calls.ts";
 import { VaultAlert, VaultField, VaultNote, VaultSection } from "../logins/vault-form.tsx";
+import { VaultRow } from "../logins/vault-row.tsx";
 import { encodePlacement, type PlacementChoice, placementChoices } from "./placement.ts";
 import { apiKeyErrorText, placementLabels, apiKeysTexts as texts } from "./texts.ts";
 
@@ -56,29 +57,20 @@ export function ApiKeyRow({
 }) {
   const { i18n } = useLingui();
   return (
-    <li className="q-vault-row" data-testid="api-key">
-      <div className="q-vault-row-main">
-        <PlugIcon className="q-vault-row-icon" aria-hidden="true" />
-        <div className="q-vault-row-text">
-          <div className="q-vault-row-name">
-            <VisibleText text={apiKey.name} />
-          </div>
-          <div className="q-vault-row-site">
-            <VisibleText text={apiKey.site} />
-          </div>
-          <p className="q-vault-row-detail">
-            <Said text={texts.added} values={{ added: longDate(i18n, apiKey.createdAt) }} />
-          </p>
-        </div>
-        {onDelete !== undefined && (
-          <div className="q-vault-row-actions">
-            <Button variant="destructive" size="sm" onClick={onDelete}>
-              {i18n._(texts.delete)}
-            </Button>
-          </div>
-        )}
-      </div>
-    </li>
+    <VaultRow
+      testId="api-key"
+      icon={PlugIcon}
+      name={apiKey.name}
+      site={apiKey.site}
+      detail={<Said text={texts.added} values={{ added: longDate(i18n, apiKey.createdAt) }} />}
+      actions={
+        onDelete === undefined ? undefined : (
+          <Button variant="destructive" size="sm" onClick={onDelete}>
+            {i18n._(texts.delete)}
+          </Button>
+        )
+      }
+    />
   );
 }
 
