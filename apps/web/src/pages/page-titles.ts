@@ -5,7 +5,6 @@ export const pageTitles = {
   settings: msg("Settings"),
   bots: msg("Bots"),
   routines: msg("Routines"),
-  connections: msg("Connections"),
   emailInbox: msg("Email inbox"),
   signIn: msg("Sign in to Quovel"),
   desktopSignIn: msg("Sign in to the Quovel app"),
