@@ -1,6 +1,6 @@
 import { getRouteApi, useRouter } from "@tanstack/react-router";
 import { useMemo } from "react";
-import { api, connectApp, desktopBridge } from "../../api/index.ts";
+import { api, connectApp, desktopBridge, type Space } from "../../api/index.ts";
 import { pageReturnAddress } from "../../conversation/tasks/index.ts";
 import { useSpace } from "../../frame/index.ts";
 import { ConnectionsView, type ConnectionsViewProps } from "./connections-view.tsx";
@@ -13,6 +13,11 @@ const connectionsRoute = getRouteApi(connectionsRouteId);
 /** The settings page of `/spaces/$spaceId/connections`, where app sign-ins come back to. */
 export function ConnectionsPage() {
   const space = useSpace();
+  // A notice of one space's return never shows in another's page.
+  return <SpaceConnections key={space.id} space={space} />;
+}
+
+function SpaceConnections({ space }: { readonly space: Space }) {
   const { connections } = connectionsRoute.useLoaderData();
   const search = connectionsRoute.useSearch();
   const navigate = connectionsRoute.useNavigate();
@@ -37,7 +42,6 @@ export function ConnectionsPage() {
   );
   return (
     <ConnectionsView
-      key={space.id}
       spaceName={space.name}
       connections={connections}
       notice={notice}
