@@ -4,7 +4,6 @@ import { msg } from "@quovel/i18n";
 export const pageTitles = {
   settings: msg("Settings"),
   bots: msg("Bots"),
-  routines: msg("Routines"),
   connections: msg("Connections"),
   emailInbox: msg("Email inbox"),
   signIn: msg("Sign in to Quovel"),
