@@ -51,7 +51,9 @@ test("a routine is drafted, re-timed, paused, run and deleted", async ({ page, s
     prompt: "every Friday at 16:00 remind me to water the plants",
     threadId: seeded.fernThread,
     state: "draft",
+    when: { cron: "0 16 * * 5" },
   });
+  await rowOf(page, "water the plants").getByText("every Friday at 4:00 PM", { exact: false }).waitFor();
 
   await swim.getByRole("button", { name: "Edit time" }).click();
   const dialog = pageDialog(page);

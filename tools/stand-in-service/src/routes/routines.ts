@@ -2,6 +2,7 @@ import { routineErrors } from "@quovel/chat-client";
 import { z } from "zod";
 import { isChild, memberOf, ownedBy } from "../access.ts";
 import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
+import { draftCron } from "../draft-schedule.ts";
 import { empty, json } from "../http.ts";
 import { newId } from "../ids.ts";
 import { nextRunAt } from "../next-run.ts";
@@ -103,7 +104,7 @@ export const routineRoutes = [
       botName: bot.name,
       threadId: thread.id,
       state: "draft",
-      when: { kind: "schedule", cron: "0 8 * * *", timeZone: draft.timeZone, nextRunAt: null },
+      when: { kind: "schedule", cron: draftCron(draft.text), timeZone: draft.timeZone, nextRunAt: null },
       createdBy: { id: member.user.id, name: member.user.name },
       createdAt: ctx.state.now(),
       canManage: true,
