@@ -692,7 +692,7 @@ export function seedRecords(): Records {
           kind: "schedule",
           cron: "0 7 * * mon",
           timeZone: "Europe/Berlin",
-          nextRunAt: t0 + 86_400_000,
+          nextRunAt: nextRunAt("0 7 * * mon", "Europe/Berlin", t0),
         },
         createdBy: mara,
         createdAt: t0 - 30 * 86_400_000,
