@@ -289,6 +289,15 @@ const cases: Record<string, Case> = {
       expect((status.bots as Body[]).find((b) => b.id === seeded.juniper)?.unread).toBe(false);
     },
   },
+  "read received mail no longer counts for the e-mail badge": {
+    act: async () => {
+      expect((await read(`/api/spaces/${p}/inbox-status`)).email).toEqual({ total: 1, held: 0 });
+      return call("POST", `/api/threads/${seeded.juniperInbox}/read`, { through: seeded.mail });
+    },
+    check: async () => {
+      expect((await read(`/api/spaces/${p}/inbox-status`)).email).toEqual({ total: 0, held: 0 });
+    },
+  },
   "a sent note is stored with the bot's reply": {
     act: async () => {
       const res = await call("POST", `/api/threads/${seeded.fernThread}/chat`, {
