@@ -1,6 +1,6 @@
 // The bot details panel beside a chat, against the stand-in: an edit that reaches the sidebar, sharing,
 // deleting a bot, the panel's open state on narrow and wide screens, and its looks.
-import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
+import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
@@ -116,6 +116,26 @@ test("a 900 px window starts with the panel closed whatever is stored; a wide on
   await page.getByRole("button", { name: "Close details" }).click();
   expect(await panel(page).count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem("quovel.botDetails"))).toBe("closed");
+});
+
+test("a child reads the purpose and instructions, and cannot edit, share, delete or open the computer", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  standIn.scenario("child");
+  const otter = standIn.state.db.bots.find((bot) => bot.id === seeded.otter)!;
+  otter.purpose = "Reads bedtime stories";
+  otter.instructions = "Short ones.\nNo scary parts.";
+  await signIn(context, standIn);
+  await page.goto("/");
+  await page.evaluate(() => localStorage.setItem("quovel.botDetails", "open"));
+  await page.goto(`/spaces/${familySpaceId}`);
+  await panel(page).getByTestId("bot-purpose").waitFor();
+  expect(await panel(page).getByTestId("bot-instructions").innerText()).toBe("Short ones.\nNo scary parts.");
+  for (const absent of ["bot-edit", "bot-share", "delete-bot", "open-computer"])
+    expect(await panel(page).getByTestId(absent).count()).toBe(0);
+  expect(await axeViolations(page, inPanel)).toEqual([]);
 });
 
 test("looks of the details panel, wide and narrow, in English and German", { timeout: 90_000 }, async ({
