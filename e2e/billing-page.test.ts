@@ -93,6 +93,8 @@ const states = [
 
 test.for(["en", "de"] as const)(
   "the arrival states in %s, wide and narrow",
+  // Ten page loads with their screenshots: as the other walks through looks, it gets ninety seconds.
+  { timeout: 90_000 },
   async (locale, { page, standIn }) => {
     await signIn(page.context(), standIn);
     standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;
