@@ -23,7 +23,7 @@ const crons = Array.from({ length: count }, (_, i) => shapes[i % shapes.length]!
 
 function catalogTranslate(locale: string): Translate {
   const messages = Object.fromEntries(
-    Object.values(scheduleMessages).map((message) => [message.id, compileMessage(message.message)]),
+    Object.values(scheduleMessages).map((message) => [message.id, compileMessage(message.message ?? "")]),
   );
   const i18n = setupI18n({ locale, messages: { [locale]: messages } });
   return (message, values) => i18n._(message.id, values);

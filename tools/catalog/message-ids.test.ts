@@ -3,10 +3,11 @@ import { msg } from "../../packages/i18n/src/descriptor.ts";
 import { inlineMessageIds } from "./message-ids.ts";
 
 /** The descriptor the inlined module would export as `d`. */
-function inlined(call: string): unknown {
+function inlined(call: string, withSource = true): unknown {
   const code = inlineMessageIds(
     `import { msg } from "@quovel/i18n";\nexport const d = ${call};\n`,
     "texts.ts",
+    withSource,
   );
   const expression = code?.split("export const d = ")[1]?.trim().replace(/;$/, "");
   return expression === undefined ? undefined : new Function(`return ${expression};`)();
@@ -26,6 +27,13 @@ describe("inlineMessageIds", () => {
     ['msg(`Quotes " and \\u00e9`)', msg('Quotes " and \u00e9')],
   ])("%s is the descriptor msg() returns", (call, expected) => {
     expect(inlined(call)).toEqual(expected);
+  });
+
+  it("ships the id alone in a production build, the same id as with its source", () => {
+    const call = 'msg("Email", { context: "the mail of all bots in a space" })';
+    expect(inlined(call, false)).toEqual({
+      id: msg("Email", { context: "the mail of all bots in a space" }).id,
+    });
   });
 
   it("leaves calls alone whose text or options are not literals", () => {

@@ -79,7 +79,7 @@ export function copyIn(dir: string): CatalogOf {
 // English sources compiled once, so a missing translation still gets its placeholders and plural
 // forms: the runtime would otherwise print a raw ICU text wherever it has no compiler of its own.
 const fallbacks: Messages = Object.fromEntries(
-  Object.values(desktopMessages).map((d) => [d.id, compileMessage(d.message)]),
+  Object.values(desktopMessages).map((d) => [d.id, compileMessage(d.message ?? "")]),
 );
 
 function runtimeFor(catalog: Catalog): I18n {

@@ -13,7 +13,7 @@ export function catalogTranslate(locale: string, texts: Readonly<Record<string, 
 }
 
 export const englishTexts: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.values(scheduleMessages).map((message) => [message.id, message.message]),
+  Object.values(scheduleMessages).map((message) => [message.id, message.message ?? ""]),
 );
 
 /** The translated texts of a locale's catalog file, by id. */

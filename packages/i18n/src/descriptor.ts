@@ -1,9 +1,12 @@
 import { messageId } from "./message-id.ts";
 
-/** A catalog message as code names it: the runtime looks it up by `id`, `message` is the English source. */
+/**
+ * A catalog message as code names it: the runtime looks it up by `id`. `message` is the English
+ * source, which the interface's production build leaves out: there the catalogs hold every text.
+ */
 export type Descriptor = {
   readonly id: string;
-  readonly message: string;
+  readonly message?: string;
   readonly context?: string;
 };
 

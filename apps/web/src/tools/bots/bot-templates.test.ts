@@ -12,7 +12,7 @@ describe("bot templates", () => {
     ["meetingNotes", 673, 6],
     ["customerService", 664, 7],
   ] as const)("%s instructions hold %i code points on %i lines", (key, codePoints, lines) => {
-    const text = botTemplates[key].instructions!.message;
+    const text = botTemplates[key].instructions!.message!;
     expect([...text].length).toBe(codePoints);
     expect(text.split("\n")).toHaveLength(lines);
     expect(text.trim()).toBe(text);

@@ -1,5 +1,6 @@
 import type { I18n } from "@lingui/core";
 import { Trans, useLingui } from "@lingui/react";
+import type { Descriptor } from "@quovel/i18n";
 import { VisibleText } from "@quovel/ui-web";
 import { type ReactNode, useId, useState } from "react";
 import type { RoutineCheck, RoutineFiring, RoutineRun, ScheduleWhen, TriggerWhen } from "../../api/index.ts";
@@ -18,7 +19,7 @@ import {
 } from "./texts.ts";
 import { capitalised, knownZone, sameDayIn } from "./zones.ts";
 
-type Text = { readonly id: string; readonly message: string };
+type Text = Descriptor;
 
 /** A catalog message with element values. */
 function Say({ text, values }: { readonly text: Text; readonly values: Record<string, ReactNode> }) {

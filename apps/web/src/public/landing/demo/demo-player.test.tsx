@@ -15,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const typing = typingTime(typedLength(everydayTexts.typed.message));
+const typing = typingTime(typedLength(everydayTexts.typed.message!));
 
 function shown(): { scene: string | null; step: number } {
   const tab = screen.getAllByRole("tab").find((each) => each.getAttribute("aria-selected") === "true");
