@@ -1,7 +1,9 @@
 import type { ChatMessage, MessagePage } from "@quovel/chat-client";
-import { act, cleanup, renderHook } from "@testing-library/react";
+import { act, cleanup, render, renderHook } from "@testing-library/react";
+import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ThreadEngine, ThreadLiveInputs } from "./engine.ts";
+import ThreadLive from "./thread-live.tsx";
 import { useThreadLive } from "./use-thread-live.ts";
 
 // A fake service behind the engine's fetch: every request is recorded, and each one is answered by
@@ -619,5 +621,47 @@ describe("older pages", () => {
       await expect(live.engine().showOlder()).rejects.toThrow("offline");
     });
     expect([texts(live.engine()), live.engine().hasOlder]).toEqual([[["n1", "Newest"]], true]);
+  });
+});
+
+// The host hands every engine record to its parent's state, as the thread view does.
+let shown: ThreadEngine | undefined;
+function HostParent({ inputs }: { inputs: ThreadLiveInputs }) {
+  const [engine, setEngine] = useState<ThreadEngine>();
+  shown = engine;
+  return createElement(ThreadLive, { ...inputs, onChange: setEngine });
+}
+
+describe("a long reply through the engine's host", () => {
+  // A stream read faster than it is drawn gives many chunks in one go; each must not become a render of its own.
+
+  it("draws a backlog of hundreds of deltas without breaking the stream", async () => {
+    const words = Array.from({ length: 400 }, (_, i) => `w${i} `);
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    const inputs: ThreadLiveInputs = {
+      threadId: "t1",
+      initial: [],
+      before: null,
+      loadOlder: vi.fn(),
+      reloadLatest: vi.fn(),
+      endpoint: { base: "/api", fetch: fakeFetch },
+    };
+    render(createElement(HostParent, { inputs }));
+    await settle();
+    let sending!: Promise<string>;
+    act(() => {
+      sending = shown!.send("Count");
+    });
+    await settle();
+    const [start, step, open, , close, finishStep, finish] = reply("b1", "");
+    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }));
+    stream.write(start, step, open, ...deltas, close, finishStep, finish);
+    stream.end();
+    await act(async () => {
+      await sending;
+    });
+    await settle();
+    expect([shown?.error, texts(shown!).at(-1)]).toEqual([undefined, ["b1", words.join("")]]);
   });
 });

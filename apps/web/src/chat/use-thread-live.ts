@@ -20,6 +20,7 @@ import {
   defaultEndpoint,
   type LiveEndpoint,
   maxResumePollMs,
+  replyDrawMs,
   resumePollMs,
   type SendResult,
   type ThreadEngine,
@@ -128,7 +129,12 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   }
   const session = held.current;
   const { chat, notes } = session;
-  const { messages, status, error } = useChat<ChatMessage>({ chat, resume: isReplyStreaming(initial) });
+  const { messages, status, error } = useChat<ChatMessage>({
+    chat,
+    resume: isReplyStreaming(initial),
+    // only a stream is drawn at a pace: a refusal or a merge shows at once
+    experimental_throttle: chat.status === "streaming" ? replyDrawMs : undefined,
+  });
 
   useEffect(() => {
     notes.mounts += 1;
