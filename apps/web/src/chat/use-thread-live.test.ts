@@ -34,6 +34,8 @@ function liveStream() {
       controller.enqueue(encoder.encode("data: [DONE]\n\n"));
       controller.close();
     },
+    /** The connection breaks. */
+    cut: () => controller.error(new TypeError("network error")),
   };
 }
 
@@ -458,6 +460,59 @@ describe("route data and stopping", () => {
       ["u5", "Book it"],
       ["b5", "On it"],
     ]);
+    expect(live.reloadLatest).toHaveBeenCalledOnce();
+  });
+
+  it("asks for a stream cut short again at the poll's pace, not through reloads of its own, until one resume follows the reply to its end", async () => {
+    const posted = liveStream();
+    answer("POST", chatUrl, () => posted.response());
+    const cutAtOnce: Answer = () => {
+      const stream = liveStream();
+      stream.write(...reply("b4", "Count").slice(0, 4));
+      stream.cut();
+      return stream.response();
+    };
+    const asked = [msg("u0", "user", 1_000, "Earlier"), msg("u4", "user", 3_000, "Count")];
+    // The route loads again as the router does, a moment later; the reply runs on the service until
+    // a resume has followed it to its end.
+    const storedNow = { current: [...asked, msg("b4", "assistant", 3_001, "Cou", "streaming")] };
+    const toTheEnd: Answer = () => {
+      storedNow.current = [...asked, msg("b4", "assistant", 3_001, "Counting to ten", "complete")];
+      return streamOf(reply("b4", "Counting to ten"))();
+    };
+    answer("GET", chatUrl, cutAtOnce, cutAtOnce, toTheEnd);
+    const live = mount({ initial: asked.slice(0, 1) });
+    live.reloadLatest.mockImplementation(() => {
+      setTimeout(() => live.update({ initial: storedNow.current }));
+    });
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Count");
+    });
+    await settle();
+    posted.write(...reply("b4", "Cou").slice(0, 4));
+    await settle();
+    posted.cut();
+    await act(async () => {
+      await sending;
+    });
+    await settle();
+    expect([to("GET", chatUrl).length, live.reloadLatest.mock.calls.length]).toEqual([0, 0]);
+
+    const asks: number[] = [];
+    for (let tick = 1; tick <= 8; tick += 1) {
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await settle();
+      asks.push(to("GET", chatUrl).length);
+    }
+    // a resume that breaks waits longer for the next
+    expect(asks).toEqual([1, 1, 2, 2, 2, 2, 3, 3]);
+    expect([texts(live.engine()).at(-1), live.engine().busy, live.engine().error]).toEqual([
+      ["b4", "Counting to ten"],
+      false,
+      undefined,
+    ]);
+    // once it ran to its end, the route is loaded once, and its stored copy merged
     expect(live.reloadLatest).toHaveBeenCalledOnce();
   });
 
