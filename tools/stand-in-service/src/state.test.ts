@@ -341,6 +341,24 @@ const cases: Record<string, Case> = {
       expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue: [] });
     },
   },
+  "a bot's hold on the screen is taken over by the member; the queue stays": {
+    scenarios: ["screen-busy"],
+    act: async (ids) => {
+      const queue = [{ id: ids.waiting, bot: "Fern" }];
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toMatchObject({
+        holder: "agent",
+        bot: "Juniper",
+        queue,
+      });
+      await call("POST", `/api/spaces/${p}/computer/control`, {});
+    },
+    check: async (ids) => {
+      const queue = [{ id: ids.waiting, bot: "Fern" }];
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toMatchObject({ holder: "you", queue });
+      await call("DELETE", `/api/spaces/${p}/computer/control`);
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue });
+    },
+  },
   "a paid top-up adds its credits once confirmed; the portal comes back without a checkout": {
     act: async (ids) => {
       const portal = await call("POST", `/api/spaces/${p}/billing/portal`, {});
@@ -660,6 +678,23 @@ const refusedByState: Record<string, Refusal> = {
     bodyOf: (ids) => ({ files: [ids.blobId], timeZone: tz }),
     status: 400,
     reply: { error: "invalid_message" },
+  },
+  "a disconnect of an app another member connected": {
+    method: "DELETE",
+    path: () => `/api/connections/${seeded.familySlackConnection}`,
+    status: 403,
+    reply: { error: "forbidden" },
+  },
+  "an ask for an app past the hour's limit": {
+    first: async () => {
+      for (const app of ["Trello", "Todoist", "Asana", "Linear", "Figma"])
+        expect((await call("POST", "/api/app-requests", { app, note: "" })).status).toBe(204);
+    },
+    method: "POST",
+    path: () => "/api/app-requests",
+    body: { app: "Miro", note: "" },
+    status: 429,
+    reply: { error: "rate_limited" },
   },
   "a held mail settled twice": {
     scenarios: ["held-mail"],

@@ -131,6 +131,8 @@ export type Connection = {
   state: "none" | "initiated" | "active" | "expired";
   connectionId: string | null;
   account: string | null;
+  /** The member who connected it, the one who may disconnect it; null while it is not connected. */
+  connectedBy: string | null;
 };
 
 export type Memory = {
@@ -278,7 +280,11 @@ export type ComputerState = {
   state: "unavailable" | "no_credits" | "starting" | "restoring" | "lost" | "broken" | "ready";
   holder: "nobody" | "you" | "member" | "agent";
   holderUserId: string | null;
+  /** The name of the bot whose agent holds the screen. */
+  holderBot: string | null;
   until: number | null;
+  /** The bots waiting for the screen, first in line first. */
+  queue: { id: string; bot: string }[];
 };
 
 export type SpaceInfo = { id: string; name: string; kind: SpaceKind; childProtected: boolean };
