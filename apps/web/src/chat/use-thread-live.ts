@@ -202,9 +202,9 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       reloadDue.current = true;
     } else if (reloadDue.current) {
       reloadDue.current = false;
-      // A stream cut before its end is the poll's to ask for again: route data that still says
-      // streaming would resume at once, and a resume that breaks at once would loop.
-      if (!notes.cut) latest.current.reloadLatest();
+      // A reply whose stream was cut before its end is the poll's to ask for again: route data that
+      // still says streaming would resume at once, and a resume that breaks at once would loop.
+      if (!notes.cut || !isReplyStreaming(chat.messages)) latest.current.reloadLatest();
     } else if (last.initial !== initial) {
       chat.messages = mergeStored(chat.messages, initial, before);
       // route data that turns to streaming turns the client's resume on, which asks by itself
