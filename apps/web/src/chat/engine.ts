@@ -7,6 +7,12 @@ export const resumePollMs = 1500;
 /** Each ask that finds nothing running doubles the wait, up to this. */
 export const maxResumePollMs = 60_000;
 
+/**
+ * A streaming reply is drawn at most this often. Chunks that arrive together are read in one go, and
+ * a draw per chunk stacks up renders faster than React allows: it throws, and that cuts the stream.
+ */
+export const replyDrawMs = 50;
+
 /** Where the chat requests go: the path prefix, extra headers and the fetch to use. */
 export type LiveEndpoint = {
   readonly base: string;

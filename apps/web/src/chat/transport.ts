@@ -23,24 +23,27 @@ export type TransportHooks = {
   readonly endpoint: () => LiveEndpoint;
   /** Called with the status of every resume request's answer (204: nothing runs). */
   readonly onResumeAnswer: (status: number) => void;
-  /** A request of the thread opens (+1) or its answer has been read to the end (-1). */
-  readonly onOpen: (change: 1 | -1) => void;
+  /**
+   * A request of the thread opens (+1) or its answer is done with (-1); `cut` when the answer's
+   * stream broke or was cancelled before its end.
+   */
+  readonly onOpen: (change: 1 | -1, cut?: boolean) => void;
 };
 
 const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
 
 /** The answer, telling `close` once its stream has been read, has failed or was cancelled. */
-function closingWith(response: Response, close: () => void): Response {
+function closingWith(response: Response, close: (cut: boolean) => void): Response {
   const body = response.body;
   if (body === null || !response.ok) {
-    close();
+    close(false);
     return response;
   }
   let closed = false;
-  const once = () => {
+  const once = (cut: boolean) => {
     if (closed) return;
     closed = true;
-    close();
+    close(cut);
   };
   const reader = body.getReader();
   const tracked = new ReadableStream<Uint8Array>({
@@ -48,16 +51,16 @@ function closingWith(response: Response, close: () => void): Response {
       try {
         const next = await reader.read();
         if (next.done) {
-          once();
+          once(false);
           controller.close();
         } else controller.enqueue(next.value);
       } catch (e) {
-        once();
+        once(true);
         controller.error(e);
       }
     },
     cancel(reason) {
-      once();
+      once(true);
       return reader.cancel(reason);
     },
   });
@@ -71,10 +74,10 @@ export function chatTransport(threadId: string, hooks: TransportHooks): DefaultC
   const fetchThrough: typeof fetch = async (input, init) => {
     hooks.onOpen(1);
     let closed = false;
-    const close = () => {
+    const close = (cut = false) => {
       if (closed) return;
       closed = true;
-      hooks.onOpen(-1);
+      hooks.onOpen(-1, cut);
     };
     let response: Response;
     try {

@@ -1,7 +1,9 @@
 import type { ChatMessage, MessagePage } from "@quovel/chat-client";
-import { act, cleanup, renderHook } from "@testing-library/react";
+import { act, cleanup, render, renderHook } from "@testing-library/react";
+import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ThreadEngine, ThreadLiveInputs } from "./engine.ts";
+import ThreadLive from "./thread-live.tsx";
 import { useThreadLive } from "./use-thread-live.ts";
 
 // A fake service behind the engine's fetch: every request is recorded, and each one is answered by
@@ -32,6 +34,8 @@ function liveStream() {
       controller.enqueue(encoder.encode("data: [DONE]\n\n"));
       controller.close();
     },
+    /** The connection breaks. */
+    cut: () => controller.error(new TypeError("network error")),
   };
 }
 
@@ -459,6 +463,59 @@ describe("route data and stopping", () => {
     expect(live.reloadLatest).toHaveBeenCalledOnce();
   });
 
+  it("asks for a stream cut short again at the poll's pace, not through reloads of its own, until one resume follows the reply to its end", async () => {
+    const posted = liveStream();
+    answer("POST", chatUrl, () => posted.response());
+    const cutAtOnce: Answer = () => {
+      const stream = liveStream();
+      stream.write(...reply("b4", "Count").slice(0, 4));
+      stream.cut();
+      return stream.response();
+    };
+    const asked = [msg("u0", "user", 1_000, "Earlier"), msg("u4", "user", 3_000, "Count")];
+    // The route loads again as the router does, a moment later; the reply runs on the service until
+    // a resume has followed it to its end.
+    const storedNow = { current: [...asked, msg("b4", "assistant", 3_001, "Cou", "streaming")] };
+    const toTheEnd: Answer = () => {
+      storedNow.current = [...asked, msg("b4", "assistant", 3_001, "Counting to ten", "complete")];
+      return streamOf(reply("b4", "Counting to ten"))();
+    };
+    answer("GET", chatUrl, cutAtOnce, cutAtOnce, toTheEnd);
+    const live = mount({ initial: asked.slice(0, 1) });
+    live.reloadLatest.mockImplementation(() => {
+      setTimeout(() => live.update({ initial: storedNow.current }));
+    });
+    let sending!: Promise<string>;
+    act(() => {
+      sending = live.engine().send("Count");
+    });
+    await settle();
+    posted.write(...reply("b4", "Cou").slice(0, 4));
+    await settle();
+    posted.cut();
+    await act(async () => {
+      await sending;
+    });
+    await settle();
+    expect([to("GET", chatUrl).length, live.reloadLatest.mock.calls.length]).toEqual([0, 0]);
+
+    const asks: number[] = [];
+    for (let tick = 1; tick <= 8; tick += 1) {
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await settle();
+      asks.push(to("GET", chatUrl).length);
+    }
+    // a resume that breaks waits longer for the next
+    expect(asks).toEqual([1, 1, 2, 2, 2, 2, 3, 3]);
+    expect([texts(live.engine()).at(-1), live.engine().busy, live.engine().error]).toEqual([
+      ["b4", "Counting to ten"],
+      false,
+      undefined,
+    ]);
+    // once it ran to its end, the route is loaded once, and its stored copy merged
+    expect(live.reloadLatest).toHaveBeenCalledOnce();
+  });
+
   it("asks the service to stop, and cuts the stream itself when the service does not answer yes", async () => {
     const stream = liveStream();
     answer("POST", chatUrl, () => stream.response());
@@ -619,5 +676,47 @@ describe("older pages", () => {
       await expect(live.engine().showOlder()).rejects.toThrow("offline");
     });
     expect([texts(live.engine()), live.engine().hasOlder]).toEqual([[["n1", "Newest"]], true]);
+  });
+});
+
+// The host hands every engine record to its parent's state, as the thread view does.
+let shown: ThreadEngine | undefined;
+function HostParent({ inputs }: { inputs: ThreadLiveInputs }) {
+  const [engine, setEngine] = useState<ThreadEngine>();
+  shown = engine;
+  return createElement(ThreadLive, { ...inputs, onChange: setEngine });
+}
+
+describe("a long reply through the engine's host", () => {
+  // A stream read faster than it is drawn gives many chunks in one go; each must not become a render of its own.
+
+  it("draws a backlog of hundreds of deltas without breaking the stream", async () => {
+    const words = Array.from({ length: 400 }, (_, i) => `w${i} `);
+    const stream = liveStream();
+    answer("POST", chatUrl, () => stream.response());
+    const inputs: ThreadLiveInputs = {
+      threadId: "t1",
+      initial: [],
+      before: null,
+      loadOlder: vi.fn(),
+      reloadLatest: vi.fn(),
+      endpoint: { base: "/api", fetch: fakeFetch },
+    };
+    render(createElement(HostParent, { inputs }));
+    await settle();
+    let sending!: Promise<string>;
+    act(() => {
+      sending = shown!.send("Count");
+    });
+    await settle();
+    const [start, step, open, , close, finishStep, finish] = reply("b1", "");
+    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }));
+    stream.write(start, step, open, ...deltas, close, finishStep, finish);
+    stream.end();
+    await act(async () => {
+      await sending;
+    });
+    await settle();
+    expect([shown?.error, texts(shown!).at(-1)]).toEqual([undefined, ["b1", words.join("")]]);
   });
 });

@@ -20,6 +20,7 @@ import {
   defaultEndpoint,
   type LiveEndpoint,
   maxResumePollMs,
+  replyDrawMs,
   resumePollMs,
   type SendResult,
   type ThreadEngine,
@@ -39,6 +40,8 @@ type Notes = {
   mounts: number;
   /** Requests of the thread whose answers are not yet read to the end. */
   open: number;
+  /** The last answer's stream broke or was cancelled before its end. */
+  cut: boolean;
   /** Poll ticks between two asks for a stored reply that still says streaming. */
   pollEvery: number;
   /** Poll ticks since the last ask. */
@@ -73,6 +76,7 @@ function openSession(
     loadingOlder: false,
     mounts: 0,
     open: 0,
+    cut: false,
     pollEvery: 1,
     ticks: 0,
   };
@@ -87,8 +91,10 @@ function openSession(
         // a reply runs: ask quickly again once it ends
         if (status !== 204) notes.pollEvery = 1;
       },
-      onOpen: (change) => {
+      onOpen: (change, cut = false) => {
         notes.open += change;
+        if (change === 1) notes.cut = false;
+        else if (cut) notes.cut = true;
         latest.current.redraw();
       },
     }),
@@ -128,7 +134,12 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   }
   const session = held.current;
   const { chat, notes } = session;
-  const { messages, status, error } = useChat<ChatMessage>({ chat, resume: isReplyStreaming(initial) });
+  const { messages, status, error } = useChat<ChatMessage>({
+    chat,
+    resume: isReplyStreaming(initial),
+    // only a stream is drawn at a pace: a refusal or a merge shows at once
+    experimental_throttle: chat.status === "streaming" ? replyDrawMs : undefined,
+  });
 
   useEffect(() => {
     notes.mounts += 1;
@@ -161,9 +172,13 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       if (notes.ticks < notes.pollEvery || notes.open > 0) return;
       notes.ticks = 0;
       notes.resumeAnswer = undefined;
+      const every = notes.pollEvery;
       void chat.resumeStream().then(() => {
+        if (!isReplyStreaming(chat.messages)) return;
+        // A resume that broke is asked for again, later each time, rather than replayed at once.
+        if (notes.cut) notes.pollEvery = Math.min(every * 2, maxPollEvery);
+        if (notes.resumeAnswer !== 204) return;
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
-        if (notes.resumeAnswer !== 204 || !isReplyStreaming(chat.messages)) return;
         notes.pollEvery = Math.min(notes.pollEvery * 2, maxPollEvery);
         // the ask itself made the thread unsettled for a moment: that reload is the one of this ask
         if (!reloadDue.current) latest.current.reloadLatest();
@@ -187,7 +202,9 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       reloadDue.current = true;
     } else if (reloadDue.current) {
       reloadDue.current = false;
-      latest.current.reloadLatest();
+      // A reply whose stream was cut before its end is the poll's to ask for again: route data that
+      // still says streaming would resume at once, and a resume that breaks at once would loop.
+      if (!notes.cut || !isReplyStreaming(chat.messages)) latest.current.reloadLatest();
     } else if (last.initial !== initial) {
       chat.messages = mergeStored(chat.messages, initial, before);
       // route data that turns to streaming turns the client's resume on, which asks by itself

@@ -137,6 +137,41 @@ describe("pieces of any text", () => {
   });
 });
 
+describe("pieces of a growing text", () => {
+  it.each<ReadingMode>(["strict", "conversation"])(
+    "are the pieces of the whole text at every length, with two texts growing in turn (%s)",
+    (reading) => {
+      fc.assert(
+        fc.property(
+          fc.array(bit, { maxLength: 60 }),
+          fc.array(bit, { maxLength: 30 }),
+          fc.array(fc.integer({ min: 1, max: 12 }), { minLength: 1, maxLength: 20 }),
+          (bits, otherBits, steps) => {
+            const texts = [bits.join(""), otherBits.join("")];
+            const lengths = [0, 0];
+            for (let i = 0; lengths.some((n, t) => n < texts[t]!.length); i += 1) {
+              const t = i % 2;
+              const grown = Math.min(texts[t]!.length, lengths[t]! + steps[i % steps.length]!);
+              lengths[t] = grown;
+              const text = texts[t]!.slice(0, grown);
+              const pieces = visiblePiecesOf(text, reading);
+              expect(pieces).toEqual(buildVisiblePieces(text, reading));
+              // the pieces of one host share it, as the drawing groups them by it
+              const hosts = new Map<number, unknown>();
+              for (const piece of pieces) {
+                if (!piece.host) continue;
+                expect(hosts.get(piece.host.from) ?? piece.host).toBe(piece.host);
+                hosts.set(piece.host.from, piece.host);
+              }
+            }
+          },
+        ),
+        { numRuns: 500 },
+      );
+    },
+  );
+});
+
 describe("linkLikeTokens", () => {
   it.each<[string, string[]]>([
     ["plain words. Next", []],

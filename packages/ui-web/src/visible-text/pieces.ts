@@ -165,6 +165,72 @@ export function buildVisiblePieces(text: string, reading: ReadingMode): VisibleP
   return reading === "conversation" ? relaxConversationMarks(text, pieces) : pieces;
 }
 
+// A streamed text is asked for again with every few words added. Every rule above looks no further
+// than the token it judges, and a space, tab or line feed ends every token, hidden run and host: the
+// text before such a character judges alone as it does inside the whole, and only the words after the
+// last one need judging anew.
+
+/** Just past the text's last space, tab or line feed; 0 when it has none. */
+function lastCutOf(text: string): number {
+  return Math.max(text.lastIndexOf(" "), text.lastIndexOf("\t"), text.lastIndexOf("\n")) + 1;
+}
+
+/** The pieces moved `by` units on; the pieces of one host keep sharing one host. */
+function shifted(pieces: readonly VisiblePiece[], by: number): VisiblePiece[] {
+  const hosts = new Map<FlaggedHost, FlaggedHost>();
+  const hostOf = (host: FlaggedHost) => {
+    let moved = hosts.get(host);
+    if (moved === undefined) {
+      moved = { ...host, from: host.from + by, to: host.to + by };
+      hosts.set(host, moved);
+    }
+    return moved;
+  };
+  return pieces.map((piece) => {
+    const moved = { ...piece, from: piece.from + by, to: piece.to + by };
+    return piece.host ? { ...moved, host: hostOf(piece.host) } : moved;
+  });
+}
+
+/** The pieces of two neighbouring texts as the pieces of the two as one: plain text runs on. */
+function joined(head: readonly VisiblePiece[], tail: readonly VisiblePiece[]): readonly VisiblePiece[] {
+  if (tail.length === 0) return head;
+  const out = [...head];
+  const last = out.at(-1);
+  const [first, ...rest] = tail;
+  if (last?.kind === "text" && !last.host && first!.kind === "text" && !first!.host) {
+    out[out.length - 1] = { kind: "text", from: last.from, to: first!.to };
+  } else {
+    out.push(first!);
+  }
+  out.push(...rest);
+  return out;
+}
+
+/** A text judged up to just past its last space, tab or line feed. */
+type Judged = { readonly head: string; readonly pieces: readonly VisiblePiece[] };
+const judgedTexts = 8;
+const judged: Record<ReadingMode, Judged[]> = { strict: [], conversation: [] };
+
+/** `buildVisiblePieces`, judging only what follows the longest judged text that this one begins with. */
+function growingPieces(text: string, reading: ReadingMode): readonly VisiblePiece[] {
+  const list = judged[reading];
+  const index = list.findIndex((known) => text.startsWith(known.head));
+  const known = index < 0 ? { head: "", pieces: [] } : list[index]!;
+  const cut = lastCutOf(text);
+  const from = known.head.length;
+  const head =
+    cut > from
+      ? joined(known.pieces, shifted(buildVisiblePieces(text.slice(from, cut), reading), from))
+      : known.pieces;
+  if (cut > from) {
+    if (index >= 0) list.splice(index, 1);
+    list.unshift({ head: text.slice(0, cut), pieces: head });
+    list.length = Math.min(list.length, judgedTexts);
+  }
+  return cut < text.length ? joined(head, shifted(buildVisiblePieces(text.slice(cut), reading), cut)) : head;
+}
+
 // Remembered texts, oldest first, up to a number of texts and a total length in UTF-16 units.
 const cacheTexts = 500;
 const cacheUnits = 4_000_000;
@@ -182,7 +248,7 @@ export function visiblePiecesOf(text: string, reading: ReadingMode): readonly Vi
     cache.pieces.set(text, known);
     return known;
   }
-  const pieces = buildVisiblePieces(text, reading);
+  const pieces = growingPieces(text, reading);
   if (text.length > cacheUnits) return pieces;
   cache.pieces.set(text, pieces);
   cache.units += text.length;

@@ -51,6 +51,22 @@ describe("VisibleText drawing", () => {
     expect(container.textContent).toBe(shown);
   });
 
+  it("draws a long text in blocks of lines that show and copy as the text does", () => {
+    const text = Array.from({ length: 70 }, (_, i) => `line ${i} at exa\u200Bmple.com\n`).join("");
+    const { container } = draw(<VisibleText text={text} reading="conversation" inBlocks />);
+    const root = container.querySelector<HTMLElement>("[data-visible-text]")!;
+    const blocks = [...root.querySelectorAll(".q-visible-block")];
+    expect(blocks.map((block) => block.querySelectorAll(".q-warning-badge").length)).toEqual([32, 32, 6]);
+    expect(root.textContent).toBe(
+      text.replaceAll("exa\u200Bmple.com", "exa⟨U+200B⟩mple.comHidden characters"),
+    );
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+    expect(originalSelectionText(document.getSelection()!, root, text)).toBe(text);
+  });
+
   it("marks chips as hidden and highlights a flagged host", () => {
     const { container } = draw(<VisibleText text={"go exa\u200Bmple.com"} className="extra" />);
     const chip = container.querySelector<HTMLElement>("[data-hidden]");

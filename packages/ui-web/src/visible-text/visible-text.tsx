@@ -3,6 +3,7 @@ import { type ClipboardEvent, type ReactNode, useMemo, useRef, useState } from "
 import "../styles/tokens.css";
 import "./visible-text.css";
 import { Button } from "../components/button.tsx";
+import { piecesInBlocks } from "./blocks.ts";
 import { hiddenChipText } from "./chip.ts";
 import { countCodePoints } from "./code-points.ts";
 import { copyOriginalSelection } from "./copy.ts";
@@ -17,6 +18,8 @@ export type VisibleTextProps = {
   text: string;
   className?: string;
   reading?: ReadingMode;
+  /** Draws a long text in blocks of lines: a text that keeps growing lays out only its newest block. */
+  inBlocks?: boolean;
 };
 
 type Group = { host?: FlaggedHost; pieces: VisiblePiece[] };
@@ -57,13 +60,29 @@ export function BracketedNote({ children }: { children: ReactNode }) {
 }
 
 /** Untrusted text, drawn so that hidden characters and disguised host names show. */
-export function VisibleText({ text, className, reading = "strict" }: VisibleTextProps) {
+export function VisibleText({ text, className, reading = "strict", inBlocks = false }: VisibleTextProps) {
   const { i18n } = useLingui();
   const pieces = useMemo(() => visiblePiecesOf(text, reading), [text, reading]);
   const [shown, setShown] = useState(pieceBatch);
   const root = useRef<HTMLSpanElement>(null);
-  const groups = groupByHost(pieces.slice(0, shown));
+  const drawn = pieces.slice(0, shown);
+  const blocks = inBlocks ? piecesInBlocks(text, drawn) : [drawn];
   const firstUndrawn = pieces[shown];
+  const drawGroups = (list: readonly VisiblePiece[]) =>
+    groupByHost(list).map((group) => {
+      const key = group.pieces[0]!.from;
+      if (!group.host) return <Piece key={key} text={text} piece={group.pieces[0]!} />;
+      return (
+        <span key={key} className="q-flagged-group">
+          <span className="q-flagged-host" data-reason={group.host.reason}>
+            {group.pieces.map((piece) => (
+              <Piece key={piece.from} text={text} piece={piece} />
+            ))}
+          </span>
+          <WarningBadge>{i18n._(hostReasonTexts[group.host.reason])}</WarningBadge>
+        </span>
+      );
+    });
   const onCopy = (event: ClipboardEvent<HTMLSpanElement>) => {
     if (root.current) copyOriginalSelection(event.nativeEvent, root.current, text);
   };
@@ -74,20 +93,13 @@ export function VisibleText({ text, className, reading = "strict" }: VisibleText
       data-visible-text=""
       onCopy={onCopy}
     >
-      {groups.map((group) => {
-        const key = group.pieces[0]!.from;
-        if (!group.host) return <Piece key={key} text={text} piece={group.pieces[0]!} />;
-        return (
-          <span key={key} className="q-flagged-group">
-            <span className="q-flagged-host" data-reason={group.host.reason}>
-              {group.pieces.map((piece) => (
-                <Piece key={piece.from} text={text} piece={piece} />
-              ))}
+      {blocks.length === 1
+        ? drawGroups(blocks[0]!)
+        : blocks.map((block) => (
+            <span key={block[0]!.from} className="q-visible-block">
+              {drawGroups(block)}
             </span>
-            <WarningBadge>{i18n._(hostReasonTexts[group.host.reason])}</WarningBadge>
-          </span>
-        );
-      })}
+          ))}
       {firstUndrawn && (
         <Button
           variant="link"

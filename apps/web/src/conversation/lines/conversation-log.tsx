@@ -18,7 +18,7 @@ const names = (...list: (string | undefined)[]) => list.filter(Boolean).join(" "
 /** The thread's scrolling log: it opens at its newest line and follows new ones while at the bottom. */
 export function ConversationLog({ className, children }: { className?: string; children: ReactNode }) {
   return (
-    <StickToBottom className={names("q-log", className)} initial="instant" resize="smooth" role="log">
+    <StickToBottom className={names("q-log", className)} initial="instant" resize="instant" role="log">
       <InLog value={true}>{children}</InLog>
     </StickToBottom>
   );

@@ -73,7 +73,7 @@ export const MessageParts = memo(function MessageParts({
         if (part.text === "") return null;
         return (
           <MessageBubble from={side}>
-            {side === "bot" ? <VisibleText text={part.text} reading="conversation" /> : part.text}
+            {side === "bot" ? <VisibleText text={part.text} reading="conversation" inBlocks /> : part.text}
           </MessageBubble>
         );
       case "file": {
