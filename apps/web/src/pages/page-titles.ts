@@ -12,5 +12,4 @@ export const pageTitles = {
   welcome: msg("Welcome to Quovel"),
   invite: msg("Join {0}"),
   inviteNotFound: msg("Invite not found"),
-  uiCheck: msg("Developer gallery"),
 } as const;
