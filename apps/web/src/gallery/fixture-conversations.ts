@@ -82,8 +82,17 @@ function dunningSteps(status: keyof typeof dunningCards) {
   if (status === "queued") return [];
   if (status === "running")
     return stepsOf(["Offene Posten gelesen", "done"], ["Liste wird sortiert", "active"]);
-  const finished = status === "succeeded" || status === "failed" || status === "cancelled";
-  return stepsOf(["Offene Posten gelesen", "done"], ["Mahnung formuliert", finished ? "done" : "active"]);
+  const second = {
+    succeeded: "done",
+    failed: "done",
+    cancelled: "done",
+    sleeping: "todo",
+    paused: "todo",
+  } as const;
+  return stepsOf(
+    ["Offene Posten gelesen", "done"],
+    ["Mahnung formuliert", second[status as keyof typeof second] ?? "active"],
+  );
 }
 
 const mahnungen: FixtureItem[] = [

@@ -83,7 +83,11 @@ export function FixtureItemView({ item, bot, botNames, replyingTo, onReply }: Fi
         />
       );
     case "approval":
-      return <FixtureApproval botName={bot.name} />;
+      return (
+        <div className="q-gallery-approval">
+          <FixtureApproval botName={bot.name} />
+        </div>
+      );
     case "reminder":
       return <ReminderBubble text={item.text} dueAt={item.dueAt} sentAt={item.sentAt} />;
     case "queued":

@@ -118,11 +118,17 @@ const mail = {
   body: "Hi Jonas,\n\nwe are in for Saturday. We will bring the boat and lunch for four.\nMeet at the jetty at ten?\n\nLena",
 };
 
-const unknownMail = mailSend(
-  effectIds.unknownMail,
-  { ...mail, subject: "Invoice 2027-014 attached" },
-  { status: "failed", approvedBy: byMember, error: "outcome_unknown" },
-);
+const invoiceMail = {
+  to: "buchhaltung@brandt-kuechen.example",
+  subject: "Invoice 2027-014 attached",
+  body: "Hello,\n\nplease find attached invoice 2027-014 for the kitchen cabinets.\n\nKind regards\nLena Krüger",
+};
+
+const unknownMail = mailSend(effectIds.unknownMail, invoiceMail, {
+  status: "failed",
+  approvedBy: byMember,
+  error: "outcome_unknown",
+});
 
 function resendTask(outcome: (typeof repeatOutcomes)[number], index: number) {
   const id = effectIds.resend(index);
@@ -130,14 +136,10 @@ function resendTask(outcome: (typeof repeatOutcomes)[number], index: number) {
     title: "Send invoice 2027-014 again",
     status: "waiting_approval",
     effects: [
-      mailSend(
-        id,
-        { ...mail, subject: "Invoice 2027-014 attached" },
-        {
-          alwaysAllow: { kind: "asks", why: "repeats_earlier" },
-          repeats: { outcome, at: minutesAfterBase(3) },
-        },
-      ),
+      mailSend(id, invoiceMail, {
+        alwaysAllow: { kind: "asks", why: "repeats_earlier" },
+        repeats: { outcome, at: minutesAfterBase(3) },
+      }),
     ],
     lines: [
       { kind: "proposed", effectId: id },
