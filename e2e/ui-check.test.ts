@@ -44,6 +44,8 @@ const spaces = [
   },
 ] as const;
 
+const withConversation = new Set(["bookkeeper", "mahnungen", "familienplaner", "einkaufsliste", "assistent"]);
+
 type Watch = { readonly requests: string[]; readonly errors: string[] };
 
 /** Fails every request to the service's API, and keeps what was asked and what the console reported. */
@@ -76,6 +78,11 @@ test("every space and bot shows with no request and no console error", async ({ 
   for (const space of spaces) {
     for (const [bot, name] of space.bots) {
       await show(page, `/ui-check?space=${space.id}&bot=${bot}`, name);
+      if (!withConversation.has(bot)) {
+        const log = page.getByRole("log");
+        expect(await log.getByText("Today", { exact: true }).isVisible()).toBe(true);
+        expect(await log.getByText(`Hi, I'm ${name}.`, { exact: true }).isVisible()).toBe(true);
+      }
       const meter = page.getByTestId("credit-meter");
       expect(await meter.getByText("Fixture", { exact: true }).isVisible()).toBe(true);
       expect(await meter.getByTestId("credits-used").innerText()).toMatch(
@@ -85,29 +92,44 @@ test("every space and bot shows with no request and no console error", async ({ 
   }
   expect(seen).toEqual({ requests: [], errors: [] });
   expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0]);
-});
+}, 90_000);
 
 test("the shell's dialogs open from fixtures, with no request either", async ({ context, page }) => {
   const seen = await watch(context, page);
   await show(page, "/ui-check?space=business", "Bookkeeper");
   await page.getByRole("button", { name: "Connect apps" }).click();
-  await page.getByRole("dialog", { name: "Connect apps" }).waitFor();
+  const connect = page.getByRole("dialog", { name: "Connect apps" });
+  await connect.getByRole("button", { name: "Add Kontoblick" }).click();
   await page.keyboard.press("Escape");
+  await connect.waitFor({ state: "hidden" });
+
+  // Creating a bot answers at once that it worked, and the dialog closes.
   await page.getByRole("button", { name: "New bot" }).first().click();
-  await page.getByRole("dialog").waitFor();
-  await page.keyboard.press("Escape");
+  const create = page.getByRole("dialog", { name: "New bot" });
+  await create.getByRole("textbox", { name: "Name" }).fill("Probe");
+  await create.getByRole("button", { name: "Create bot" }).click();
+  await create.waitFor({ state: "hidden" });
   expect(seen).toEqual({ requests: [], errors: [] });
 });
 
-test("two sends add two bubbles that outlast a switch of bot", async ({ page }) => {
+test("a reply binds to its card, and two sends add two bubbles that outlast a switch of bot", async ({
+  page,
+}) => {
   await show(page, "/ui-check", "Bookkeeper");
   const before = await userBubbles(page).count();
+  const reply = page.getByRole("button", { name: "Reply" }).first();
+  await reply.click();
+  expect(await reply.getAttribute("aria-pressed")).toBe("true");
+  await page.getByText(/^Replying to Zahlungserinnerung/).waitFor();
   for (const text of ["Erste Nachricht", "Second message"]) {
     await composerBox(page).click();
     await page.keyboard.type(text);
     await page.keyboard.press("Enter");
   }
   await expect.poll(() => userBubbles(page).count()).toBe(before + 2);
+  // Sending let go of the reply target.
+  expect(await page.getByText(/^Replying to/).count()).toBe(0);
+  expect(await reply.getAttribute("aria-pressed")).not.toBe("true");
 
   await page.getByTestId("bot-row-mahnungen").click();
   await heading(page, "Mahnungen").waitFor();

@@ -5,17 +5,14 @@ import { toolkitTile } from "../conversation/effect-texts/index.ts";
 
 type AppCategory = "mail" | "finance" | "docs" | "team" | "shopping" | "passwords";
 
-export type FixtureApp = {
+export type FixtureApp = AppTileLook & {
   readonly id: string;
-  readonly name: string;
   readonly description: string;
   readonly category: AppCategory;
-  readonly tile: AppTileLook;
 };
 
 function known(id: string, category: AppCategory, description: string): FixtureApp {
-  const tile = toolkitTile(id);
-  return { id, name: tile.name, description, category, tile };
+  return { ...toolkitTile(id), id, description, category };
 }
 
 function madeUp(
@@ -25,7 +22,7 @@ function madeUp(
   description: string,
   [glyph, background, foreground]: readonly [string, string, string],
 ): FixtureApp {
-  return { id, name, description, category, tile: { name, glyph, background, foreground } };
+  return { id, name, description, category, glyph, background, foreground };
 }
 
 export const fixtureApps = {

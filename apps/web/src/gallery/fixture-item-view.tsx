@@ -51,13 +51,13 @@ export function FixtureItemView({ item, bot, botNames, replyingTo, onReply }: Fi
               <VisibleText key={index} text={part} reading="conversation" />
             ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed message never move
-              <AppChip key={index} app={fixtureApps[part.app].tile} text={part.text} />
+              <AppChip key={index} app={fixtureApps[part.app]} text={part.text} />
             ),
           )}
         </MessageBubble>
       );
     case "activity":
-      return <AppLine app={fixtureApps[item.app].tile} text={item.text} />;
+      return <AppLine app={fixtureApps[item.app]} text={item.text} />;
     case "task":
       return (
         <TaskCardFrame

@@ -61,7 +61,11 @@ export function GalleryView({ search, navigate }: { search: GallerySearch; navig
         ],
       }}
       creditMeter={<CreditMeter wallet={space.wallet} fixture />}
-      apps={{ catalog: fixtureCatalog, connectedIds: space.connectedIds, onAdd: nothing }}
+      apps={{
+        catalog: fixtureCatalog.map((app) => ({ id: app.id, tile: app })),
+        connectedIds: space.connectedIds,
+        onAdd: nothing,
+      }}
       onCreateBot={async () => ({ ok: true })}
       searchListings={async () => []}
       reportListing={async () => undefined}
