@@ -36,6 +36,9 @@ try {
   standIn = await createStandIn({ ...base, port: 0 });
 }
 
+// A bot at the computer's screen and one waiting, so the bots page shows where each stands.
+standIn.scenario("screen-busy");
+
 // Each message a bot gets starts a task that asks to send an e-mail, so the whole road can be tried.
 standIn.state.chat.fallback = () => approvalTaskScript(newId(), "Book a table at Luce", 40);
 

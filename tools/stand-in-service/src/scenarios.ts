@@ -447,6 +447,22 @@ export const scenarios = {
       return { spaceId: personalSpaceId };
     },
   },
+  /** The personal space's computer is ready; Juniper works on its screen for hours, and Fern waits. */
+  "screen-busy": {
+    seed: (state) => {
+      const computer = state.db.computers.find((c) => c.spaceId === personalSpaceId)!;
+      const waiting = newId();
+      Object.assign(computer, {
+        state: "ready",
+        holder: "agent",
+        holderUserId: null,
+        holderBot: "Juniper",
+        until: state.now() + 8 * hour,
+        queue: [{ id: waiting, bot: "Fern" }],
+      });
+      return { spaceId: personalSpaceId, waiting };
+    },
+  },
   /** The seeded member is a child in the family space. */
   child: {
     seed: (state) => {

@@ -751,9 +751,33 @@ export function seedRecords(): Records {
       },
     ],
     computers: [
-      { spaceId: personalSpaceId, state: "starting", holder: "nobody", holderUserId: null, until: null },
-      { spaceId: familySpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
-      { spaceId: otherSpaceId, state: "unavailable", holder: "nobody", holderUserId: null, until: null },
+      {
+        spaceId: personalSpaceId,
+        state: "starting",
+        holder: "nobody",
+        holderUserId: null,
+        holderBot: null,
+        until: null,
+        queue: [],
+      },
+      {
+        spaceId: familySpaceId,
+        state: "unavailable",
+        holder: "nobody",
+        holderUserId: null,
+        holderBot: null,
+        until: null,
+        queue: [],
+      },
+      {
+        spaceId: otherSpaceId,
+        state: "unavailable",
+        holder: "nobody",
+        holderUserId: null,
+        holderBot: null,
+        until: null,
+        queue: [],
+      },
     ],
   };
 }

@@ -341,6 +341,24 @@ const cases: Record<string, Case> = {
       expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue: [] });
     },
   },
+  "a bot's hold on the screen is taken over by the member; the queue stays": {
+    scenarios: ["screen-busy"],
+    act: async (ids) => {
+      const queue = [{ id: ids.waiting, bot: "Fern" }];
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toMatchObject({
+        holder: "agent",
+        bot: "Juniper",
+        queue,
+      });
+      await call("POST", `/api/spaces/${p}/computer/control`, {});
+    },
+    check: async (ids) => {
+      const queue = [{ id: ids.waiting, bot: "Fern" }];
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toMatchObject({ holder: "you", queue });
+      await call("DELETE", `/api/spaces/${p}/computer/control`);
+      expect(await read(`/api/spaces/${p}/computer/screen`)).toEqual({ holder: "nobody", queue });
+    },
+  },
   "a paid top-up adds its credits once confirmed; the portal comes back without a checkout": {
     act: async (ids) => {
       const portal = await call("POST", `/api/spaces/${p}/billing/portal`, {});

@@ -278,7 +278,11 @@ export type ComputerState = {
   state: "unavailable" | "no_credits" | "starting" | "restoring" | "lost" | "broken" | "ready";
   holder: "nobody" | "you" | "member" | "agent";
   holderUserId: string | null;
+  /** The name of the bot whose agent holds the screen. */
+  holderBot: string | null;
   until: number | null;
+  /** The bots waiting for the screen, first in line first. */
+  queue: { id: string; bot: string }[];
 };
 
 export type SpaceInfo = { id: string; name: string; kind: SpaceKind; childProtected: boolean };

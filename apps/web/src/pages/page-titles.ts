@@ -3,7 +3,6 @@ import { msg } from "@quovel/i18n";
 /** The titles of the pages, shown as headings until each page is built out. */
 export const pageTitles = {
   settings: msg("Settings"),
-  bots: msg("Bots"),
   routines: msg("Routines"),
   connections: msg("Connections"),
   emailInbox: msg("Email inbox"),

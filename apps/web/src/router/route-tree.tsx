@@ -90,7 +90,7 @@ const accountRoute = createRoute({
 const botsRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "bots",
-  component: lazyRouteComponent(() => import("../pages/bots-page.tsx"), "BotsPage"),
+  component: lazyRouteComponent(() => import("../tools/bots/bots-page.tsx"), "BotsPage"),
 });
 
 const memoryRoute = createRoute({

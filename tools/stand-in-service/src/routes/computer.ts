@@ -44,7 +44,7 @@ function computerOf(ctx: RouteContext): { member: Member; computer: ComputerStat
   if (computer === undefined) throw notFound();
   // A hold runs out by itself.
   if (computer.until !== null && computer.until <= ctx.state.now()) {
-    Object.assign(computer, { holder: "nobody", holderUserId: null, until: null });
+    Object.assign(computer, { holder: "nobody", holderUserId: null, holderBot: null, until: null });
   }
   return { member, computer };
 }
@@ -54,9 +54,9 @@ function screenOf(computer: ComputerState, member: Member) {
     computer.holder === "nobody" || computer.until === null
       ? { holder: "nobody" }
       : computer.holder === "agent"
-        ? { holder: "agent", until: computer.until, bot: "Juniper" }
+        ? { holder: "agent", until: computer.until, bot: computer.holderBot ?? "" }
         : { holder: computer.holderUserId === member.user.id ? "you" : "member", until: computer.until };
-  return { ...base, queue: [] };
+  return { ...base, queue: computer.queue };
 }
 
 export const computerRoutes = [
@@ -91,6 +91,7 @@ export const computerRoutes = [
     Object.assign(computer, {
       holder: "member",
       holderUserId: member.user.id,
+      holderBot: null,
       until: ctx.state.now() + controlMs,
     });
     return json(200, screenOf(computer, member));
@@ -99,7 +100,7 @@ export const computerRoutes = [
   route("DELETE", "/api/spaces/:spaceId/computer/control", (ctx) => {
     const { member, computer } = computerOf(ctx);
     if (computer.holderUserId === member.user.id) {
-      Object.assign(computer, { holder: "nobody", holderUserId: null, until: null });
+      Object.assign(computer, { holder: "nobody", holderUserId: null, holderBot: null, until: null });
     }
     return empty(204);
   }),

@@ -60,7 +60,9 @@ export function makeSpace(state: StandInState, space: Omit<SpaceRecord, "id">): 
     state: "unavailable",
     holder: "nobody",
     holderUserId: null,
+    holderBot: null,
     until: null,
+    queue: [],
   });
   return made;
 }

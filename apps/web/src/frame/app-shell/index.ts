@@ -4,8 +4,8 @@ export { type BotRow, type ShellSpace, spaceBots, sumBadges, toBotRow } from "./
 export { MailBadge } from "./mail-badge.tsx";
 export type {
   AppShellProps,
+  CatalogApp,
   ConnectAppsDialogProps,
   DialogLoader,
   NewBotDialogProps,
-  ShellApp,
 } from "./shell-types.ts";

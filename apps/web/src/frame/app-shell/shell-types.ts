@@ -1,12 +1,10 @@
-import type { AppTileLook, MenuSection } from "@quovel/ui-web";
+import type { MenuSection } from "@quovel/ui-web";
 import type { ComponentType, ReactNode } from "react";
 import type { BotListing, NewBotRequest, ReportReason, Space } from "../../api/index.ts";
+import type { CatalogApp, ConnectAppsDialogProps } from "../../tools/connect-apps/index.ts";
 import type { PaletteSection } from "../palette/palette-rules.ts";
 import type { CreateBotResult } from "../space-page/bot-writes.ts";
 import type { BotRow, ShellSpace } from "./bot-rows.ts";
-
-/** An app of the catalogue as the shell draws it. */
-export type ShellApp = { readonly id: string; readonly tile: AppTileLook };
 
 /** What the new-bot dialog is given when the shell mounts it. */
 export type NewBotDialogProps = {
@@ -17,16 +15,6 @@ export type NewBotDialogProps = {
   readonly onCreate: (request: NewBotRequest) => Promise<CreateBotResult>;
   readonly searchListings: (query: string) => Promise<BotListing[]>;
   readonly reportListing: (listingId: string, reason: ReportReason) => Promise<unknown>;
-};
-
-/** What the connect-apps dialog is given when the shell mounts it. */
-export type ConnectAppsDialogProps = {
-  readonly open: boolean;
-  readonly onOpenChange: (open: boolean) => void;
-  readonly spaceName: string;
-  readonly catalog: readonly ShellApp[];
-  readonly connectedIds: readonly string[];
-  readonly onAdd?: ((appId: string) => void) | undefined;
 };
 
 export type DialogLoader<P> = () => Promise<ComponentType<P>>;
@@ -44,9 +32,9 @@ export type AppShellProps = {
   readonly creditMeter?: ReactNode;
   readonly notice?: ReactNode;
   readonly apps: {
-    readonly catalog: readonly ShellApp[];
+    readonly catalog: readonly CatalogApp[];
     readonly connectedIds: readonly string[];
-    readonly onAdd?: ((appId: string) => void) | undefined;
+    readonly onAdd?: ((app: CatalogApp) => void) | undefined;
   };
   /** Absent when the member may not create bots: then nothing offers it. */
   readonly onCreateBot?: ((request: NewBotRequest) => Promise<CreateBotResult>) | undefined;
@@ -60,4 +48,4 @@ export type AppShellProps = {
   readonly children?: ReactNode;
 };
 
-export type { BotRow, ShellSpace };
+export type { BotRow, CatalogApp, ConnectAppsDialogProps, ShellSpace };

@@ -179,7 +179,7 @@ export function Sidebar(props: SidebarProps) {
           />
           <Button variant="ghost" size="sm" className="q-sidebar-connect" onClick={props.onConnectApps}>
             {connected.length > 0 ? (
-              <AppTileStack apps={connected.map((app) => app.tile)} size={20} />
+              <AppTileStack apps={connected} size={20} />
             ) : (
               <PlugIcon aria-hidden="true" />
             )}
