@@ -159,6 +159,8 @@ const looked = [
   ["personal", "assistent", "Assistent"],
 ] as const;
 
+const connectApps = { en: "Connect apps", de: "Apps verbinden" } as const;
+
 test.for(["en", "de"] as const)(
   "the gallery in %s, wide and narrow, passes axe",
   async (locale, { page }) => {
@@ -170,6 +172,14 @@ test.for(["en", "de"] as const)(
         expect(await axeViolations(page, bot === "assistent" ? checkedWithTwins : checked)).toEqual([]);
         await shoot(page, "ui-check", `${space}-${bot}`, locale, width);
       }
+      // The connect-apps dialog with the business catalogue; on a narrow screen it is behind the drawer.
+      await show(page, "/ui-check?space=business", "Bookkeeper");
+      if (width === "narrow") await page.getByTestId("drawer-button").click();
+      await page.getByRole("button", { name: connectApps[locale] }).click();
+      await page.getByRole("dialog", { name: connectApps[locale] }).waitFor();
+      expect(await axeViolations(page, { include: ['[role="dialog"]'] })).toEqual([]);
+      await shoot(page, "ui-check", "connect-apps", locale, width);
     }
   },
+  90_000,
 );

@@ -1,17 +1,9 @@
 // The gallery's catalogue of outside apps. The five the service has toolkits for keep their toolkit ids
 // and tiles, so that the thread's cards and the sidebar draw them alike; the others are made up.
-import type { AppTileLook } from "@quovel/ui-web";
 import { toolkitTile } from "../conversation/effect-texts/index.ts";
+import type { AppCategory, CatalogApp } from "../tools/connect-apps/index.ts";
 
-type AppCategory = "mail" | "finance" | "docs" | "team" | "shopping" | "passwords";
-
-export type FixtureApp = AppTileLook & {
-  readonly id: string;
-  readonly description: string;
-  readonly category: AppCategory;
-};
-
-function known(id: string, category: AppCategory, description: string): FixtureApp {
+function known(id: string, category: AppCategory, description: string): CatalogApp {
   return { ...toolkitTile(id), id, description, category };
 }
 
@@ -21,7 +13,7 @@ function madeUp(
   category: AppCategory,
   description: string,
   [glyph, background, foreground]: readonly [string, string, string],
-): FixtureApp {
+): CatalogApp {
   return { id, name, description, category, glyph, background, foreground };
 }
 
@@ -68,9 +60,9 @@ export const fixtureApps = {
     "#dcfce7",
     "#166534",
   ]),
-} as const satisfies Record<string, FixtureApp>;
+} as const satisfies Record<string, CatalogApp>;
 
 export type FixtureAppKey = keyof typeof fixtureApps;
 
 /** The catalogue in the order the connect-apps dialog lists it. */
-export const fixtureCatalog: readonly FixtureApp[] = Object.values(fixtureApps);
+export const fixtureCatalog: readonly CatalogApp[] = Object.values(fixtureApps);

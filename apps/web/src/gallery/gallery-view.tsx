@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from "react";
 import { ChatPane } from "../conversation/chat-route/index.ts";
 import { Composer } from "../conversation/composer/index.ts";
 import { AppShell, accountMenuTexts, initialsOf, spaceBots, sumBadges } from "../frame/index.ts";
+import { loadConnectAppsDialog } from "../tools/connect-apps/index.ts";
 import { loadCreateBotDialog } from "../tools/new-bot/index.ts";
 import { fixtureCatalog } from "./fixture-apps.ts";
 import { fixtureBots } from "./fixture-bots.ts";
@@ -62,7 +63,7 @@ export function GalleryView({ search, navigate }: { search: GallerySearch; navig
       }}
       creditMeter={<CreditMeter wallet={space.wallet} fixture />}
       apps={{
-        catalog: fixtureCatalog.map((app) => ({ id: app.id, tile: app })),
+        catalog: fixtureCatalog,
         connectedIds: space.connectedIds,
         onAdd: nothing,
       }}
@@ -70,6 +71,7 @@ export function GalleryView({ search, navigate }: { search: GallerySearch; navig
       searchListings={async () => []}
       reportListing={async () => undefined}
       newBotDialog={loadCreateBotDialog}
+      connectAppsDialog={loadConnectAppsDialog}
     >
       <ChatPane
         activeBot={bot}
