@@ -163,6 +163,7 @@ const connectApps = { en: "Connect apps", de: "Apps verbinden" } as const;
 
 test.for(["en", "de"] as const)(
   "the gallery in %s, wide and narrow, passes axe",
+  { timeout: 90_000 },
   async (locale, { page }) => {
     await page.addInitScript((language) => localStorage.setItem("quovel.language", language), locale);
     for (const width of Object.keys(widths) as Width[]) {
@@ -181,5 +182,4 @@ test.for(["en", "de"] as const)(
       await shoot(page, "ui-check", "connect-apps", locale, width);
     }
   },
-  90_000,
 );

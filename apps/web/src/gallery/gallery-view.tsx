@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { CreditMeter, VisibleText } from "@quovel/ui-web";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { ChatPane } from "../conversation/chat-route/index.ts";
 import { Composer } from "../conversation/composer/index.ts";
 import { AppShell, accountMenuTexts, initialsOf, spaceBots, sumBadges } from "../frame/index.ts";
@@ -31,7 +31,7 @@ export function GalleryView({ search, navigate }: { search: GallerySearch; navig
   const { i18n } = useLingui();
   const [loadedAt] = useState(Date.now);
   const conversations = useMemo(() => fixtureConversations(loadedAt), [loadedAt]);
-  const sendIds = useRef(makeSendIds());
+  const [sendIds] = useState(() => makeSendIds());
   const [sends, setSends] = useState<LocalSends>({});
   const [reply, setReply] = useState<ReplyTarget>();
 
@@ -86,7 +86,7 @@ export function GalleryView({ search, navigate }: { search: GallerySearch; navig
                   onClearReply: () => setReply(undefined),
                 })}
             onSend={async (text) => {
-              const id = sendIds.current.next();
+              const id = sendIds.next();
               setReply(undefined);
               setSends((held) => withSent(held, bot.id, id, text));
               return "sent";
