@@ -212,7 +212,7 @@ apiTest("connects an app at the provider's page and comes back connected", async
   await page.waitForURL((url) => url.searchParams.has("connected"));
   const came = new URL(page.url());
   expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}${apiPagePath}`);
-  expect(Object.fromEntries(came.searchParams)).toEqual({ from: "apps", connected: "gmail", app: "Gmail" });
+  expect(Object.fromEntries(came.searchParams)).toEqual({ from: "apps", connected: "gmail", app: "gmail" });
 
   const provider = log.find((l) => l.url.pathname === "/__stand-in/provider")!;
   expect(provider.url.origin).toBe(standIn.origin);

@@ -82,7 +82,10 @@ test("Ctrl+K opens the palette; picking a bot opens its chat, with ?bot= for all
   await page.keyboard.press("Enter");
   await palette.waitFor({ state: "hidden" });
   await page.waitForURL((url) => url.searchParams.get("bot") === seeded.fern);
-  expect(await page.getByTestId(`bot-row-${seeded.fern}`).getAttribute("aria-current")).toBe("page");
+  // The address changes before the sidebar renders the new choice.
+  await expect
+    .poll(() => page.getByTestId(`bot-row-${seeded.fern}`).getAttribute("aria-current"))
+    .toBe("page");
 
   await page.keyboard.press("Control+k");
   await field.waitFor();

@@ -228,9 +228,9 @@ describe("the provider page of an app connection", () => {
   }
 
   it.each([
-    ["connected", { connected: "slack", app: "Slack" }, "active"],
-    ["failed", { status: "failed", app: "Slack" }, "none"],
-    ["missing_permissions", { status: "missing_permissions", app: "Slack" }, "none"],
+    ["connected", { connected: "slack", app: "slack" }, "active"],
+    ["failed", { status: "failed", app: "slack" }, "none"],
+    ["missing_permissions", { status: "missing_permissions", app: "slack" }, "none"],
   ])("comes back to the return page after %s", async (outcome, search, state) => {
     const returnTo = `${standIn.origin}/spaces/${p}/connections?tab=apps`;
     const { body } = await connect(returnTo);

@@ -141,6 +141,8 @@ export const seeded = {
   /** A grant for an app's tool, without an effect kind, whose creator has left the space. */
   toolGrant: seedId(0x602),
   gmailConnection: "conn_gmail_1",
+  familySlackConnection: "conn_slack_family",
+  familyCalendarConnection: "conn_gcal_family",
   pinnedMemory: seedId(0x701),
   memory: seedId(0x702),
   groceries: seedId(0x801),
@@ -182,6 +184,8 @@ export const seeded = {
 const t0 = Date.parse("2026-12-30T18:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 const mara = { id: seededUserId, name: "Mara Lindqvist" };
+/** A member who has left the family space; what they set up there stays theirs. */
+const formerMemberId = "u_Former5Member";
 
 /** The toolkits every space's catalogue offers; the provider page connects any of them. */
 export const toolkits: readonly { toolkit: string; name: string }[] = [
@@ -489,18 +493,36 @@ export function seedRecords(): Records {
       },
     ],
     connections: [personalSpaceId, familySpaceId, otherSpaceId].flatMap((spaceId) =>
-      toolkits.map(({ toolkit, name }) =>
-        spaceId === personalSpaceId && toolkit === "gmail"
-          ? {
-              spaceId,
-              toolkit,
-              name,
-              state: "active" as const,
-              connectionId: seeded.gmailConnection,
-              account: "mara@example.org",
-            }
-          : { spaceId, toolkit, name, state: "none" as const, connectionId: null, account: null },
-      ),
+      toolkits.map(({ toolkit, name }): Connection => {
+        const connected = (connectionId: string, account: string, connectedBy: string) => ({
+          spaceId,
+          toolkit,
+          name,
+          state: "active" as const,
+          connectionId,
+          account,
+          connectedBy,
+        });
+        if (spaceId === personalSpaceId && toolkit === "gmail")
+          return connected(seeded.gmailConnection, "mara@example.org", seededUserId);
+        // The family's Slack was connected by a member who has left: only they could disconnect it.
+        if (spaceId === familySpaceId && toolkit === "slack")
+          return connected(seeded.familySlackConnection, "lindqvist-family.slack.com", formerMemberId);
+        if (spaceId === familySpaceId && toolkit === "googlecalendar")
+          return {
+            ...connected(seeded.familyCalendarConnection, "mara@example.org", seededUserId),
+            state: "expired",
+          };
+        return {
+          spaceId,
+          toolkit,
+          name,
+          state: "none",
+          connectionId: null,
+          account: null,
+          connectedBy: null,
+        };
+      }),
     ),
     memories: [
       {

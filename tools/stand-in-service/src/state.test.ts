@@ -679,6 +679,23 @@ const refusedByState: Record<string, Refusal> = {
     status: 400,
     reply: { error: "invalid_message" },
   },
+  "a disconnect of an app another member connected": {
+    method: "DELETE",
+    path: () => `/api/connections/${seeded.familySlackConnection}`,
+    status: 403,
+    reply: { error: "forbidden" },
+  },
+  "an ask for an app past the hour's limit": {
+    first: async () => {
+      for (const app of ["Trello", "Todoist", "Asana", "Linear", "Figma"])
+        expect((await call("POST", "/api/app-requests", { app, note: "" })).status).toBe(204);
+    },
+    method: "POST",
+    path: () => "/api/app-requests",
+    body: { app: "Miro", note: "" },
+    status: 429,
+    reply: { error: "rate_limited" },
+  },
   "a held mail settled twice": {
     scenarios: ["held-mail"],
     first: (ids) => call("POST", `/api/mail/${ids.mailId}/dismiss`, {}),

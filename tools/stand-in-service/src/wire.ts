@@ -131,6 +131,8 @@ export type Connection = {
   state: "none" | "initiated" | "active" | "expired";
   connectionId: string | null;
   account: string | null;
+  /** The member who connected it, the one who may disconnect it; null while it is not connected. */
+  connectedBy: string | null;
 };
 
 export type Memory = {

@@ -57,6 +57,7 @@ describe("connectApp", () => {
     ["another refusal code", json(400, { error: "unknown_toolkit" }), "unknown_toolkit"],
     ["a status the call does not take", json(500, { error: "connector_unavailable" }), "failed"],
     ["a reply that is not a connect reply", json(200, { url: "javascript:alert(1)" }), "failed"],
+    ["a provider page over plain http", json(200, { url: "http://accounts.example.com/oauth" }), "failed"],
     [
       "a network failure",
       async () => {

@@ -4,7 +4,6 @@ import { msg } from "@quovel/i18n";
 export const pageTitles = {
   settings: msg("Settings"),
   routines: msg("Routines"),
-  connections: msg("Connections"),
   emailInbox: msg("Email inbox"),
   signIn: msg("Sign in to Quovel"),
   desktopSignIn: msg("Sign in to the Quovel app"),

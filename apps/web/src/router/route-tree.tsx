@@ -113,7 +113,7 @@ const connectionsRoute = createRoute({
   validateSearch: connectionsSearch,
   loader: ({ context, params }) =>
     loadFields({ connections: context.services.api.connections(params.spaceId) }),
-  component: lazyRouteComponent(() => import("../pages/connections-page.tsx"), "ConnectionsPage"),
+  component: lazyRouteComponent(() => import("../tools/connections/index.ts"), "ConnectionsPage"),
 });
 
 const mailRoute = createRoute({

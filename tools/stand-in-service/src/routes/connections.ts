@@ -5,12 +5,15 @@ import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
 import { empty, json, parseBody, redirect } from "../http.ts";
 import { newId } from "../ids.ts";
 import { route } from "../router.ts";
-import { toolkits } from "../seed.ts";
-import { requireUser } from "../session.ts";
+import { requireUser, sessionOf } from "../session.ts";
 import type { Connection } from "../wire.ts";
 
 /** Toolkits the catalogue lists but the service has no connector for yet. */
 export const unconfiguredToolkits: readonly string[] = ["notion"];
+
+/** How many apps one member may ask for within an hour. */
+export const appRequestsPerHour = 5;
+const hour = 3_600_000;
 
 const connectionView = ({ toolkit, name, state, connectionId, account }: Connection) => ({
   toolkit,
@@ -88,20 +91,21 @@ export const connectionRoutes = [
       ctx.state.db.connections,
       (c) => c.connectionId === ctx.params.connectionId,
     );
-    if (isChild(member)) throw forbidden();
-    row.state = "none";
-    row.connectionId = null;
-    row.account = null;
+    if (isChild(member) || row.connectedBy !== member.user.id) throw forbidden();
+    Object.assign(row, { state: "none", connectionId: null, account: null, connectedBy: null });
     return empty(204);
   }),
 
   route("POST", "/api/app-requests", (ctx) => {
     const { user } = requireUser(ctx);
+    const now = ctx.state.now();
+    const lately = ctx.state.db.appRequests.filter((r) => r.email === user.email && r.createdAt > now - hour);
+    if (lately.length >= appRequestsPerHour) return json(429, { error: "rate_limited" });
     const { app, note } = parseBody(
       z.strictObject({ app: z.string().trim().min(1).max(200), note: z.string().max(2000) }),
       ctx.body,
     );
-    ctx.state.db.appRequests.push({ id: newId(), app, note, email: user.email, createdAt: ctx.state.now() });
+    ctx.state.db.appRequests.push({ id: newId(), app, note, email: user.email, createdAt: now });
     return empty(204);
   }),
 
@@ -119,17 +123,20 @@ export const connectionRoutes = [
       (c) => c.spaceId === q.get("space") && c.toolkit === toolkit,
     );
     if (connection === undefined) throw notFound();
-    const name = toolkits.find((t) => t.toolkit === toolkit)?.name ?? toolkit;
     if (outcome === "connected") {
-      connection.state = "active";
-      connection.connectionId = `conn_${newId()}`;
-      connection.account = "mara@example.org";
+      const by = sessionOf(ctx)?.user;
+      Object.assign(connection, {
+        state: "active",
+        connectionId: `conn_${newId()}`,
+        account: by?.email ?? "mara@example.org",
+        connectedBy: by?.id ?? null,
+      });
       back.searchParams.set("connected", toolkit);
     } else {
-      connection.state = "none";
+      Object.assign(connection, { state: "none", connectionId: null, account: null, connectedBy: null });
       back.searchParams.set("status", outcome);
     }
-    back.searchParams.set("app", name);
+    back.searchParams.set("app", toolkit);
     return redirect(back.toString());
   }),
 ];

@@ -31,7 +31,13 @@ export {
   unconfirmedCount,
   unconfirmedWindowMs,
 } from "./task-rules.ts";
-export { returnAddressFor, type TaskApi, type TaskServices, taskServices } from "./task-services.ts";
+export {
+  pageReturnAddress,
+  returnAddressFor,
+  type TaskApi,
+  type TaskServices,
+  taskServices,
+} from "./task-services.ts";
 export { TaskStatusPill } from "./task-status-pill.tsx";
 export { type PlannedStep, taskSteps } from "./task-steps.ts";
 export {

@@ -50,6 +50,13 @@ async function desktopWebOrigin(): Promise<string | undefined> {
   return info.success ? info.data.webOrigin : undefined;
 }
 
+/** Where a provider sends the member back to the page at `href`; none when the desktop cannot say. */
+export async function pageReturnAddress(href: string): Promise<string | undefined> {
+  if (desktopBridge === undefined) return href;
+  const webOrigin = await desktopWebOrigin();
+  return webOrigin === undefined ? undefined : returnAddressFor(href, webOrigin);
+}
+
 const onWindowFocus = (listener: () => void) => {
   window.addEventListener("focus", listener);
   return () => window.removeEventListener("focus", listener);
@@ -60,11 +67,7 @@ export function taskServices(api: TaskApi, navigate: (to: string) => void): Task
   return {
     api,
     connectApp,
-    returnAddress: async () => {
-      if (desktopBridge === undefined) return location.href;
-      const webOrigin = await desktopWebOrigin();
-      return webOrigin === undefined ? undefined : returnAddressFor(location.href, webOrigin);
-    },
+    returnAddress: () => pageReturnAddress(location.href),
     navigate,
     onFocus: desktopBridge === undefined ? undefined : onWindowFocus,
   };
