@@ -93,6 +93,8 @@ const states = [
 
 test.for(["en", "de"] as const)(
   "the arrival states in %s, wide and narrow",
+  // Twelve page loads with axe and screenshots: on a loaded machine that outlasts the default.
+  { timeout: 90_000 },
   async (locale, { page, standIn }) => {
     await signIn(page.context(), standIn);
     standIn.state.users.find((u) => u.email === seededEmail)!.language = locale;

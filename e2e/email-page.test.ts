@@ -1,4 +1,5 @@
-// The received-mail page against the stand-in: the seeded unread mail, marked read on opening.
+// The received-mail page against the stand-in: the seeded unread mail, marked read on opening, which
+// clears the sidebar's badge.
 import { personalSpaceId, seededEmail } from "@quovel/stand-in-service";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
@@ -16,6 +17,8 @@ test("lists the received mail, opens its inbox and marks it read", async ({ page
   expect(await row.getAttribute("href")).toMatch(/view=inbox/);
   await expect.poll(() => standIn.state.db.received.every((mail) => !mail.unread)).toBe(true);
   await expect.poll(() => page.locator('[data-unread="true"]').count()).toBe(0);
+  // The recheck after the marks clears the sidebar's badge.
+  await expect.poll(() => page.getByTestId("sidebar-email").locator(".q-mail-badge").count()).toBe(0);
   const violations = await axeViolations(page);
   if (violations.length) console.log(JSON.stringify(violations));
   expect(violations).toEqual([]);

@@ -127,6 +127,17 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("drawer-button");
+
+  // A bot picked in the palette opened from the drawer closes the drawer too.
+  await menu.click();
+  await page.getByTestId("sidebar-search").click();
+  await page.getByRole("combobox", { name: "Search bots, spaces, and actions" }).fill("junip");
+  await page.keyboard.press("Enter");
+  await page.waitForURL((url) => url.pathname === spacePath && !url.searchParams.has("bot"));
+  await expect.poll(() => menu.getAttribute("aria-expanded")).toBe("false");
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
+    .toBe("drawer-button");
 });
 
 test("an invite link is made and copied", async ({ context, page, standIn }) => {

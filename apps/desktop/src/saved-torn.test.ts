@@ -5,13 +5,16 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
 
 // The process dying between writing and renaming: here the rename never happens, or fails.
-const renames = vi.hoisted(() => ({ mode: "real" as "real" | "hang" | "fail" }));
+const renames = vi.hoisted(() => ({ mode: "real" as "real" | "hang" | "fail", hung: 0 }));
 vi.mock("node:fs/promises", async (original) => {
   const fs = await original<typeof import("node:fs/promises")>();
   return {
     ...fs,
     rename: (from: string, to: string) => {
-      if (renames.mode === "hang") return new Promise<void>(() => {});
+      if (renames.mode === "hang") {
+        renames.hung += 1;
+        return new Promise<void>(() => {});
+      }
       if (renames.mode === "fail") return Promise.reject(new Error("EIO: i/o error, rename"));
       return fs.rename(from, to);
     },
@@ -29,7 +32,9 @@ describe("a save cut short", () => {
     writeFileSync(file, "Alt+Space");
     renames.mode = "hang";
     void save(file, "Control+Shift+K");
-    await vi.waitFor(() => expect(readdirSync(dir).some((f) => f.endsWith(".tmp"))).toBe(true));
+    // Waiting for the rename itself, not only the temporary file: a later test's mode must not reach it.
+    await vi.waitFor(() => expect(renames.hung).toBe(1));
+    expect(readdirSync(dir).some((f) => f.endsWith(".tmp"))).toBe(true);
     expect(readFileSync(file, "utf8")).toBe("Alt+Space");
   });
 

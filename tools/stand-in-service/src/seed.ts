@@ -1,5 +1,6 @@
 import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fixtures.ts";
 import { seedId } from "./ids.ts";
+import { nextRunAt } from "./next-run.ts";
 import { pdfFile, pngFile } from "./sample-files.ts";
 import { seededFiles } from "./seeded-files.ts";
 import type {
@@ -151,6 +152,16 @@ export const seeded = {
   feed: seedId(0x902),
   dinner: "evt_dinner",
   routine: seedId(0xa01),
+  /** Active on Mondays and Fridays at 07:30, with a run that succeeded. */
+  weekdaysRoutine: seedId(0xa02),
+  /** Paused, every evening, after a check of the calendar. */
+  dailyRoutine: seedId(0xa03),
+  /** On the 1st and 15th: a schedule the simple editor cannot show; its last run is still going. */
+  customRoutine: seedId(0xa04),
+  /** Fired by an app event, never by the clock. */
+  triggerRoutine: seedId(0xa05),
+  /** Drafted for Fern, waiting to be confirmed. */
+  draftRoutine: seedId(0xa06),
   mail: seedId(0xb01),
   invite: "inv_welcome_lindqvist",
   listing: seedId(0xc01),
@@ -262,6 +273,104 @@ function storedBlob(id: string, name: string, mime: string, bytes: Uint8Array): 
     bytes,
     complete: true,
   };
+}
+
+/** The routines beside "Plan the week": one of each kind of schedule, a trigger and a draft. */
+function seededRoutines(): Routine[] {
+  const day = 86_400_000;
+  const juniper = {
+    spaceId: personalSpaceId,
+    botName: "Juniper",
+    threadId: seeded.juniperThread,
+    createdBy: mara,
+    canManage: true,
+    check: null,
+  };
+  const schedule = (cron: string, timeZone: string, active = true) => ({
+    kind: "schedule" as const,
+    cron,
+    timeZone,
+    nextRunAt: active ? nextRunAt(cron, timeZone, t0) : null,
+  });
+  const swimRun = {
+    kind: "run",
+    taskId: seedId(0x421),
+    at: t0 - 2 * day,
+    source: "schedule",
+    status: "succeeded",
+  };
+  const meterRun = {
+    kind: "run",
+    taskId: seedId(0x422),
+    at: t0 - 3_600_000,
+    source: "manual",
+    status: "running",
+  };
+  return [
+    {
+      ...juniper,
+      id: seeded.weekdaysRoutine,
+      prompt: "Remind me to pack the swimming kit",
+      state: "active",
+      when: schedule("30 7 * * 1,5", "Europe/Berlin"),
+      createdAt: t0 - 20 * day,
+      lastRun: swimRun,
+      history: [
+        swimRun,
+        {
+          kind: "run",
+          taskId: seedId(0x423),
+          at: t0 - 5 * day,
+          source: "schedule",
+          status: "failed",
+          failure: { reason: "model_unavailable" },
+        },
+      ],
+    },
+    {
+      ...juniper,
+      id: seeded.dailyRoutine,
+      prompt: "Tell me what is on tomorrow's calendar",
+      state: "paused",
+      when: schedule("0 18 * * *", "Europe/Berlin", false),
+      createdAt: t0 - 12 * day,
+      check: { toolkit: "googlecalendar", tool: "GOOGLECALENDAR_EVENTS_LIST", about: null, days: 1 },
+      lastRun: null,
+      history: [{ kind: "skip", at: t0 - day, source: "schedule", reason: "paused" }],
+    },
+    {
+      ...juniper,
+      id: seeded.customRoutine,
+      prompt: "Read the electricity meter and note it in the Home list",
+      state: "active",
+      when: schedule("0 9 1,15 * *", "Europe/Berlin"),
+      createdAt: t0 - 40 * day,
+      lastRun: meterRun,
+      history: [meterRun],
+    },
+    {
+      ...juniper,
+      id: seeded.triggerRoutine,
+      prompt: "When a message from the school arrives, sum it up for me",
+      state: "active",
+      when: { kind: "trigger", toolkit: "gmail", trigger: "GMAIL_NEW_GMAIL_MESSAGE" },
+      createdAt: t0 - 9 * day,
+      lastRun: null,
+      history: [],
+    },
+    {
+      ...juniper,
+      id: seeded.draftRoutine,
+      botName: "Fern",
+      threadId: seeded.fernThread,
+      prompt: "Every Sunday at 18:00, send me next week's calendar",
+      state: "draft",
+      when: schedule("0 18 * * 0", "Europe/Berlin", false),
+      createdAt: t0 - 3_600_000,
+      lastRun: null,
+      history: [],
+    },
+  ];
 }
 
 /** Fresh seeded records; every reset starts from a new copy. */
@@ -605,7 +714,7 @@ export function seedRecords(): Records {
           kind: "schedule",
           cron: "0 7 * * mon",
           timeZone: "Europe/Berlin",
-          nextRunAt: t0 + 86_400_000,
+          nextRunAt: nextRunAt("0 7 * * mon", "Europe/Berlin", t0),
         },
         createdBy: mara,
         createdAt: t0 - 30 * 86_400_000,
@@ -614,6 +723,7 @@ export function seedRecords(): Records {
         lastRun: null,
         history: [{ kind: "skip", at: t0 - 7 * 86_400_000, source: "schedule", reason: "stale" }],
       },
+      ...seededRoutines(),
     ],
     received: [
       {

@@ -223,6 +223,29 @@ const cases: Record<string, Case> = {
       expect(routine.history).toHaveLength(2);
     },
   },
+  "a new time for an active routine moves its next run to that time": {
+    act: () =>
+      call("PATCH", `/api/routines/${seeded.weekdaysRoutine}`, { cron: "30 7 * * 0,1,5", timeZone: tz }),
+    check: async () => {
+      const routine = (await read(`/api/spaces/${p}/routines`)).find((r) => r.id === seeded.weekdaysRoutine)!;
+      const when = routine.when as { cron: string; nextRunAt: number };
+      expect(when.cron).toBe("30 7 * * 0,1,5");
+      const next = new Intl.DateTimeFormat("en-GB", {
+        timeZone: tz,
+        weekday: "short",
+        hour: "2-digit",
+        minute: "2-digit",
+      }).format(when.nextRunAt);
+      expect(["Sun 07:30", "Mon 07:30", "Fri 07:30"]).toContain(next);
+    },
+  },
+  "a paused routine resumed is active with a next run": {
+    act: () => call("POST", `/api/routines/${seeded.dailyRoutine}/resume`, {}),
+    check: async () => {
+      const routine = (await read(`/api/spaces/${p}/routines`)).find((r) => r.id === seeded.dailyRoutine)!;
+      expect(routine).toMatchObject({ state: "active", when: { nextRunAt: expect.any(Number) } });
+    },
+  },
   "a new bot with its own address shows in the conversation and the mailbox": {
     act: () =>
       call("POST", `/api/spaces/${p}/bots`, {
@@ -264,6 +287,15 @@ const cases: Record<string, Case> = {
     check: async () => {
       const status = await read(`/api/spaces/${p}/inbox-status`);
       expect((status.bots as Body[]).find((b) => b.id === seeded.juniper)?.unread).toBe(false);
+    },
+  },
+  "read received mail no longer counts for the e-mail badge": {
+    act: async () => {
+      expect((await read(`/api/spaces/${p}/inbox-status`)).email).toEqual({ total: 1, held: 0 });
+      return call("POST", `/api/threads/${seeded.juniperInbox}/read`, { through: seeded.mail });
+    },
+    check: async () => {
+      expect((await read(`/api/spaces/${p}/inbox-status`)).email).toEqual({ total: 0, held: 0 });
     },
   },
   "a sent note is stored with the bot's reply": {
@@ -606,6 +638,20 @@ const refusedByState: Record<string, Refusal> = {
     body: { cron: "* * * * *", timeZone: tz },
     status: 400,
     reply: { error: "too_frequent" },
+  },
+  "a run by hand of a routine fired by an app": {
+    method: "POST",
+    path: () => `/api/routines/${seeded.triggerRoutine}/run`,
+    body: {},
+    status: 400,
+    reply: { error: "invalid_routine" },
+  },
+  "a pause of a draft": {
+    method: "POST",
+    path: () => `/api/routines/${seeded.draftRoutine}/pause`,
+    body: {},
+    status: 400,
+    reply: { error: "invalid_routine" },
   },
   "a new schedule for a routine fired by an app": {
     scenarios: ["routine"],

@@ -3,6 +3,7 @@
 import {
   botFixture,
   emailPageFixture,
+  mailboxFixture,
   mailNoticeFixture,
   spaceFixture,
   spaceStatusFixture,
@@ -10,6 +11,7 @@ import {
 import {
   botRecord,
   emailPageDataRecord,
+  mailboxRecord,
   mailNoticeRecord,
   spaceRecord,
   spaceStatusRecord,
@@ -44,8 +46,6 @@ export const chatLens = (view: "chat" | "inbox" = "chat"): SpaceLens => ({
 
 export function emailLens(version: string | null = "v41"): SpaceLens {
   const page = emailPageDataRecord.parse({ ...emailPageFixture, version });
-  return {
-    kind: "email",
-    email: { page, mailbox: { address: "space@example.org", bots: [], held: [], canManage: true } },
-  };
+  const mailbox = mailboxRecord.parse({ ...mailboxFixture, bots: [], held: [] });
+  return { kind: "email", email: { page, mailbox } };
 }

@@ -3,7 +3,6 @@ import { msg } from "@quovel/i18n";
 /** The titles of the pages, shown as headings until each page is built out. */
 export const pageTitles = {
   settings: msg("Settings"),
-  routines: msg("Routines"),
   emailInbox: msg("Email inbox"),
   signIn: msg("Sign in to Quovel"),
   desktopSignIn: msg("Sign in to the Quovel app"),

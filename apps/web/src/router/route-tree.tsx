@@ -104,7 +104,7 @@ const routinesRoute = createRoute({
   getParentRoute: () => settingsRoute,
   path: "routines",
   loader: ({ context, params }) => routinesLoader(context.services, params.spaceId),
-  component: lazyRouteComponent(() => import("../pages/routines-page.tsx"), "RoutinesPage"),
+  component: lazyRouteComponent(() => import("../tools/routines/routines-page.tsx"), "RoutinesPage"),
 });
 
 const connectionsRoute = createRoute({

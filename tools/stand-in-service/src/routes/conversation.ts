@@ -56,7 +56,8 @@ export const conversationRoutes = [
         bots.filter((b) => b.inboxId !== null).map((b) => [b.id, inboxCounts(ctx.state, b)]),
       ),
       email: {
-        total: ctx.state.db.received.filter((m) => m.spaceId === space.id).length,
+        // The sidebar's badge: mail nobody has read yet, so reading it clears the badge.
+        total: ctx.state.db.received.filter((m) => m.spaceId === space.id && m.unread).length,
         held: ctx.state.db.held.filter((m) => m.spaceId === space.id).length,
       },
       notices: mailNotices(ctx.state, space.id),

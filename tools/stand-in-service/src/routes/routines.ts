@@ -2,8 +2,10 @@ import { routineErrors } from "@quovel/chat-client";
 import { z } from "zod";
 import { isChild, memberOf, ownedBy } from "../access.ts";
 import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
+import { draftCron } from "../draft-schedule.ts";
 import { empty, json } from "../http.ts";
 import { newId } from "../ids.ts";
+import { nextRunAt } from "../next-run.ts";
 import { route } from "../router.ts";
 import { routineView } from "../views.ts";
 import type { Routine } from "../wire.ts";
@@ -50,10 +52,30 @@ const validZone = (zone: string) => {
 
 const moves = ["confirm", "run", "pause", "resume"] as const;
 
+/** How long a run started by hand takes here before it reads as succeeded. */
+const manualRunMs = 5_000;
+
+/** Arms a schedule from now; an app event needs no time. */
+function arm(row: Routine, now: number) {
+  if (row.when.kind === "schedule") row.when.nextRunAt = nextRunAt(row.when.cron, row.when.timeZone, now);
+}
+
+/** Runs started by hand finish a few seconds later, so that a reload shows them done. */
+function finishManualRuns(routines: readonly Routine[], now: number) {
+  for (const routine of routines) {
+    const run = routine.lastRun;
+    if (run?.source === "manual" && run.status === "queued" && (run.at as number) < now - manualRunMs) {
+      run.status = "succeeded";
+    }
+  }
+}
+
 export const routineRoutes = [
   route("GET", "/api/spaces/:spaceId/routines", (ctx) => {
     const { space } = memberOf(ctx, ctx.params.spaceId);
-    return json(200, ctx.state.db.routines.filter((r) => r.spaceId === space.id).map(routineView));
+    const routines = ctx.state.db.routines.filter((r) => r.spaceId === space.id);
+    finishManualRuns(routines, ctx.state.now());
+    return json(200, routines.map(routineView));
   }),
 
   codedRoute("POST", "/api/spaces/:spaceId/routines/drafts", statuses, (ctx, refuse) => {
@@ -82,7 +104,7 @@ export const routineRoutes = [
       botName: bot.name,
       threadId: thread.id,
       state: "draft",
-      when: { kind: "schedule", cron: "0 8 * * *", timeZone: draft.timeZone, nextRunAt: null },
+      when: { kind: "schedule", cron: draftCron(draft.text), timeZone: draft.timeZone, nextRunAt: null },
       createdBy: { id: member.user.id, name: member.user.name },
       createdAt: ctx.state.now(),
       canManage: true,
@@ -104,18 +126,20 @@ export const routineRoutes = [
       case "confirm":
         if (row.state !== "draft") throw refuse("invalid_routine");
         row.state = "active";
-        if (row.when.kind === "schedule") row.when.nextRunAt = now + 86_400_000;
+        arm(row, now);
         break;
       case "pause":
+        if (row.state !== "active") throw refuse("invalid_routine");
         row.state = "paused";
         if (row.when.kind === "schedule") row.when.nextRunAt = null;
         break;
       case "resume":
-        if (row.state === "draft") throw refuse("invalid_routine");
+        if (row.state !== "paused") throw refuse("invalid_routine");
         row.state = "active";
-        if (row.when.kind === "schedule") row.when.nextRunAt = now + 86_400_000;
+        arm(row, now);
         break;
       case "run": {
+        if (row.state !== "active" || row.when.kind !== "schedule") throw refuse("invalid_routine");
         const billing = ctx.state.db.billing.find((b) => b.spaceId === row.spaceId);
         if (billing !== undefined && billing.available <= 0) throw refuse("no_credits");
         const run = { kind: "run", taskId: newId(), at: now, source: "manual", status: "queued" };
@@ -137,6 +161,7 @@ export const routineRoutes = [
     if (!isCron(change.cron) || !validZone(change.timeZone)) throw refuse("invalid_schedule");
     if (tooFrequent(change.cron)) throw refuse("too_frequent");
     row.when = { ...row.when, cron: change.cron, timeZone: change.timeZone };
+    if (row.state === "active") arm(row, ctx.state.now());
     return json(200, routineView(row));
   }),
 

@@ -394,6 +394,94 @@ export const uploadTicketFixture = {
   uploadHeaders: { "x-upload-token": "t0k" },
 } satisfies Wire<typeof records.uploadTicketRecord>;
 
+const openEffect = {
+  status: "proposed",
+  approvedBy: null,
+  alwaysAllow: null,
+  error: null,
+  retryAfterSeconds: null,
+  repeats: null,
+} as const;
+
+// One open effect of every argument kind. The e-mail's id is in upper case, as the service may send it,
+// while lines name effects lower-cased.
+export const effectFixtures = {
+  email: {
+    ...openEffect,
+    id: "0190A8B2-1C3D-7E4F-B123-0000000000E1",
+    toolkit: "gmail",
+    action: "GMAIL_SEND_EMAIL",
+    args: {
+      kind: "send_email",
+      to: "luce@example.it",
+      subject: "Table for four",
+      body: "Hello Luce,\n\ncould we have a table for four on Friday at 19:30?\n\nThanks, Mara",
+    },
+    alwaysAllow: { kind: "offered", target: "luce@example.it" },
+  },
+  event: {
+    ...openEffect,
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e2",
+    toolkit: "googlecalendar",
+    action: "GOOGLECALENDAR_CREATE_EVENT",
+    args: {
+      kind: "create_calendar_event",
+      title: "Dinner at Luce",
+      start: "2027-01-08T19:30:00",
+      end: "2027-01-08T22:00:00",
+      timeZone: "Europe/Berlin",
+      location: "Luce, Kastanienallee 12",
+      description: "Table for four, booked by Juniper.",
+      attendees: ["ben@example.org", "ana@example.org"],
+    },
+    alwaysAllow: { kind: "asks", why: "forward" },
+  },
+  tool: {
+    ...openEffect,
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e3",
+    toolkit: "slack",
+    action: "SLACK_SEND_MESSAGE",
+    args: {
+      kind: "tool",
+      fields: [
+        { name: "channel", value: "C024BE91L", shown: "#family" },
+        { name: "markdown_text", value: "Dinner is booked for Friday at 19:30 🎉" },
+        { name: "properties", value: "Dinner", inList: "properties", columnType: "title" },
+        { name: "when", value: "2027-01-08", inList: "properties", columnType: "date" },
+      ],
+    },
+    alwaysAllow: { kind: "offered", target: "#family" },
+  },
+  computer: {
+    ...openEffect,
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e4",
+    toolkit: "computer",
+    action: "goal",
+    args: { kind: "computer", goal: "Open luce.example.it and book a table for four on Friday at 19:30." },
+  },
+  command: {
+    ...openEffect,
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e5",
+    toolkit: "computer",
+    action: "command",
+    args: { kind: "computer_command", command: "ls -la ~/Downloads | head -20" },
+  },
+  api: {
+    ...openEffect,
+    id: "0190a8b2-1c3d-7e4f-b123-0000000000e6",
+    toolkit: "api",
+    action: "POST",
+    args: {
+      kind: "api_call",
+      method: "POST",
+      url: "https://api.example.org/v1/orders",
+      keyName: "Shop key",
+      body: '{"item": "oat milk", "count": 2}',
+    },
+    alwaysAllow: { kind: "offered", target: "api.example.org" },
+  },
+} as const satisfies Record<string, Wire<typeof records.effectRecord>>;
+
 const lowerEffect = ids.effect.toLowerCase();
 
 export const taskFixture = {

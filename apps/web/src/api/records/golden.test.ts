@@ -846,6 +846,10 @@ describe("tasks", () => {
       }
     `);
   });
+
+  it.each(Object.entries(fx.effectFixtures))("reads an open effect of the %s kind as sent", (_, effect) => {
+    expect(r.effectRecord.parse(effect)).toEqual(effect);
+  });
 });
 
 describe("space tools", () => {

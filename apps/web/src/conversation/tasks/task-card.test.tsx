@@ -3,13 +3,14 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Task } from "../../api/index.ts";
+import { botFixture } from "../fixtures.ts";
 import type { TaskActions } from "./task-actions.ts";
 import { TaskCard } from "./task-card.tsx";
 import { makeEffect, makeTask, progressOf } from "./task-fixtures.ts";
 
 afterEach(cleanup);
 
-const bot = { name: "Juniper", look: { shape: "arch", color: "marigold" } } as const;
+const bot = botFixture;
 
 function fakeActions(): TaskActions {
   return {

@@ -8,6 +8,7 @@ import { createRoot } from "react-dom/client";
 import { api, type Task } from "../../api/index.ts";
 import { activateLanguage } from "../../i18n/activate.ts";
 import { i18n } from "../../i18n/runtime.ts";
+import { botFixture } from "../fixtures.ts";
 import type { TaskActions } from "./task-actions.ts";
 import { TaskCard } from "./task-card.tsx";
 import { makeEffect, makeTask, progressOf } from "./task-fixtures.ts";
@@ -212,7 +213,7 @@ async function start(root: HTMLElement) {
   document.documentElement.lang = i18n.locale;
   let page: ReactNode;
   if (search.get("statuses") === "1") {
-    page = <StatusesPage bot={{ name: "Juniper", look: { shape: "arch", color: "marigold" } }} />;
+    page = <StatusesPage bot={botFixture} />;
   } else {
     const view = await api.conversation(spaceId, botId);
     const bot = view.bots.find((b) => b.id === view.activeBotId);

@@ -166,7 +166,10 @@ export function AppShell(props: AppShellProps) {
             open={overlay === "palette"}
             onOpenChange={(next) => (next ? open("palette") : close())}
             sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-              onSelectBot: props.onSelectBot,
+              onSelectBot: (botId) => {
+                afterChoice();
+                props.onSelectBot(botId);
+              },
               onSelectSpace: props.onSelectSpace,
               onNewBot,
               onConnectApps,

@@ -1,0 +1,147 @@
+import { useLingui } from "@lingui/react";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  VisibleText,
+} from "@quovel/ui-web";
+import { CalendarClock } from "lucide-react";
+import { useState } from "react";
+import type { Api, Routine } from "../../api/index.ts";
+import { Say } from "../../conversation/effect-texts/index.ts";
+import { DialogActions, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import { EditTimeDialog } from "./edit-time-dialog.tsx";
+import { NewRoutineForm, type RoutineBot } from "./new-routine-form.tsx";
+import { runErrorMessages, routinesPageTexts as texts } from "./page-texts.ts";
+import { draftsFirst, type RoutineAction } from "./routine-actions.ts";
+import { RoutineRow } from "./routine-row.tsx";
+import { removeRoutine, tryMoveRoutine } from "./routine-writes.ts";
+import { type RoutineProblem, routineErrorMessages } from "./texts.ts";
+import "./routine-card.css";
+import "./routines-page.css";
+
+export type RoutineCalls = Pick<Api, "draftRoutine" | "moveRoutine" | "editRoutine" | "deleteRoutine">;
+
+export type RoutinesViewProps = {
+  readonly spaceId: string;
+  readonly spaceName: string;
+  readonly viewerId: string;
+  readonly routines: readonly Routine[];
+  readonly bots: readonly RoutineBot[];
+  readonly calls: RoutineCalls;
+};
+
+type Problem = { readonly code: RoutineProblem; readonly run: boolean };
+
+/** Every routine of a space, with a form that asks a bot to draft a new one. */
+export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, calls }: RoutinesViewProps) {
+  const { i18n } = useLingui();
+  const [list, setList] = useState<readonly Routine[]>(routines);
+  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<Problem | null>(null);
+  const [editing, setEditing] = useState<Routine | null>(null);
+  const [deleting, setDeleting] = useState<Routine | null>(null);
+
+  const replace = (routine: Routine) =>
+    setList((shown) => shown.map((each) => (each.id === routine.id ? routine : each)));
+  const drop = (id: string) => setList((shown) => shown.filter((each) => each.id !== id));
+
+  const act = async (routine: Routine, action: RoutineAction) => {
+    if (action === "edit") return setEditing(routine);
+    if (action === "delete") return setDeleting(routine);
+    setBusy(true);
+    setProblem(null);
+    if (action === "discard") {
+      const answer = await removeRoutine(routine.id, calls);
+      if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
+      else drop(routine.id);
+    } else {
+      const answer = await tryMoveRoutine(routine.id, action, calls);
+      if ("error" in answer) setProblem({ code: answer.error, run: action === "run" });
+      else replace(answer);
+    }
+    setBusy(false);
+  };
+
+  const remove = async (routine: Routine) => {
+    setDeleting(null);
+    setBusy(true);
+    setProblem(null);
+    const answer = await removeRoutine(routine.id, calls);
+    if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
+    else drop(routine.id);
+    setBusy(false);
+  };
+
+  return (
+    <div className="q-routines">
+      <ToolHeader
+        inSettings
+        title={i18n._(texts.title)}
+        lead={<Say text={texts.lead} values={{ spaceName: <VisibleText text={spaceName} /> }} />}
+      />
+      <NewRoutineForm
+        spaceId={spaceId}
+        bots={bots}
+        draftRoutine={calls.draftRoutine}
+        onDrafted={(routine) => setList((shown) => [routine, ...shown])}
+      />
+      {problem !== null && (
+        <ProblemAlert>
+          {i18n._((problem.run ? runErrorMessages : routineErrorMessages)[problem.code])}
+        </ProblemAlert>
+      )}
+      {list.length === 0 ? (
+        <div className="q-tool-empty q-routines-empty">
+          <CalendarClock className="q-routines-empty-mark" size={28} aria-hidden="true" />
+          <h3 className="q-tool-empty-title">{i18n._(texts.emptyTitle)}</h3>
+          <p className="q-tool-empty-line">{i18n._(texts.emptyLine)}</p>
+        </div>
+      ) : (
+        <ul className="q-routines-list">
+          {draftsFirst(list).map((routine) => (
+            <RoutineRow
+              key={routine.id}
+              routine={routine}
+              viewerId={viewerId}
+              busy={busy}
+              onAct={(action) => void act(routine, action)}
+            />
+          ))}
+        </ul>
+      )}
+      <EditTimeDialog
+        routine={editing}
+        editRoutine={calls.editRoutine}
+        onClose={() => setEditing(null)}
+        onSaved={(routine) => {
+          replace(routine);
+          setEditing(null);
+        }}
+      />
+      <Dialog open={deleting !== null} onOpenChange={(open) => !open && setDeleting(null)}>
+        <DialogContent>
+          <DialogHeader>
+            <DialogTitle>{i18n._(texts.deleteTitle)}</DialogTitle>
+            <DialogDescription>{i18n._(texts.deleteText)}</DialogDescription>
+          </DialogHeader>
+          <DialogActions>
+            <Button variant="secondary" onClick={() => setDeleting(null)}>
+              {i18n._(texts.keep)}
+            </Button>
+            <Button
+              variant="destructive"
+              disabled={busy}
+              onClick={() => deleting !== null && void remove(deleting)}
+            >
+              {i18n._(texts.deleteRoutine)}
+            </Button>
+          </DialogActions>
+        </DialogContent>
+      </Dialog>
+    </div>
+  );
+}
