@@ -273,6 +273,28 @@ const cases: Record<string, Case> = {
       expect((view.bots as Body[]).map((b) => b.name)).toEqual(["Juniper"]);
     },
   },
+  "the default bot is kept: deleting it is refused": {
+    act: async () =>
+      expect((await call("DELETE", `/api/spaces/${p}/bots/${seeded.juniper}`)).status).toBe(409),
+    check: async () => {
+      const view = await read(`/api/conversation?spaceId=${p}`);
+      expect((view.bots as Body[]).map((b) => b.name)).toEqual(["Juniper", "Fern"]);
+    },
+  },
+  "an update of a listing under review keeps it hidden": {
+    act: async () => {
+      const juniper = standIn.state.db.bots.find((b) => b.id === seeded.juniper)!;
+      juniper.listing = { ...juniper.listing!, status: "hidden" };
+      await call("PATCH", `/api/spaces/${p}/bots/${seeded.juniper}`, { purpose: "Plans dinners" });
+      expect((await call("PUT", `/api/spaces/${p}/bots/${seeded.juniper}/listing`)).status).toBe(200);
+    },
+    check: async () => {
+      const details = await read(`/api/spaces/${p}/bots/${seeded.juniper}`);
+      expect(details).toMatchObject({ purpose: "Plans dinners", listing: { status: "hidden" } });
+      const { listings } = await read("/api/bot-listings?q=");
+      expect((listings as Body[]).map((l) => l.name)).not.toContain("Juniper");
+    },
+  },
   "an allowed held mail leaves review and arrives in the received mail": {
     scenarios: ["held-mail"],
     act: (ids) => call("POST", `/api/mail/${ids.mailId}/allow`, {}),

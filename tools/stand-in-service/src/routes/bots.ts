@@ -3,7 +3,7 @@ import { botColors, botShapes } from "@quovel/domain";
 import { z } from "zod";
 import { forbidden, isChild, memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
-import { empty, json, parseBody } from "../http.ts";
+import { empty, Halt, json, parseBody } from "../http.ts";
 import { newId } from "../ids.ts";
 import { type RouteContext, route } from "../router.ts";
 import { requireUser } from "../session.ts";
@@ -145,6 +145,9 @@ export const botRoutes = [
     if (bot === undefined) throw notFound();
     if (isChild(member)) throw forbidden();
     const db = ctx.state.db;
+    // The first bot of a space is its default bot, which every space keeps.
+    if (db.bots.find((b) => b.spaceId === bot.spaceId) === bot)
+      throw new Halt(json(409, { error: "default_bot" }));
     db.bots = db.bots.filter((b) => b !== bot);
     db.threads = db.threads.filter((t) => t.botId !== bot.id);
     db.tasks = db.tasks.filter((t) => t.threadId !== bot.threadId && t.threadId !== bot.inboxId);
@@ -181,7 +184,7 @@ export const botRoutes = [
       desktop:
         computer === undefined || computer.state === "unavailable"
           ? { state: "no_computer" }
-          : computer.holder === "agent" && computer.until !== null
+          : computer.holder !== "nobody" && computer.until !== null
             ? { state: "elsewhere", until: computer.until }
             : { state: "free" },
     });
@@ -225,7 +228,8 @@ export const botRoutes = [
       if (secretLike.test(bot.instructions)) throw refuse("holds_secret");
       const now = ctx.state.now();
       const id = bot.listing?.id ?? newId();
-      bot.listing = { id, updatedAt: now, status: "listed" };
+      // An update of a listing under review stays hidden until the review is done.
+      bot.listing = { id, updatedAt: now, status: bot.listing?.status ?? "listed" };
       const listings = ctx.state.db.listings;
       const existing = listings.find((l) => l.id === id);
       const fields = { name: bot.name, look: bot.look, purpose: bot.purpose, instructions: bot.instructions };
@@ -242,7 +246,7 @@ export const botRoutes = [
           hidden: false,
           removed: false,
         });
-      } else Object.assign(existing, fields, { hidden: false });
+      } else Object.assign(existing, fields, { hidden: bot.listing.status === "hidden" });
       return json(200, { listing: { id, updatedAt: now } });
     },
   ),

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { SpaceStatus } from "../../api/index.ts";
 import { spaceBots, sumBadges } from "../app-shell/bot-rows.ts";
 import { space, spaceStatus } from "../fixtures.ts";
+import { detailsPlace } from "./details-place.ts";
 import { shellSpaceOf } from "./shell-space.ts";
 
 const bot = (id: string, projectId: string | null) => ({ ...spaceStatus.bots[1]!, id, name: id, projectId });
@@ -33,5 +34,18 @@ describe("shellSpaceOf", () => {
     const shell = shellSpaceOf(space, { ...spaceStatus, bots: [bot("only", null)] }, () => 0);
     expect(shell.projects.every((p) => p.bots.length === 0)).toBe(true);
     expect(shell.unassigned).toEqual([]);
+  });
+});
+
+describe("detailsPlace", () => {
+  it("names the default bot, else the project and the space, else the space", () => {
+    const status: SpaceStatus = {
+      ...spaceStatus,
+      bots: [bot("default", "home"), bot("a", "home"), bot("b", null), bot("lost", "gone")],
+      projects: [{ id: "home", name: "Home" }],
+    };
+    expect(
+      ["default", "a", "b", "lost"].map((id) => detailsPlace(status, id, "Mara's", "Default bot")),
+    ).toEqual(["Default bot", "Home · Mara's", "Mara's", "Mara's"]);
   });
 });

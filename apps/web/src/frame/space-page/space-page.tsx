@@ -1,14 +1,18 @@
 import { useLingui } from "@lingui/react";
+import { canUseComputer } from "@quovel/domain";
 import { getRouteApi, Outlet, useMatch, useRouter } from "@tanstack/react-router";
-import { lazy, Suspense, useCallback, useMemo, useState } from "react";
-import { canCreateBots, desktopBridge, invitableRoles } from "../../api/index.ts";
+import { lazy, type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
+import { canCreateBots, canDeleteBots, canEditBots, desktopBridge, invitableRoles } from "../../api/index.ts";
 import { lazyPageApi as api } from "../../api/lazy-api.ts";
 import { threadSearch } from "../../router/thread-search.ts";
+import { isNarrowScreen, useDetailsOpen } from "../../tools/bots/index.ts";
 import { accountMenuSections } from "../account-menu/account-menu-sections.tsx";
 import { initialsOf } from "../account-menu/initials.ts";
 import { accountMenuTexts } from "../account-menu/texts.ts";
 import { useSignOut } from "../account-menu/use-sign-out.ts";
 import { AppShell } from "../app-shell/app-shell.tsx";
+import { spaceBots, toBotRow } from "../app-shell/bot-rows.ts";
+import { shellTexts } from "../app-shell/texts.ts";
 import { CreditMeterLink } from "../credit/credit-links.tsx";
 import { useBilling } from "../credit/use-billing.ts";
 import type { SpaceDialog } from "../space-dialogs/space-dialogs.tsx";
@@ -18,7 +22,9 @@ import { sendUpdateAction } from "../update-notice/update-bridge.ts";
 import { updateMenuEntry } from "../update-notice/update-menu-entry.ts";
 import { UpdateNotice } from "../update-notice/update-notice.tsx";
 import { useUpdateStatus } from "../update-notice/use-update-status.ts";
-import { type BotWriteSteps, createBotIn } from "./bot-writes.ts";
+import { type BotWriteSteps, createBotIn, deleteBotIn } from "./bot-writes.ts";
+import { detailsPlace } from "./details-place.ts";
+import { BotDetailsSlot } from "./details-slot.tsx";
 import { connectAppsDialog, newBotDialog } from "./shell-dialogs.ts";
 import { shellSpaceOf } from "./shell-space.ts";
 import { type NewAddress, type SpaceFrame, SpaceFrameContext } from "./space-frame.ts";
@@ -51,7 +57,7 @@ export function SpacePage() {
   const update = useUpdateStatus(desktopBridge);
   const signOut = useSignOut();
   const [newAddress, setNewAddress] = useState<NewAddress | null>(null);
-  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [detailsOpen, toggleDetails] = useDetailsOpen();
   const [dialog, setDialog] = useState<SpaceDialog | null>(null);
   const [dialogsMounted, setDialogsMounted] = useState(false);
   const [signOutFailed, setSignOutFailed] = useState(false);
@@ -90,9 +96,9 @@ export function SpacePage() {
       live,
       billing,
       newAddress,
-      details: { open: detailsOpen, onToggle: () => setDetailsOpen((open) => !open) },
+      details: { open: detailsOpen, onToggle: () => toggleDetails() },
     }),
-    [live, billing, newAddress, detailsOpen],
+    [live, billing, newAddress, detailsOpen, toggleDetails],
   );
 
   const shellSpace = shellSpaceOf(space, live.status, live.botBadge);
@@ -131,12 +137,56 @@ export function SpacePage() {
   );
   const canCreate = canCreateBots(space.role) && newBotDialog !== undefined;
 
+  // On a narrow screen the panel floats over the page it opens: it closes first.
+  const fromPanel = (open: () => void) => () => {
+    if (isNarrowScreen()) toggleDetails(false);
+    open();
+  };
+  let details: { panel: ReactNode; onClose: () => void } | undefined;
+  if (activeBot !== null && detailsOpen) {
+    const defaultBot = activeBot.id === defaultBotId;
+    const row =
+      spaceBots(shellSpace).find((each) => each.id === activeBot.id) ??
+      toBotRow(activeBot, live.botBadge(activeBot.id));
+    const onClose = () => toggleDetails(false);
+    details = {
+      onClose,
+      panel: (
+        <BotDetailsSlot
+          spaceId={space.id}
+          spaceName={space.name}
+          bot={row}
+          place={detailsPlace(live.status, activeBot.id, space.name, i18n._(shellTexts.defaultBot))}
+          newestMail={live.status.inboxes[activeBot.id]?.newestMail ?? null}
+          canEdit={canEditBots(space.role)}
+          onOpenComputer={
+            canUseComputer(space.role)
+              ? fromPanel(
+                  () =>
+                    void router.navigate({ to: "/spaces/$spaceId/computer", params: { spaceId: space.id } }),
+                )
+              : undefined
+          }
+          onOpenInbox={showsInboxEntry ? fromPanel(() => openThread(activeBot.id, "inbox")) : undefined}
+          onDelete={
+            canDeleteBots(space.role) && !defaultBot
+              ? () => deleteBotIn(steps, space.id, activeBot.id)
+              : undefined
+          }
+          onRenamed={() => router.invalidate({ sync: true })}
+          onClose={onClose}
+        />
+      ),
+    };
+  }
+
   return (
     <SpaceFrameContext.Provider value={frame}>
       <AppShell
         space={shellSpace}
         spaces={spaces}
         activeBotId={activeBot?.id ?? null}
+        details={details}
         email={{
           badge: live.emailBadge,
           current: lens.kind === "email",

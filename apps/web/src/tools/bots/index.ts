@@ -1,3 +1,4 @@
+export type { BotDetailsPanelProps } from "./bot-details-panel.tsx";
 export { BotLookPicker, type BotLookPickerProps } from "./bot-look-picker.tsx";
 export { BotNameField, type BotNameFieldProps } from "./bot-name-field.tsx";
 export {
@@ -7,6 +8,16 @@ export {
   botTemplates,
   offeredTemplateKeys,
 } from "./bot-templates.ts";
+export {
+  instructionsLength,
+  maxPurposeChars,
+  oneLine,
+} from "./bot-text-rules.ts";
 export { clampCodePoints } from "./clamp.ts";
+export { detailsOpenKey, isNarrowScreen, useDetailsOpen } from "./details-open.ts";
 export { reportReasonMessages } from "./report-reasons.ts";
 export { botColorLabels, botShapeLabels } from "./texts.ts";
+
+/** The bot details panel's code, fetched when the panel first shows. */
+export const loadBotDetailsPanel = () =>
+  import("./bot-details-panel.tsx").then((loaded) => loaded.BotDetailsPanel);

@@ -14,7 +14,13 @@ import { SparklesIcon, XIcon } from "lucide-react";
 import { lazy, Suspense, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BotListing, NewBotRequest } from "../../api/index.ts";
 import type { CreateBotResult } from "../../frame/index.ts";
-import { BotLookPicker, BotNameField, botTemplates, clampCodePoints } from "../bots/index.ts";
+import {
+  BotLookPicker,
+  BotNameField,
+  botTemplates,
+  clampCodePoints,
+  maxPurposeChars,
+} from "../bots/index.ts";
 import type { BotOrigin } from "./bot-start.ts";
 import {
   type DialogState,
@@ -30,8 +36,6 @@ import {
 } from "./new-bot-form.ts";
 import { newBotTexts } from "./texts.ts";
 import "./new-bot.css";
-
-const maxPurposeChars = 200;
 
 const BotMarketplace = lazy(() =>
   import("./bot-marketplace.tsx").then((loaded) => ({ default: loaded.BotMarketplace })),

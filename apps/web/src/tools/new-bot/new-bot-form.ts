@@ -2,7 +2,7 @@ import { maxInstructionsChars, normalizeBotName } from "@quovel/domain";
 import type { BotLook } from "@quovel/ui-web";
 import type { NewBotRequest } from "../../api/index.ts";
 import type { CreateBotResult } from "../../frame/index.ts";
-import { botTemplates } from "../bots/index.ts";
+import { botTemplates, instructionsLength } from "../bots/index.ts";
 import type { BotOrigin, BotStart } from "./bot-start.ts";
 
 export type ProjectPick =
@@ -43,17 +43,7 @@ export function withStart(form: NewBotForm, start: BotStart): NewBotForm {
   return { ...form, origin, name, look, purpose, instructions };
 }
 
-/** Code points of the text without the white space at both ends. */
-export function instructionsLength(text: string): number {
-  let count = 0;
-  for (const _ of text.trim()) count += 1;
-  return count;
-}
-
-/** Every run of line breaks, with the white space around it, becomes one space. */
-export function oneLine(text: string): string {
-  return text.replace(/[^\S\r\n]*[\r\n]+\s*/g, " ");
-}
+export { instructionsLength, oneLine } from "../bots/index.ts";
 
 export function projectValue(pick: ProjectPick): string {
   if (pick.kind === "existing") return `project:${pick.name}`;
