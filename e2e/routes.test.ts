@@ -167,7 +167,7 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
     ["/legal/privacy", "Privacy"],
     ["/legal/delete-account", "Delete your Quovel account"],
     ["/capture", "Note to Juniper"],
-    ["/ui-check", "Developer gallery"],
+    ["/ui-check", "Bookkeeper"],
   ];
   for (const [path, title] of pages) {
     await page.goto(path);

@@ -269,7 +269,7 @@ const uiCheckRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/ui-check",
   validateSearch: uiCheckSearch,
-  component: lazyRouteComponent(() => import("../pages/ui-check.tsx"), "UiCheck"),
+  component: lazyRouteComponent(() => import("../gallery/index.ts"), "UiCheck"),
 });
 
 export const routeTree = rootRoute.addChildren([

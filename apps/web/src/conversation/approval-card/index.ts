@@ -46,5 +46,6 @@ export {
   executedNotes,
   footnoteTexts,
   outcomeLabels,
+  rowLabelTexts,
   takeControlNote,
 } from "./texts.ts";

@@ -1,0 +1,1 @@
+export { UiCheck } from "./ui-check.tsx";

@@ -1,8 +1,0 @@
-import { useLingui } from "@lingui/react";
-import { PagePlaceholder } from "./page-placeholder.tsx";
-import { pageTitles } from "./page-titles.ts";
-
-export function UiCheck() {
-  const { i18n } = useLingui();
-  return <PagePlaceholder title={i18n._(pageTitles.uiCheck)} />;
-}
