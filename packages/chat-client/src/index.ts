@@ -1,5 +1,6 @@
 export * from "./chat-message.ts";
 export * from "./conversion.ts";
+export * from "./flags.ts";
 export * from "./history.ts";
 export * from "./protocol.ts";
 export * from "./reply.ts";

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { enabledFlags } from "./flags.ts";
 import * as protocol from "./protocol.ts";
-import {
-  blobIdOf,
-  blobUrl,
-  chatErrors,
-  enabledFlags,
-  mailFileUrl,
-  movedData,
-  uploadMimeTypes,
-} from "./protocol.ts";
+import { blobIdOf, blobUrl, chatErrors, mailFileUrl, movedData, uploadMimeTypes } from "./protocol.ts";
 
 const hostile = "a/b?c#d%";
 const enc = "a%2Fb%3Fc%23d%25";

@@ -1,4 +1,4 @@
-import { type FlagName, flagNames, ownValue, replyErrors } from "@quovel/domain";
+import { replyErrors } from "@quovel/domain";
 import type { MovedInput } from "./stored.ts";
 
 // Paths are relative to "/api"; the API client adds the prefix. Ids always go in as one encoded segment.
@@ -179,21 +179,6 @@ export function blobIdOf(url: string): string | undefined {
 /** An attachment of a held mail. */
 export function mailFileUrl(mailId: string, blobId: string): string {
   return `/api/mail/${seg(mailId)}/files/${seg(blobId)}`;
-}
-
-export type FlagHolder = {
-  readonly flags: readonly string[];
-  readonly spaceFlags: Readonly<Record<string, readonly string[]>>;
-};
-
-/** The names, in their order, switched on for the account or for it in that space. */
-export function enabledFlags<N extends string = FlagName>(
-  account: FlagHolder,
-  spaceId: string,
-  names: readonly N[] = flagNames as readonly string[] as readonly N[],
-): N[] {
-  const inSpace = ownValue(account.spaceFlags, spaceId) ?? [];
-  return names.filter((name) => account.flags.includes(name) || inSpace.includes(name));
 }
 
 export type MovedData = { botId: string; move?: { id: string; undone: boolean } };
