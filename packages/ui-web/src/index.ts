@@ -38,6 +38,7 @@ export {
   DialogRoot,
   DialogTitle,
 } from "./components/dialog.tsx";
+export { Field, type FieldProps, fieldInput } from "./components/field.tsx";
 export { formatEuros } from "./components/format-euros.ts";
 export { LiveDot } from "./components/live-dot.tsx";
 export { longDate } from "./components/long-date.ts";

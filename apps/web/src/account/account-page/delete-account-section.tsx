@@ -6,6 +6,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  fieldInput,
   LoadingMark,
   VisibleText,
 } from "@quovel/ui-web";
@@ -132,7 +133,7 @@ export function DeleteAccountSection({
               id={fieldId}
               type="email"
               autoComplete="off"
-              className="q-deletion-input"
+              className={fieldInput}
               data-testid="delete-account-email"
               value={typed}
               onChange={(event) => setTyped(event.target.value)}

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { codeLength } from "@quovel/domain";
-import { VisibleText } from "@quovel/ui-web";
+import { fieldInput, VisibleText } from "@quovel/ui-web";
 import { MessageSquareText } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { Say } from "../effect-texts/index.ts";
@@ -52,7 +52,7 @@ export function CodeRequestCard({ bot, site, reason, login, busy, onAnswer, onSe
           </label>
           <input
             id={`${ids}-code`}
-            className="q-credential-input"
+            className={fieldInput}
             name="code"
             inputMode="numeric"
             autoComplete="one-time-code"

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { loginLimits } from "@quovel/domain";
-import { Button, VisibleText } from "@quovel/ui-web";
+import { Button, fieldInput, VisibleText } from "@quovel/ui-web";
 import { KeyRound } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { Say } from "../effect-texts/index.ts";
@@ -80,7 +80,7 @@ export function SignInRequestCard({ bot, site, reason, login, busy, onAnswer, on
           </label>
           <input
             id={`${ids}-username`}
-            className="q-credential-input"
+            className={fieldInput}
             name="username"
             autoComplete="username"
             maxLength={loginLimits.username}
@@ -91,7 +91,7 @@ export function SignInRequestCard({ bot, site, reason, login, busy, onAnswer, on
           </label>
           <input
             id={`${ids}-password`}
-            className="q-credential-input"
+            className={fieldInput}
             name="password"
             type="password"
             autoComplete="current-password"

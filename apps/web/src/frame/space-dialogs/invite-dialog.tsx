@@ -7,6 +7,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  fieldInput,
   VisibleText,
 } from "@quovel/ui-web";
 import { CheckIcon, CopyIcon } from "lucide-react";
@@ -148,7 +149,7 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
       {roles.length > 1 && (
         <div className="q-space-dialog-field">
           <label htmlFor={roleField}>{i18n._(texts.inviteAs)}</label>
-          <select id={roleField} name="role" className="q-space-dialog-input" defaultValue={roles[0]}>
+          <select id={roleField} name="role" className={fieldInput} defaultValue={roles[0]}>
             {roles.map((role) => (
               <option key={role} value={role}>
                 {i18n._(role === "child" ? inviteRoleLabels.child : inviteRoleLabels.member)}
@@ -171,7 +172,7 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
           <div className="q-space-dialog-link">
             <input
               id={linkField}
-              className="q-space-dialog-input"
+              className={fieldInput}
               readOnly
               value={link}
               onFocus={(event) => event.currentTarget.select()}

@@ -1,6 +1,14 @@
 import { useLingui } from "@lingui/react";
 import { type SpaceKind, spaceKinds } from "@quovel/domain";
-import { Button, Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  fieldInput,
+} from "@quovel/ui-web";
 import { type FormEvent, useId, useState } from "react";
 import type { CreateSpaceError, NewSpaceReply } from "../../api/index.ts";
 import { spaceKindLabels } from "../space-kind/space-kind-labels.ts";
@@ -67,11 +75,11 @@ export function NewSpaceDialog({ open, onOpenChange, calls }: NewSpaceDialogProp
         <form className="q-space-dialog-form" onSubmit={(event) => void submit(event)}>
           <div className="q-space-dialog-field">
             <label htmlFor={nameField}>{i18n._(texts.name)}</label>
-            <input id={nameField} name="name" required className="q-space-dialog-input" autoComplete="off" />
+            <input id={nameField} name="name" required className={fieldInput} autoComplete="off" />
           </div>
           <div className="q-space-dialog-field">
             <label htmlFor={kindField}>{i18n._(texts.type)}</label>
-            <select id={kindField} name="kind" className="q-space-dialog-input" defaultValue={spaceKinds[0]}>
+            <select id={kindField} name="kind" className={fieldInput} defaultValue={spaceKinds[0]}>
               {spaceKinds.map((kind) => (
                 <option key={kind} value={kind}>
                   {i18n._(spaceKindLabels[kind])}

@@ -1,6 +1,14 @@
 import { useLingui } from "@lingui/react";
 import { bridge } from "@quovel/domain";
-import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Card,
+  CardContent,
+  CardDescription,
+  CardHeader,
+  CardTitle,
+  fieldInput,
+} from "@quovel/ui-web";
 import { type FormEvent, useEffect, useEffectEvent, useId, useRef, useState } from "react";
 import type { SocialProvider } from "../../api/records/account.ts";
 import { sendUpdateAction, type UpdateBridge, UpdateNotice, useUpdateStatus } from "../../frame/index.ts";
@@ -209,7 +217,7 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
                 </label>
                 <input
                   id={ids.link}
-                  className="q-public-input"
+                  className={fieldInput}
                   type="url"
                   name="link"
                   required
@@ -230,7 +238,7 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
               </label>
               <input
                 id={ids.email}
-                className="q-public-input"
+                className={fieldInput}
                 type="email"
                 name="email"
                 required

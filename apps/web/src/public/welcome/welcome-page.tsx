@@ -1,6 +1,14 @@
 import { useLingui } from "@lingui/react";
 import { type SpaceKind, spaceKinds } from "@quovel/domain";
-import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Card,
+  CardContent,
+  CardDescription,
+  CardHeader,
+  CardTitle,
+  fieldInput,
+} from "@quovel/ui-web";
 import { type FormEvent, useId, useState } from "react";
 import { SpaceKindIcon, spaceKindLabels } from "../../frame/index.ts";
 import "../public-page.css";
@@ -49,14 +57,7 @@ export function WelcomePage({ redirect, setName, replaceWith }: WelcomePageProps
           <label className="q-public-label" htmlFor={nameId}>
             {i18n._(texts.name)}
           </label>
-          <input
-            id={nameId}
-            className="q-public-input"
-            type="text"
-            name="name"
-            required
-            autoComplete="name"
-          />
+          <input id={nameId} className={fieldInput} type="text" name="name" required autoComplete="name" />
           <fieldset className="q-welcome-kinds">
             <legend className="q-public-label">{i18n._(texts.firstSpace)}</legend>
             {spaceKinds.map((kind) => (

@@ -8,6 +8,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  fieldInput,
   longDate,
   VisibleText,
 } from "@quovel/ui-web";
@@ -176,7 +177,7 @@ export function ApiKeysView({
             <select
               id={placementId}
               name="placement"
-              className="q-vault-input"
+              className={fieldInput}
               value={choice}
               onChange={(event) => setChoice(event.currentTarget.value as PlacementChoice)}
             >

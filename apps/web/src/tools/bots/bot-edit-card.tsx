@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { maxInstructionsChars } from "@quovel/domain";
-import { Button, VisibleText } from "@quovel/ui-web";
+import { Button, fieldInput, VisibleText } from "@quovel/ui-web";
 import { useId, useRef, useState } from "react";
 import { api, type BotEditReply } from "../../api/index.ts";
 import { type BotRecord, botEditPatch, formAfterSave, isUnsaved, touchesSidebar } from "./bot-edit-rules.ts";
@@ -140,7 +140,7 @@ function EditForm({ spaceId, spaceName, botId, record, listing, onRenamed }: Bot
               id={`${ids}-purpose`}
               name="purpose"
               rows={1}
-              className="q-bot-input q-details-purpose"
+              className={`${fieldInput} q-details-purpose`}
               placeholder={i18n._(editTexts.purposePlaceholder)}
               value={form.purpose}
               onChange={(event) =>
@@ -156,7 +156,7 @@ function EditForm({ spaceId, spaceName, botId, record, listing, onRenamed }: Bot
               id={`${ids}-instructions`}
               name="instructions"
               rows={7}
-              className="q-bot-input q-details-instructions-input"
+              className={`${fieldInput} q-details-instructions-input`}
               placeholder={i18n._(editTexts.instructionsPlaceholder)}
               value={form.instructions}
               aria-invalid={tooLong || undefined}

@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react";
 import { maxBotNameChars } from "@quovel/domain";
-import { VisibleText } from "@quovel/ui-web";
+import { fieldInput, VisibleText } from "@quovel/ui-web";
 import { type Ref, useId } from "react";
 import { clampCodePoints } from "./clamp.ts";
 import { botFormTexts } from "./texts.ts";
@@ -30,7 +30,7 @@ export function BotNameField({ value, onChange, taken, spaceName, inputRef, clas
         ref={inputRef}
         id={id}
         name="name"
-        className="q-bot-input"
+        className={fieldInput}
         placeholder={i18n._(botFormTexts.namePlaceholder)}
         required
         autoComplete="off"

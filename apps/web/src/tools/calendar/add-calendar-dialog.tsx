@@ -1,9 +1,17 @@
 import { useLingui } from "@lingui/react";
-import { Button, Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  Field,
+  fieldInput,
+} from "@quovel/ui-web";
 import { type ReactNode, useState } from "react";
 import type { NewCalendarFeed } from "../../api/index.ts";
 import { clampCodePoints } from "../tool-page/index.ts";
-import { Field } from "./event-dialog.tsx";
 import { ProblemLine } from "./problem-line.tsx";
 import { type CalendarProblem, calendarTexts, addCalendarTexts as texts } from "./texts.ts";
 
@@ -75,7 +83,7 @@ export function AddCalendarDialog({
               {(id) => (
                 <input
                   id={id}
-                  className="q-calendar-input"
+                  className={fieldInput}
                   required
                   type="text"
                   inputMode="url"
@@ -90,7 +98,7 @@ export function AddCalendarDialog({
               {(id) => (
                 <input
                   id={id}
-                  className="q-calendar-input"
+                  className={fieldInput}
                   placeholder={i18n._(texts.namePlaceholder)}
                   value={name}
                   onChange={(event) => setName(clampCodePoints(event.target.value, 60))}

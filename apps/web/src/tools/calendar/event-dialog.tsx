@@ -1,5 +1,14 @@
 import { useLingui } from "@lingui/react";
-import { Button, Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  Field,
+  fieldInput,
+} from "@quovel/ui-web";
 import { type ReactNode, useId, useState } from "react";
 import type { NewCalendarEvent } from "../../api/index.ts";
 import { clampCodePoints } from "../tool-page/index.ts";
@@ -55,7 +64,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
             {(id) => (
               <input
                 id={id}
-                className="q-calendar-input"
+                className={fieldInput}
                 required
                 placeholder={i18n._(texts.titlePlaceholder)}
                 value={form.title}
@@ -78,7 +87,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                   <input
                     id={id}
                     type="date"
-                    className="q-calendar-input"
+                    className={fieldInput}
                     required
                     value={form.firstDay}
                     onChange={(event) => change({ firstDay: event.target.value })}
@@ -90,7 +99,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                   <input
                     id={id}
                     type="date"
-                    className="q-calendar-input"
+                    className={fieldInput}
                     required
                     min={form.firstDay}
                     value={shownLastDay(form)}
@@ -106,7 +115,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                   <input
                     id={id}
                     type="date"
-                    className="q-calendar-input"
+                    className={fieldInput}
                     required
                     value={form.firstDay}
                     onChange={(event) => change({ firstDay: event.target.value })}
@@ -119,7 +128,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                     <input
                       id={id}
                       type="time"
-                      className="q-calendar-input"
+                      className={fieldInput}
                       required
                       value={form.starts}
                       onChange={(event) => change({ starts: event.target.value })}
@@ -131,7 +140,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                     <input
                       id={id}
                       type="time"
-                      className="q-calendar-input"
+                      className={fieldInput}
                       required
                       value={form.ends}
                       onChange={(event) => change({ ends: event.target.value })}
@@ -145,7 +154,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
             {(id) => (
               <input
                 id={id}
-                className="q-calendar-input"
+                className={fieldInput}
                 value={form.place}
                 onChange={(event) => change({ place: clampCodePoints(event.target.value, 200) })}
               />
@@ -163,24 +172,5 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
         </form>
       </DialogContent>
     </Dialog>
-  );
-}
-
-/** A label above its input. */
-export function Field({
-  label,
-  children,
-}: {
-  readonly label: string;
-  readonly children: (id: string) => ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div className="q-calendar-field">
-      <label htmlFor={id} className="q-calendar-label">
-        {label}
-      </label>
-      {children(id)}
-    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, VisibleText } from "@quovel/ui-web";
+import { Button, fieldInput, VisibleText } from "@quovel/ui-web";
 import { type FormEvent, useId, useState } from "react";
 import { ApiError, type AppRequestBody } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
@@ -53,7 +53,7 @@ export function AskForAppForm({ askForApp }: AskForAppFormProps) {
         </label>
         <input
           id={ids.app}
-          className="q-ask-app-input"
+          className={fieldInput}
           required
           value={app}
           placeholder={i18n._(texts.appPlaceholder)}
@@ -64,7 +64,7 @@ export function AskForAppForm({ askForApp }: AskForAppFormProps) {
         </label>
         <textarea
           id={ids.note}
-          className="q-ask-app-input q-ask-app-note"
+          className={`${fieldInput} q-ask-app-note`}
           rows={2}
           value={note}
           onChange={(event) => setNote(clampCodePoints(event.target.value, askLimits.note))}

@@ -1,5 +1,6 @@
 import { Trans } from "@lingui/react";
 import type { Descriptor } from "@quovel/i18n";
+import { fieldInput } from "@quovel/ui-web";
 import { type InputHTMLAttributes, type ReactNode, useId } from "react";
 import type { ErrorText } from "./texts.ts";
 import "./vault.css";
@@ -36,7 +37,7 @@ export function VaultField({
       <label htmlFor={id} className="q-vault-label">
         {label}
       </label>
-      <input id={id} className="q-vault-input" required spellCheck={false} {...input} />
+      <input id={id} className={fieldInput} required spellCheck={false} {...input} />
     </div>
   );
 }

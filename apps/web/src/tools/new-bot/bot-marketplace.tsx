@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import type { ReportReason } from "@quovel/domain";
-import { Button, DialogTitle, LoadingMark, VisibleText } from "@quovel/ui-web";
+import { Button, DialogTitle, fieldInput, LoadingMark, VisibleText } from "@quovel/ui-web";
 import { ArrowLeftIcon, FlagIcon, SearchIcon } from "lucide-react";
 import { useId, useReducer, useState } from "react";
 import type { BotListing } from "../../api/index.ts";
@@ -76,7 +76,7 @@ export function BotMarketplace({
         <input
           id={searchId}
           type="search"
-          className="q-bot-input q-market-search-input"
+          className={`${fieldInput} q-market-search-input`}
           placeholder={i18n._(marketplaceTexts.search)}
           autoComplete="off"
           value={query}

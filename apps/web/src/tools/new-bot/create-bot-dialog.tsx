@@ -8,6 +8,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  fieldInput,
   VisibleText,
 } from "@quovel/ui-web";
 import { SparklesIcon, XIcon } from "lucide-react";
@@ -165,7 +166,7 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                 id={`${ids}-purpose`}
                 name="purpose"
                 rows={1}
-                className="q-bot-input q-new-bot-purpose"
+                className={`${fieldInput} q-new-bot-purpose`}
                 placeholder={i18n._(newBotTexts.purposePlaceholder)}
                 value={form.purpose}
                 onChange={(event) =>
@@ -182,7 +183,7 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                 id={`${ids}-instructions`}
                 name="instructions"
                 rows={6}
-                className="q-bot-input q-new-bot-instructions"
+                className={`${fieldInput} q-new-bot-instructions`}
                 placeholder={i18n._(newBotTexts.instructionsPlaceholder)}
                 value={form.instructions}
                 aria-invalid={tooLong || undefined}
@@ -212,7 +213,7 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
               <select
                 id={`${ids}-project`}
                 name="project"
-                className="q-bot-input"
+                className={fieldInput}
                 value={projectValue(form.pick)}
                 onChange={(event) => edit({ pick: projectPickOf(event.currentTarget.value, projects) })}
               >
@@ -234,7 +235,7 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                   ref={projectRef}
                   id={`${ids}-new-project`}
                   name="new-project"
-                  className="q-bot-input"
+                  className={fieldInput}
                   required
                   autoComplete="off"
                   value={form.newProject}

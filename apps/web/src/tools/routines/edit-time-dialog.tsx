@@ -1,6 +1,15 @@
 import { useLingui } from "@lingui/react";
 import { weekdayName } from "@quovel/domain";
-import { Button, Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@quovel/ui-web";
+import {
+  Button,
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  Field,
+  fieldInput,
+} from "@quovel/ui-web";
 import { useId, useState } from "react";
 import type { Routine, RoutineChange, ScheduleWhen } from "../../api/index.ts";
 import { DialogActions, ProblemAlert } from "../tool-page/index.ts";
@@ -15,7 +24,6 @@ import {
   withDay,
 } from "./edit-time.ts";
 import { repeatLabels, editTimeTexts as texts } from "./page-texts.ts";
-import { RoutineField } from "./routine-field.tsx";
 import { type RoutineProblem, routineErrorMessages } from "./texts.ts";
 import { capitalised } from "./zones.ts";
 
@@ -102,12 +110,12 @@ export function EditTimeForm({ routine, when, editRoutine, onCancel, onSaved }: 
         void save();
       }}
     >
-      <RoutineField label={i18n._(texts.repeats)}>
+      <Field label={i18n._(texts.repeats)}>
         {(id) => (
           <select
             id={id}
             name="repeat"
-            className="q-routine-input"
+            className={fieldInput}
             value={fields.repeat}
             onChange={(event) => change({ repeat: event.target.value as Repeat })}
           >
@@ -118,13 +126,13 @@ export function EditTimeForm({ routine, when, editRoutine, onCancel, onSaved }: 
             ))}
           </select>
         )}
-      </RoutineField>
+      </Field>
       {fields.repeat === "unchanged" && (
         <p className="q-routine-edit-words">{capitalised(describe(when.cron))}</p>
       )}
       {fields.repeat === "weekly" && (
         <fieldset className="q-routine-days" aria-labelledby={daysLabel}>
-          <legend id={daysLabel} className="q-routine-label">
+          <legend id={daysLabel} className="q-field-label">
             {i18n._(texts.on)}
           </legend>
           {weekdayOrder.map((day) => (
@@ -142,13 +150,13 @@ export function EditTimeForm({ routine, when, editRoutine, onCancel, onSaved }: 
         </fieldset>
       )}
       {fields.repeat === "monthly" && (
-        <RoutineField label={i18n._(texts.dayOfMonth)}>
+        <Field label={i18n._(texts.dayOfMonth)}>
           {(id) => (
             <input
               id={id}
               name="day"
               type="number"
-              className="q-routine-input"
+              className={fieldInput}
               required
               min={1}
               max={31}
@@ -156,35 +164,35 @@ export function EditTimeForm({ routine, when, editRoutine, onCancel, onSaved }: 
               onChange={(event) => change({ day: event.target.value })}
             />
           )}
-        </RoutineField>
+        </Field>
       )}
       {fields.repeat !== "unchanged" && (
-        <RoutineField label={i18n._(texts.time)}>
+        <Field label={i18n._(texts.time)}>
           {(id) => (
             <input
               id={id}
               name="time"
               type="time"
-              className="q-routine-input"
+              className={fieldInput}
               required
               value={fields.time}
               onChange={(event) => change({ time: event.target.value })}
             />
           )}
-        </RoutineField>
+        </Field>
       )}
-      <RoutineField label={i18n._(texts.timeZone)}>
+      <Field label={i18n._(texts.timeZone)}>
         {(id) => (
           <input
             id={id}
             name="timeZone"
-            className="q-routine-input"
+            className={fieldInput}
             required
             value={fields.timeZone}
             onChange={(event) => change({ timeZone: event.target.value })}
           />
         )}
-      </RoutineField>
+      </Field>
       {problem !== null && <ProblemAlert>{i18n._(routineErrorMessages[problem])}</ProblemAlert>}
       <DialogActions>
         <Button type="button" variant="secondary" onClick={onCancel}>

@@ -1,10 +1,9 @@
 import { useLingui } from "@lingui/react";
-import { Button } from "@quovel/ui-web";
+import { Button, Field, fieldInput } from "@quovel/ui-web";
 import { useState } from "react";
 import type { Routine, RoutineDraft } from "../../api/index.ts";
 import { ProblemAlert } from "../tool-page/index.ts";
 import { draftErrorMessages, newRoutineTexts as texts } from "./page-texts.ts";
-import { RoutineField } from "./routine-field.tsx";
 import type { RoutineProblem } from "./texts.ts";
 
 /** A bot of the space that has a chat, where the drafted routine lives. */
@@ -61,12 +60,12 @@ export function NewRoutineForm({ spaceId, bots, draftRoutine, onDrafted }: NewRo
         void submit();
       }}
     >
-      <RoutineField label={i18n._(texts.label)}>
+      <Field label={i18n._(texts.label)}>
         {(id) => (
           <textarea
             id={id}
             name="text"
-            className="q-routine-input q-routine-textarea"
+            className={fieldInput}
             rows={2}
             required
             placeholder={i18n._(texts.placeholder)}
@@ -74,15 +73,15 @@ export function NewRoutineForm({ spaceId, bots, draftRoutine, onDrafted }: NewRo
             onChange={(event) => setText(event.target.value)}
           />
         )}
-      </RoutineField>
+      </Field>
       <div className="q-routine-new-foot">
         {bots.length > 1 && (
-          <RoutineField label={i18n._(texts.bot)}>
+          <Field label={i18n._(texts.bot)}>
             {(id) => (
               <select
                 id={id}
                 name="bot"
-                className="q-routine-input"
+                className={fieldInput}
                 value={threadId}
                 onChange={(event) => setThreadId(event.target.value)}
               >
@@ -93,7 +92,7 @@ export function NewRoutineForm({ spaceId, bots, draftRoutine, onDrafted }: NewRo
                 ))}
               </select>
             )}
-          </RoutineField>
+          </Field>
         )}
         <Button type="submit" disabled={sending}>
           {i18n._(texts.submit)}
