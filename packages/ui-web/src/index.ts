@@ -52,6 +52,7 @@ export {
   RouteProblemCard,
   type RouteProblemCardProps,
 } from "./components/route-problem-cards.tsx";
+export { rowList } from "./components/row-list.ts";
 export {
   TopUpButtonLabel,
   TopUpPanel,

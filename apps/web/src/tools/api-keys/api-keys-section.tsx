@@ -10,6 +10,7 @@ import {
   DialogTitle,
   fieldInput,
   longDate,
+  rowList,
   VisibleText,
 } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
@@ -149,7 +150,7 @@ export function ApiKeysView({
           {i18n._(texts.empty)}
         </p>
       ) : (
-        <ul className="q-vault-list">
+        <ul className={rowList}>
           {keys.map((key) => (
             <ApiKeyRow key={key.id} apiKey={key} onDelete={manager ? () => setDeleting(key) : undefined} />
           ))}

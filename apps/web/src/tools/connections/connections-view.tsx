@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { VisibleText } from "@quovel/ui-web";
+import { rowList, VisibleText } from "@quovel/ui-web";
 import { useState } from "react";
 import type { AppRequestBody, Connection } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
@@ -51,7 +51,7 @@ export function ConnectionsView({
       />
       <ConnectNotice notice={shownNotice(notice, connections)} />
       {work.problem !== null && <ProblemAlert>{i18n._(connectionProblemTexts[work.problem])}</ProblemAlert>}
-      <ul className="q-connections-list">
+      <ul className={rowList}>
         {connections.map((connection) => (
           <ConnectionRow
             key={connection.toolkit}

@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react";
 import type { Descriptor } from "@quovel/i18n";
-import { Button, VisibleText } from "@quovel/ui-web";
+import { Button, rowList, VisibleText } from "@quovel/ui-web";
 import { decodeCsvBytes } from "@quovel/ui-web/viewers";
 import { getRouteApi } from "@tanstack/react-router";
 import { useId, useRef, useState } from "react";
@@ -128,7 +128,7 @@ export function LoginImportView({ calls }: { readonly calls: ImportCalls }) {
       )}
       {preview !== undefined && (
         <div className="q-import-preview">
-          <ul className="q-import-rows" data-testid="import-rows">
+          <ul className={rowList} data-testid="import-rows">
             {preview.map((entry) => (
               <PreviewEntry key={entry.index} entry={entry} busy={busy} onPick={pick} />
             ))}
@@ -211,7 +211,7 @@ function ImportResult({ attempts }: { readonly attempts: readonly Attempt[] }) {
       <p className="q-import-summary">
         <Said text={texts.summary} values={summaryOf(attempts)} />
       </p>
-      <ul className="q-import-attempts">
+      <ul className={rowList}>
         {attempts.map((attempt) => (
           <li
             key={`${attempt.index}-${attempt.part}`}

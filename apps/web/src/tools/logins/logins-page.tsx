@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
-import { Button, VisibleText } from "@quovel/ui-web";
+import { Button, rowList, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { type FormEvent, type ReactNode, useMemo, useState } from "react";
 import {
@@ -179,7 +179,7 @@ export function LoginsView({
           {i18n._(texts.empty)}
         </p>
       ) : (
-        <ul className="q-vault-list">
+        <ul className={rowList}>
           {logins.map((login) => (
             <LoginRow
               key={login.id}

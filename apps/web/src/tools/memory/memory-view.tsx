@@ -7,6 +7,7 @@ import {
   DialogHeader,
   DialogTitle,
   longDate,
+  rowList,
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
@@ -91,7 +92,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
       {memories.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className="q-memory-list">
+        <ul className={rowList}>
           {memories.map((memory) => (
             <MemoryRow
               key={memory.id}

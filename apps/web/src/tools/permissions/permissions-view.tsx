@@ -8,6 +8,7 @@ import {
   DialogHeader,
   DialogTitle,
   longDate,
+  rowList,
   VisibleText,
 } from "@quovel/ui-web";
 import { useState } from "react";
@@ -62,7 +63,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       {grants.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className="q-permissions-list">
+        <ul className={rowList}>
           {grants.map((grant) => (
             <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
           ))}

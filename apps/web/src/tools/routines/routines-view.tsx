@@ -6,6 +6,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  rowList,
   VisibleText,
 } from "@quovel/ui-web";
 import { CalendarClock } from "lucide-react";
@@ -101,7 +102,7 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
           <p className="q-tool-empty-line">{i18n._(texts.emptyLine)}</p>
         </div>
       ) : (
-        <ul className="q-routines-list">
+        <ul className={rowList}>
           {draftsFirst(list).map((routine) => (
             <RoutineRow
               key={routine.id}
