@@ -88,7 +88,7 @@ describe("RoutineWhen", () => {
       />,
     );
     const shown = lines(container);
-    expect(shown[0]).toMatch(/ in the America\/New_York time zone$/);
+    expect(shown[0]).toBe("Every day at 9:30 AM in the America/New_York time zone");
     expect(shown[1]).toBe("Next run Tuesday, March 10 at 09:30 AM Eastern Daylight Time");
     expect(shown[2]).toBe("Checks Gmail for the next 1 day");
     expect(shown.slice(3)).toEqual([

@@ -112,7 +112,8 @@ export function RoutineWhen({
         <Say
           text={routineTexts.schedule}
           values={{
-            schedule: describe(when.cron),
+            // The describer writes for the middle of a sentence ("every Monday…"); here it starts the line.
+            schedule: capitalised(describe(when.cron)),
             timeZone: <VisibleText text={capitalised(when.timeZone)} />,
           }}
         />
