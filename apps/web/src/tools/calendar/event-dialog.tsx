@@ -9,7 +9,7 @@ import {
   Field,
   fieldInput,
 } from "@quovel/ui-web";
-import { type ReactNode, useId, useState } from "react";
+import { useState } from "react";
 import type { NewCalendarEvent } from "../../api/index.ts";
 import { clampCodePoints } from "../tool-page/index.ts";
 import { type EventForm, eventRequest, shownLastDay, startForm } from "./event-request.ts";

@@ -9,6 +9,7 @@ import {
   DialogHeader,
   DialogTitle,
   fieldInput,
+  stripHiddenCharacters,
   VisibleText,
 } from "@quovel/ui-web";
 import { SparklesIcon, XIcon } from "lucide-react";
@@ -220,7 +221,7 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                 <option value="unassigned">{i18n._(newBotTexts.unassigned)}</option>
                 {projects.map((name) => (
                   <option key={name} value={`project:${name}`}>
-                    {name}
+                    {stripHiddenCharacters(name)}
                   </option>
                 ))}
                 <option value="new">{i18n._(newBotTexts.newProject)}</option>

@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, Field, fieldInput } from "@quovel/ui-web";
+import { Button, Field, fieldInput, stripHiddenCharacters } from "@quovel/ui-web";
 import { useState } from "react";
 import type { Routine, RoutineDraft } from "../../api/index.ts";
 import { ProblemAlert } from "../tool-page/index.ts";
@@ -87,7 +87,8 @@ export function NewRoutineForm({ spaceId, bots, draftRoutine, onDrafted }: NewRo
               >
                 {bots.map((bot) => (
                   <option key={bot.threadId} value={bot.threadId}>
-                    {bot.name}
+                    {/* An option holds text alone, so hidden characters go rather than show as marks. */}
+                    {stripHiddenCharacters(bot.name)}
                   </option>
                 ))}
               </select>

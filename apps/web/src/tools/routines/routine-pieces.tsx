@@ -216,8 +216,10 @@ export function RoutineHistory({
       </DisclosureButton>
       {open && (
         <ol id={listId} className="q-routine-firings">
-          {history.map((firing) => (
-            <FiringLine key={`${firing.kind}-${firing.at}`} firing={firing} timeZone={timeZone} />
+          {history.map((firing, index) => (
+            // Two firings of a kind can share a moment; the list is only ever drawn whole, in its order.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <FiringLine key={`${index}-${firing.kind}-${firing.at}`} firing={firing} timeZone={timeZone} />
           ))}
         </ol>
       )}

@@ -171,6 +171,15 @@ describe("RoutinesView writes", () => {
     expect(buttonsOf("Prompt a")).toEqual(["Run now", "Pause", "Edit time", "Delete"]);
   });
 
+  it("opening Edit time leaves the last refusal behind", async () => {
+    show([routine("a")], { moveRoutine: vi.fn(async () => ({ error: "forbidden" as const })) });
+    fireEvent.click(within(row("Prompt a")).getByRole("button", { name: "Pause" }));
+    await screen.findByText("You may not change this routine.");
+    fireEvent.click(within(row("Prompt a")).getByRole("button", { name: "Edit time" }));
+    await screen.findByRole("dialog");
+    expect(screen.queryByText("You may not change this routine.")).toBeNull();
+  });
+
   it.each([
     [403, "You may not change this routine."],
     [404, "This routine no longer exists."],

@@ -51,10 +51,10 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   const drop = (id: string) => setList((shown) => shown.filter((each) => each.id !== id));
 
   const act = async (routine: Routine, action: RoutineAction) => {
+    setProblem(null);
     if (action === "edit") return setEditing(routine);
     if (action === "delete") return setDeleting(routine);
     setBusy(true);
-    setProblem(null);
     if (action === "discard") {
       const answer = await removeRoutine(routine.id, calls);
       if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
