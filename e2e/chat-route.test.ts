@@ -56,6 +56,31 @@ test("a send streams the reply, the starting card gives way to the task card, an
   expect(await axeViolations(page, checked)).toEqual([]);
 });
 
+test("when the engine's code cannot load, the thread stays, a send keeps its text and the page says why", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await page.route(/thread-live[^/]*\.js/, (route) => route.abort("failed"));
+  await page.goto(chatOf());
+  await page.getByRole("heading", { level: 1, name: "Juniper" }).waitFor();
+  await composerBox(page).click();
+  await composerBox(page).fill("Is the shop open?");
+  await page.keyboard.press("Enter");
+  await page
+    .getByRole("alert")
+    .getByText("Messages can't be sent from this page right now.", { exact: false })
+    .waitFor();
+  await expect.poll(() => composerBox(page).textContent()).toBe("Is the shop open?");
+  expect(await log(page).locator(".q-message").count()).toBeGreaterThan(0);
+  expect(
+    standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)?.messages.at(-1)?.input,
+  ).not.toEqual(expect.objectContaining({ text: "Is the shop open?" }));
+  expect(await axeViolations(page, checked)).toEqual([]);
+  await shoot(page, "chat-route", "engine-failed", "en", "wide");
+});
+
 test("a send refused for want of credits shows the top-up panel, gives the text back and shows no error box", async ({
   page,
   context,
@@ -125,6 +150,37 @@ test("older pages go in front while the message on screen stays where it was", a
   await page.waitForTimeout(500);
   const after = await marked.evaluate((element) => element.getBoundingClientRect().top);
   expect(Math.abs(after - top)).toBeLessThanOrEqual(2);
+});
+
+test("another bot's thread opens at its newest line, and asks for no older page until read up to", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.scenario("long-thread", { messages: 120 });
+  standIn.scenario("long-thread", { messages: 120, bot: "fern" });
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  const messages = log(page).locator(".q-message");
+  await expect.poll(() => messages.count()).toBeGreaterThan(10);
+  const fromBottom = () => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight);
+  await expect.poll(fromBottom, { timeout: 5000 }).toBeLessThan(2);
+  // Read up by hand, as a script's scroll does not free the log from its newest line.
+  const box = await scroller(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, -1500);
+  await expect.poll(fromBottom).toBeGreaterThan(500);
+  const olderAsked: string[] = [];
+  page.on("request", (request) => {
+    if (/\/api\/threads\/[^/]+\/messages\?.*before=/.test(request.url())) olderAsked.push(request.url());
+  });
+  await page.getByTestId("sidebar").getByRole("button", { name: /^Fern/ }).click();
+  await page.getByRole("heading", { level: 1 }).filter({ hasText: "Fern" }).waitFor();
+  await expect.poll(fromBottom, { timeout: 5000 }).toBeLessThan(2);
+  // A long thread too, so its newest line is a place of its own.
+  expect(await scroller(page).evaluate((e) => e.scrollHeight > 2 * e.clientHeight)).toBe(true);
+  await page.waitForTimeout(1000);
+  expect(olderAsked).toEqual([]);
 });
 
 test("a task named in the hash is scrolled to once, also when the list is polled again", async ({

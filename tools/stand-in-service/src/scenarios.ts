@@ -121,15 +121,19 @@ export const scenarios = {
     },
   },
   /**
-   * Juniper's chat grows to `messages` messages (200 unless given) before the seeded ones: talk, a
-   * forwarded mail every 10th, a picture every 25th, a longer pause every 12th, and a finished task
-   * every 40th.
+   * Juniper's chat (or Fern's, with `bot`) grows to `messages` messages (200 unless given) before the
+   * seeded ones: talk, a forwarded mail every 10th, a picture every 25th, a longer pause every 12th,
+   * and a finished task every 40th.
    */
   "long-thread": {
-    args: z.object({ messages: z.number().int().min(1).max(5000).optional() }),
-    seed: (state, args: { messages?: number }) => {
+    args: z.object({
+      messages: z.number().int().min(1).max(5000).optional(),
+      bot: z.enum(["juniper", "fern"]).optional(),
+    }),
+    seed: (state, args: { messages?: number; bot?: "juniper" | "fern" }) => {
       const count = args.messages ?? 200;
-      const thread = state.db.threads.find((t) => t.id === seeded.juniperThread)!;
+      const threadId = args.bot === "fern" ? seeded.fernThread : seeded.juniperThread;
+      const thread = state.db.threads.find((t) => t.id === threadId)!;
       const first = Date.parse(thread.messages[0]?.createdAt ?? new Date(state.now()).toISOString());
       const step = 4 * 60_000;
       const at = (i: number) => first - (count - i) * step - Math.floor((count - i) / 12) * 2 * hour;

@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, Button, stripHiddenCharacters, VisibleText } from "@quovel/ui-web";
 import { InfoIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { ConversationContent, ConversationLog, ScrollToLatestButton } from "../lines/index.ts";
@@ -53,11 +53,17 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
           <Button
             variant="ghost"
             size="icon"
-            aria-label={i18n._(chatTexts.about.id, { 0: activeBot.name }, chatTexts.about)}
+            className="q-chat-about"
+            // A label is text alone: hidden characters go, as in the composer's placeholder.
+            aria-label={i18n._(
+              chatTexts.about.id,
+              { 0: stripHiddenCharacters(activeBot.name) },
+              chatTexts.about,
+            )}
             aria-pressed={details.open}
             onClick={details.onToggle}
           >
-            <InfoIcon aria-hidden fill={details.open ? "currentColor" : "none"} />
+            <InfoIcon aria-hidden />
           </Button>
         )}
       </header>

@@ -95,7 +95,9 @@ export function SpaceChat() {
       <span>
         <Trans id={chatTexts.newAddress.id} message={chatTexts.newAddress.message} values={{ botName }} />
       </span>
-      <span className="q-chat-address">{newAddress.address}</span>
+      <span className="q-chat-address">
+        <VisibleText text={newAddress.address} />
+      </span>
       <CopyButton text={newAddress.address} iconOnly />
     </p>
   );

@@ -51,6 +51,15 @@ describe("calls made before the live engine arrives", () => {
     expect(await typedInB).toBe("sent");
     expect(b.sent).toEqual(["for bot B"]);
   });
+
+  it("come back as not sent when the engine cannot load, and so do the calls after", async () => {
+    const queue = createCallQueue();
+    const held = [queue.send("a", "typed before"), queue.showOlder("a")];
+    queue.close();
+    expect(await Promise.all(held)).toEqual(["refused", undefined]);
+    expect(await queue.send("a", "typed after")).toBe("refused");
+    expect(queue.size()).toBe(0);
+  });
 });
 
 describe("when the live engine loads", () => {

@@ -18,6 +18,8 @@ export type CallQueue = {
   readonly deliver: (engine: ThreadEngine) => void;
   /** The shown thread is now `key`: every call held for another thread is answered as not sent. */
   readonly showing: (key: string) => void;
+  /** The engine will not come: every held call, and every later one, is answered as not sent. */
+  readonly close: () => void;
   readonly size: () => number;
 };
 
@@ -27,15 +29,18 @@ export type CallQueue = {
  */
 export function createCallQueue(): CallQueue {
   let held: Queued[] = [];
+  let closed = false;
 
   const hold = <T extends SendResult | undefined>(
     key: string,
     run: (engine: ThreadEngine) => Promise<T>,
     stale: T,
   ): Promise<T> =>
-    new Promise<T>((settle, fail) => {
-      held.push({ key, run, settle: settle as (result: unknown) => void, fail, stale });
-    });
+    closed
+      ? Promise.resolve(stale)
+      : new Promise<T>((settle, fail) => {
+          held.push({ key, run, settle: settle as (result: unknown) => void, fail, stale });
+        });
 
   const answer = (call: Queued, engine: ThreadEngine) => {
     call.run(engine).then(call.settle, call.fail);
@@ -54,6 +59,12 @@ export function createCallQueue(): CallQueue {
     showing: (key) => {
       const stale = held.filter((call) => call.key !== key);
       held = held.filter((call) => call.key === key);
+      for (const call of stale) call.settle(call.stale);
+    },
+    close: () => {
+      closed = true;
+      const stale = held;
+      held = [];
       for (const call of stale) call.settle(call.stale);
     },
     size: () => held.length,

@@ -27,4 +27,6 @@ export const threadTexts = {
   remembered: msg("Remembered: {content}"),
   memoryFull: msg("Memory is full. Delete facts on the memory page to save new ones."),
   notSaved: msg("Not saved to memory"),
+  engineFailed: msg("Messages can't be sent from this page right now. Reload the page to try again."),
+  reloadPage: msg("Reload page"),
 } as const;

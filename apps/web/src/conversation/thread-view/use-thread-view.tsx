@@ -1,6 +1,6 @@
-import { Trans } from "@lingui/react";
+import { Trans, useLingui } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -18,6 +18,7 @@ import { InboxNotice } from "../held-mail/index.ts";
 import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
 import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks/index.ts";
 import { createCallQueue } from "./call-queue.ts";
+import { EngineBoundary } from "./engine-boundary.tsx";
 import { MessageGroup } from "./message-group.tsx";
 import { OlderMessagesLoader } from "./older-messages-loader.tsx";
 import { ReplyErrorBox } from "./reply-lines.tsx";
@@ -77,12 +78,25 @@ function useSameList<T>(list: readonly T[]): readonly T[] {
   return held.current;
 }
 
+/** Keeps the previous value while its signature is unchanged. */
+function useSameValue<T>(value: T, signature: string): T {
+  const held = useRef({ value, signature });
+  if (held.current.signature !== signature) held.current = { value, signature };
+  return held.current.value;
+}
+
 /** One thread of a bot as the chat pane shows it: its entries, the composer and the live engine. */
 export function useThreadView(args: ThreadViewArgs): ThreadView {
   const { userId, spaceId, threadId, stored, before, bot, creditAction, notices, inboxSearch } = args;
-  const bots = args.bots ?? noBots;
+  // A status poll brings new objects each time; the messages redraw only when a bot's face changed.
+  const givenBots = args.bots ?? noBots;
+  const bots = useSameValue(
+    givenBots,
+    JSON.stringify(givenBots.map(({ id, name, look }) => [id, name, look])),
+  );
   const newest = args.newest ?? null;
   const key = threadId ?? "none";
+  const { i18n } = useLingui();
   const router = useRouter();
   const invalidate = useCallback(() => void router.invalidate(), [router]);
 
@@ -99,6 +113,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const [sendCount, setSendCount] = useState(0);
   const [target, setTarget] = useState<ReplyTarget>();
   const due = useLiveLoad(isReplyStreaming(converted));
+  const [engineFailed, setEngineFailed] = useState(false);
 
   useEffect(() => queue.showing(key), [queue, key]);
 
@@ -110,6 +125,12 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
     },
     [queue],
   );
+  const onEngineFail = useCallback(() => {
+    liveRef.current = undefined;
+    setLive(undefined);
+    setEngineFailed(true);
+    queue.close();
+  }, [queue]);
 
   const interim = useMemo<ThreadEngine>(() => {
     const current = () => (liveRef.current?.threadId === key ? liveRef.current : undefined);
@@ -128,13 +149,13 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const engine = live?.threadId === key ? live : interim;
 
   // The status names a newer message than the thread holds: load the route again, once per id.
-  const reloadedFor = useRef<string | null>(null);
+  const [reloadedFor] = useState(() => new Set<string>());
   useEffect(() => {
-    if (newest === null || engine.busy || reloadedFor.current === newest) return;
+    if (newest === null || engine.busy || reloadedFor.has(newest)) return;
     if (engine.messages.some((message) => message.id === newest)) return;
-    reloadedFor.current = newest;
+    reloadedFor.add(newest);
     invalidate();
-  }, [newest, engine.busy, engine.messages, invalidate]);
+  }, [newest, engine.busy, engine.messages, invalidate, reloadedFor]);
 
   const settled = settledKey(engine, sendCount);
   const streamedIds = useSameList(useMemo(() => streamedTaskIds(engine.messages), [engine.messages]));
@@ -279,7 +300,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
     </>
   );
 
-  const composer = (
+  const composerBox = (
     <Composer
       botName={bot.name}
       busy={engine.busy}
@@ -300,18 +321,34 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
           })}
     />
   );
+  // One shape whether or not the notice shows, so the composer keeps what is typed in it.
+  const composer = (
+    <>
+      {engineFailed && (
+        <p role="alert" className="q-engine-failed">
+          <span>{i18n._(threadTexts.engineFailed)}</span>
+          <Button variant="outline" size="xs" onClick={() => window.location.reload()}>
+            {i18n._(threadTexts.reloadPage)}
+          </Button>
+        </p>
+      )}
+      {composerBox}
+    </>
+  );
 
   const engineElement = due && (
-    <Suspense fallback={null}>
-      <ThreadLive
-        threadId={key}
-        initial={converted}
-        before={before}
-        loadOlder={loadOlder}
-        reloadLatest={invalidate}
-        onChange={onEngine}
-      />
-    </Suspense>
+    <EngineBoundary onFail={onEngineFail}>
+      <Suspense fallback={null}>
+        <ThreadLive
+          threadId={key}
+          initial={converted}
+          before={before}
+          loadOlder={loadOlder}
+          reloadLatest={invalidate}
+          onChange={onEngine}
+        />
+      </Suspense>
+    </EngineBoundary>
   );
 
   return {

@@ -70,9 +70,11 @@ export function DeleteBotButton({ botName, listed, onDelete }: DeleteBotButtonPr
             <DialogTitle>
               <Trans id={texts.title.id} message={texts.title.message} values={{ name }} />
             </DialogTitle>
-            <DialogDescription>{i18n._(texts.body)}</DialogDescription>
+            <DialogDescription>
+              {i18n._(texts.body)}
+              {listed && ` ${i18n._(texts.listing)}`}
+            </DialogDescription>
           </DialogHeader>
-          {listed && <p className="q-details-note">{i18n._(texts.listing)}</p>}
           <div className="q-delete-dialog-buttons">
             <Button variant="outline" disabled={deleting} onClick={() => setOpen(false)}>
               {i18n._(texts.keep)}
