@@ -102,6 +102,9 @@ test("@ offers at most six matching bots in order; arrows wrap; Enter inserts wi
   await page.keyboard.press("ArrowDown");
   await page.keyboard.press("Enter");
   await list.waitFor({ state: "detached" });
+  // The closed list leaves no reference behind on the box.
+  expect(await field(page).getAttribute("aria-activedescendant")).toBeNull();
+  expect(await field(page).getAttribute("aria-controls")).toBeNull();
   expect(await sends(page)).toEqual([]);
   await page.keyboard.type("to book it");
   await page.keyboard.press("Enter");

@@ -27,7 +27,8 @@ export function QuickCapture() {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
+      // Escape while an input method composes ends the composing, not the note.
+      if (event.key !== "Escape" || event.isComposing) return;
       composer.current?.discardRecording();
       close();
     };

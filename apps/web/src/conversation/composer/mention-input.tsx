@@ -1,4 +1,5 @@
 import { useLingui } from "@lingui/react";
+import { stripHiddenCharacters } from "@quovel/ui-web";
 import { type Editor, Extension } from "@tiptap/core";
 import Document from "@tiptap/extension-document";
 import Mention from "@tiptap/extension-mention";
@@ -12,6 +13,11 @@ import type { BotLook } from "../../api/index.ts";
 import { type ComposerDoc, firstMention, maxMentionSuggestions } from "./draft.ts";
 import { MentionList, mentionOptionId } from "./mention-list.tsx";
 import { composerTexts } from "./texts.ts";
+
+function withoutListReferences(attributes: Record<string, string>): Record<string, string> {
+  const { "aria-controls": _controls, "aria-activedescendant": _active, ...rest } = attributes;
+  return rest;
+}
 
 export type MentionBot = { readonly id: string; readonly name: string; readonly look: BotLook };
 
@@ -80,14 +86,16 @@ export function MentionInput({
       Document.extend({ content: "paragraph" }),
       Paragraph,
       Text,
-      Placeholder.configure({ placeholder: () => latest.current.placeholder }),
+      // Also while sending is not possible: the empty box still says whose chat it is.
+      Placeholder.configure({ placeholder: () => latest.current.placeholder, showOnlyWhenEditable: false }),
       Mention.configure({
         HTMLAttributes: { class: "q-mention" },
         renderText: ({ node }) => `@${node.attrs.label ?? node.attrs.id}`,
         renderHTML: ({ node, options }) => [
           "span",
           { ...options.HTMLAttributes, "data-type": "mention", "data-id": node.attrs.id },
-          `@${node.attrs.label ?? node.attrs.id}`,
+          // Drawn as text in the editor, so hidden characters of a name go rather than disguise it.
+          `@${stripHiddenCharacters(node.attrs.label ?? node.attrs.id)}`,
         ],
         suggestion: {
           char: "@",
@@ -165,8 +173,9 @@ export function MentionInput({
     editor.setOptions({
       editorProps: {
         ...editor.options.editorProps,
+        // Built afresh each time: a closed list must take its references off the box.
         attributes: {
-          ...(editor.options.editorProps.attributes as Record<string, string>),
+          ...withoutListReferences(editor.options.editorProps.attributes as Record<string, string>),
           "aria-label": label,
           ...(open === null
             ? {}

@@ -1,7 +1,9 @@
 /** The first accepted audio type that this browser can record, or undefined. */
 export function recordingType(
   accept: readonly string[],
-  supports: (type: string) => boolean = (type) => MediaRecorder.isTypeSupported(type),
+  // A browser without a recorder records nothing, rather than failing the press of the button.
+  supports: (type: string) => boolean = (type) =>
+    typeof MediaRecorder !== "undefined" && MediaRecorder.isTypeSupported(type),
 ): string | undefined {
   return accept.find((type) => type.startsWith("audio/") && supports(type));
 }
@@ -54,7 +56,12 @@ export async function startVoiceRecording(
     release();
     if (keep) onFile(new File(pieces, voiceNoteName(type), { type }));
   });
-  recorder.start();
+  try {
+    recorder.start();
+  } catch {
+    release();
+    return undefined;
+  }
   const end = (keeping: boolean) => {
     keep = keeping;
     // Thrown away: the microphone goes off at once, not when the recorder gets round to it.

@@ -145,6 +145,16 @@ describe("the sign-in card", () => {
     expect((screen.getByLabelText("Save for next time") as HTMLInputElement).checked).toBe(true);
   });
 
+  it("offers no Sign in button when it may not take a login", () => {
+    card({ onSignIn: undefined });
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(buttons()).toEqual([
+      ["Allow once", "default"],
+      ["Deny", "secondary"],
+      ["I'll type it", "outline"],
+    ]);
+  });
+
   it("disables every choice while busy, and Allow once without a saved login", () => {
     card({ busy: true, login: { name: "Luce" } });
     expect(

@@ -35,7 +35,7 @@ export function SignInRequestCard({ bot, site, reason, login, busy, onAnswer, on
   const siteText = <VisibleText text={site} />;
   const buttons = onAnswer !== undefined && (
     <CredentialButtons
-      choices={signInChoices(formShown)}
+      choices={signInChoices(withForm)}
       busy={busy}
       submits="sign_in"
       onChoose={(choice) => {

@@ -206,6 +206,28 @@ describe("replies", () => {
     expect(result.current.tasks[0]?.effects[0]?.status).toBe("approved");
   });
 
+  it("keeps the new thread's first load when a decision made in the old one answers during it", async () => {
+    const effect = makeEffect();
+    const waiting = makeTask({ status: "waiting_approval", effects: [effect] });
+    const { api, services, setReply } = fakeServices([waiting]);
+    const { result, rerender, onResult } = mount(services);
+    await wait(0);
+    let decided: (task: Task) => void = () => undefined;
+    api.decide.mockReturnValue(new Promise<Task>((resolve) => (decided = resolve)));
+    let deciding: Promise<void> = Promise.resolve();
+    act(() => {
+      deciding = result.current.actions.decide("task-1", effect.id, "approve");
+    });
+    let listB: (tasks: Task[]) => void = () => undefined;
+    setReply(() => new Promise((resolve) => (listB = resolve)));
+    rerender({ spaceId: "s1", threadId: "t2", settled: "k1", streamedIds: [], onResult, services });
+    await wait(0);
+    await act(async () => decided({ ...waiting, status: "running" }));
+    await act(async () => listB([makeTask({ id: "task-b", status: "running" })]));
+    await act(() => deciding);
+    expect(result.current.tasks.map((task) => task.id)).toEqual(["task-b"]);
+  });
+
   it("asks which named apps are connected only when the names change", async () => {
     const named = makeTask({
       status: "running",

@@ -98,10 +98,11 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
     };
 
     const replaceInPlace = (task: Task) => {
+      const current = heldRef.current;
+      // A decision that answers after a move to another thread must not drop that thread's load.
+      if (current === undefined || current.threadId !== latest.current.threadId) return;
       counter.current += 1;
       lastText.current = undefined;
-      const current = heldRef.current;
-      if (current === undefined) return;
       keep({ ...current, tasks: current.tasks.map((each) => (each.id === task.id ? task : each)) });
     };
 

@@ -10,6 +10,8 @@ describe("initialsOf", () => {
     ["", "?"],
     ["😀 Anna", "😀A"],
     ["mara@example.org", "M"],
+    ["\u202eMara \u200bLindqvist", "ML"],
+    ["\u200b", "?"],
   ])("%j gives %j", (text, initials) => {
     expect(initialsOf(text)).toBe(initials);
   });

@@ -1,5 +1,12 @@
 import { useLingui } from "@lingui/react";
-import { AppTileStack, BotAvatar, Button, VisibleText, Wordmark } from "@quovel/ui-web";
+import {
+  AppTileStack,
+  BotAvatar,
+  Button,
+  stripHiddenCharacters,
+  VisibleText,
+  Wordmark,
+} from "@quovel/ui-web";
 import { MailIcon, PlugIcon, PlusIcon, SearchIcon } from "lucide-react";
 import type { Ref } from "react";
 import { MenuButton } from "../menu-button/menu-button.tsx";
@@ -170,7 +177,7 @@ export function Sidebar(props: SidebarProps) {
                   {props.account.initials}
                 </span>
                 {spaces.length > 1 && (
-                  <span className="q-sidebar-account-kind" title={space.name}>
+                  <span className="q-sidebar-account-kind" title={stripHiddenCharacters(space.name)}>
                     <SpaceKindIcon kind={space.kind} size={18} />
                   </span>
                 )}
