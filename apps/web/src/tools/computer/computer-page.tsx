@@ -1,9 +1,10 @@
 import { useLingui } from "@lingui/react";
-import { Button, LiveDot, longDate } from "@quovel/ui-web";
+import { Button, LiveDot, longDate, VisibleText } from "@quovel/ui-web";
 import { getRouteApi, Link } from "@tanstack/react-router";
 import { ArrowLeft, LoaderCircle, Maximize, Monitor } from "lucide-react";
 import { useRef } from "react";
 import type { DesktopState, ScreenState } from "../../api/index.ts";
+import { Say } from "../../conversation/effect-texts/index.ts";
 import { ComputerStatus } from "./computer-status.tsx";
 import { ScreenControl } from "./screen-control.tsx";
 import { statusTexts, computerTexts as texts } from "./texts.ts";
@@ -53,7 +54,9 @@ export function ComputerPageView({ spaceId, spaceName, view, onScreen, onRetry }
           <ArrowLeft aria-hidden="true" />
         </Button>
         <div className="q-computer-heading">
-          <p className="q-computer-shared">{i18n._({ ...texts.sharedBy, values: { spaceName } })}</p>
+          <p className="q-computer-shared">
+            <Say text={texts.sharedBy} values={{ spaceName: <VisibleText text={spaceName} /> }} />
+          </p>
           <h1 className="q-computer-title">{i18n._(texts.title)}</h1>
         </div>
         {ready !== null && (

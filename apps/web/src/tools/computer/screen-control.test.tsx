@@ -76,6 +76,18 @@ describe("holding the screen", () => {
     expect(calls.handBackScreen).not.toHaveBeenCalled();
   });
 
+  it("gives back a screen whose take answers after the page went", async () => {
+    calls.screen.mockImplementation(async () => nobody);
+    const page = await openPage(nobody);
+    let answerTake: (screen: ScreenState) => void = () => undefined;
+    calls.takeScreen.mockImplementation(() => new Promise((resolve) => (answerTake = resolve)));
+    fireEvent.click(screen.getByRole("button", { name: "Take control" }));
+    page.unmount();
+    expect(calls.handBackScreen).not.toHaveBeenCalled();
+    await act(async () => answerTake(you()));
+    expect(calls.handBackScreen.mock.calls).toEqual([["space-1"]]);
+  });
+
   it("lets the frame take input only while holding, and a hand-back keeps the queue", async () => {
     calls.screen.mockImplementation(async () => nobody);
     await openPage(nobody);

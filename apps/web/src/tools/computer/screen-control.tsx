@@ -27,15 +27,27 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
   latest.current = { onScreen, queue: screen.queue };
   // Bumped by every hand-back: a take or renewal answered after it must not take the screen back.
   const handBacks = useRef(0);
+  // Bumped when the page goes or the space changes: what answers after that is not shown.
+  const lives = useRef(0);
+
+  /** Shows a take's answer; one that comes after the page went gives the screen straight back. */
+  const received = (next: ScreenState, sentAt: number, life: number, forSpace: string) => {
+    if (life !== lives.current) {
+      if (next.holder === "you") api.handBackScreen(forSpace).catch(() => undefined);
+      return;
+    }
+    if (sentAt === handBacks.current) latest.current.onScreen(next);
+  };
+  const receivedRef = useRef(received);
+  receivedRef.current = received;
 
   useEffect(() => {
     if (!holds) return;
     const timer = setInterval(() => {
       const sentAt = handBacks.current;
+      const life = lives.current;
       api.takeScreen(spaceId).then(
-        (next) => {
-          if (sentAt === handBacks.current) latest.current.onScreen(next);
-        },
+        (next) => receivedRef.current(next, sentAt, life, spaceId),
         () => undefined,
       );
     }, controlRenewMs);
@@ -45,6 +57,7 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
   // Leaving the page (or the space) while holding the screen gives it back.
   useEffect(
     () => () => {
+      lives.current += 1;
       if (holdsNow.current) api.handBackScreen(spaceId).catch(() => undefined);
     },
     [spaceId],
@@ -53,9 +66,9 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
   async function take() {
     setBusy(true);
     const sentAt = handBacks.current;
+    const life = lives.current;
     try {
-      const next = await api.takeScreen(spaceId);
-      if (sentAt === handBacks.current) latest.current.onScreen(next);
+      received(await api.takeScreen(spaceId), sentAt, life, spaceId);
     } catch {
       // The line stays as it was.
     } finally {
