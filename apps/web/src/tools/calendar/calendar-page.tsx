@@ -10,7 +10,8 @@ export { sourceColors } from "./sources.ts";
 export { dayKey, daysOf, localDay, plusDays, timeOf, weekDays, weekOf } from "./week.ts";
 
 const spaceRoute = getRouteApi("/spaces/$spaceId");
-const calendarRoute = getRouteApi("/spaces/$spaceId/calendar");
+const calendarRouteId = "/spaces/$spaceId/calendar";
+const calendarRoute = getRouteApi(calendarRouteId);
 
 /** The page of `/spaces/$spaceId/calendar`, over the service: the week the route loaded. */
 export function CalendarPage() {
@@ -19,7 +20,9 @@ export function CalendarPage() {
   const { calendar, from } = calendarRoute.useLoaderData();
   const navigate = calendarRoute.useNavigate();
   const router = useRouter();
-  const reload = () => router.invalidate();
+  // Waits for the week's new data, so a dialog reports success only once the week shows it.
+  const reload = () =>
+    router.invalidate({ filter: (match) => match.routeId === calendarRouteId, sync: true });
   const writes: CalendarWrites = {
     addEvent: (event) => writeOutcome(() => api.addCalendarEvent(space.id, event), reload),
     addFeed: (feed) => writeOutcome(() => api.addCalendarFeed(space.id, feed), reload),

@@ -59,7 +59,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         title={i18n._(texts.title)}
         lead={<Say text={texts.lead} values={{ spaceName: <VisibleText text={spaceName} /> }} />}
       />
-      {status === "failed" && <ProblemAlert>{i18n._(texts.failed)}</ProblemAlert>}
+      {status === "failed" && confirming === undefined && <ProblemAlert>{i18n._(texts.failed)}</ProblemAlert>}
       {grants.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
@@ -82,6 +82,8 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
               </DialogDescription>
             )}
           </DialogHeader>
+          {/* The page behind a modal dialog is out of reach: the failure is said where the member is. */}
+          {status === "failed" && <ProblemAlert>{i18n._(texts.failed)}</ProblemAlert>}
           <DialogActions>
             <Button variant="secondary" onClick={() => setConfirming(undefined)}>
               {i18n._(texts.keep)}

@@ -59,7 +59,7 @@ describe("PermissionsView", () => {
     expect(dialog.textContent).toContain("Bots will ask again before they act for emails to a@example.org.");
     const confirm = within(dialog).getByRole("button", { name: "Revoke permission" });
     fireEvent.click(confirm);
-    expect((await screen.findByRole("alert", { hidden: true })).textContent).toBe(
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
       "The permission was not revoked. Try again.",
     );
     expect(confirm).toHaveProperty("disabled", false);
