@@ -131,23 +131,23 @@ describe("serveBridge refuses", () => {
     ["main", "setCaptureShortcut", [[""]], "bad_arguments", "setCaptureShortcut"],
     ["main", "setCaptureShortcut", [[42]], "bad_arguments", "setCaptureShortcut"],
     ["main", "setCaptureShortcut", [["Alt+Space", "Alt+J"]], "bad_arguments", "setCaptureShortcut"],
-    ["main", "appInfo", [[]], "bad_result", "appInfo", { appInfo: { ...appInfo, extra: 1 } }],
+    ["main", "appInfo", [[]], "off_contract", "appInfo", { appInfo: { ...appInfo, extra: 1 } }],
     [
       "main",
       "appInfo",
       [[]],
-      "bad_result",
+      "off_contract",
       "appInfo",
       { appInfo: { ...appInfo, webOrigin: "javascript:alert(1)" } },
     ],
-    ["main", "appInfo", [[]], "bad_result", "appInfo", { appInfo: { ...appInfo, window: "other" } }],
-    ["main", "update", [["status"]], "bad_result", "update", { update: { state: "ready" } }],
-    ["main", "update", [["status"]], "bad_result", "update", { update: { state: "off", version: "1" } }],
+    ["main", "appInfo", [[]], "off_contract", "appInfo", { appInfo: { ...appInfo, window: "other" } }],
+    ["main", "update", [["status"]], "off_contract", "update", { update: { state: "ready" } }],
+    ["main", "update", [["status"]], "off_contract", "update", { update: { state: "off", version: "1" } }],
     [
       "main",
       "captureShortcut",
       [[]],
-      "bad_result",
+      "off_contract",
       "captureShortcut",
       { captureShortcut: { accelerator: "Shift+J", registered: true } },
     ],
@@ -155,12 +155,12 @@ describe("serveBridge refuses", () => {
       "main",
       "setCaptureShortcut",
       [["Alt+Space"]],
-      "bad_result",
+      "off_contract",
       "setCaptureShortcut",
       { setCaptureShortcut: "ok" },
     ],
-    ["main", "setLanguage", [["de"]], "bad_result", "setLanguage", { setLanguage: "done" }],
-    ["capture", "captureDone", [[{ sent: false }]], "bad_result", "captureDone", { captureDone: 1 }],
+    ["main", "setLanguage", [["de"]], "off_contract", "setLanguage", { setLanguage: "done" }],
+    ["capture", "captureDone", [[{ sent: false }]], "off_contract", "captureDone", { captureDone: 1 }],
   ];
 
   it.each(hostile)("%j calling %j with %j: %s", async (frame, name, args, reason, method, results) => {
@@ -171,11 +171,15 @@ describe("serveBridge refuses", () => {
       contents?.renderer() ??
       (typeof frame === "object" ? (frame.in === "main" ? main : capture).renderer(frame) : undefined)!;
     const answer = (await renderer.invoke(callChannel, name, ...args)) as Envelope;
+    if (reason === "off_contract") {
+      // The handler ran, so the call fails as the shell's own fault: no refusal, no refusal line.
+      expect(answer).toEqual({ ok: false, message: `${method}: the answer is off the contract` });
+      expect(log.entries()).toEqual([]);
+      return;
+    }
     expect(answer).toEqual({ ok: false, message: `refused: ${reason}` });
     expect(log.entries()).toEqual([{ msg: "bridge refused", method, reason }]);
-    if (reason !== "bad_result") {
-      for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
-    }
+    for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
   });
 });
 

@@ -20,13 +20,7 @@ import { log } from "./log.ts";
 import type { RtContents, Runtime } from "./runtime.ts";
 
 export type RefusalReason =
-  | "unknown_method"
-  | "foreign_origin"
-  | "subframe"
-  | "unknown_window"
-  | "wrong_window"
-  | "bad_arguments"
-  | "bad_result";
+  "unknown_method" | "foreign_origin" | "subframe" | "unknown_window" | "wrong_window" | "bad_arguments";
 
 export type Caller = {
   /** Origin of the calling frame; null when the frame is gone. */
@@ -78,7 +72,8 @@ export async function answer(handlers: BridgeHandlers, call: AdmittedCall): Prom
   const handler = handlers[call.name] as (kind: WindowKind, ...args: unknown[]) => unknown;
   const result = await handler(call.kind, ...call.args);
   const checked = bridge.calls[call.name].result.safeParse(result);
-  if (!checked.success) throw new BridgeRefusal("bad_result");
+  // The handler has run: this is the shell's own failure, not a refusal of the page's call.
+  if (!checked.success) throw new Error(`${call.name}: the answer is off the contract`);
   return checked.data;
 }
 
