@@ -110,7 +110,11 @@ async function inflateInto(data: Uint8Array, out: Uint8Array, at: number, room: 
  * Unpacks a zip archive within `zipBudget` into an archive of stored entries, so that a reader of
  * it can never be made to inflate more than the budget. Nested archives stay packed.
  */
-export async function inflateZip(bytes: Uint8Array): Promise<Uint8Array> {
+export async function inflateZip(
+  bytes: Uint8Array,
+  /** Sees each entry once unpacked, and may refuse the archive by throwing. */
+  onEntry?: (name: Uint8Array, data: Uint8Array) => void,
+): Promise<Uint8Array> {
   const { entries, directory } = readDirectory(bytes);
   checkBudget(entries);
   const { u16, u32 } = readerOf(bytes);
@@ -140,6 +144,7 @@ export async function inflateZip(bytes: Uint8Array): Promise<Uint8Array> {
     } else {
       throw new Error(`zip compression method ${entry.method} is not supported`);
     }
+    onEntry?.(entry.name, out.subarray(bodyAt, bodyAt + size));
     view.setUint32(at, localSignature, true);
     view.setUint16(at + 4, 20, true);
     view.setUint16(at + 6, entry.flags & utf8NamesFlag, true);

@@ -2,13 +2,13 @@ import { useLingui } from "@lingui/react";
 import { useEffect, useRef, useState } from "react";
 import type { ViewerProps } from "./attachment-file.ts";
 import { loadPdf, type PDFDocumentProxy, undrawnImages } from "./load-pdf.ts";
+import { pdfPageScale } from "./pdf-scale.ts";
 import { viewerTexts } from "./texts.ts";
 import { useFile } from "./use-file.ts";
 import { ViewerFrame } from "./viewer-frame.tsx";
 import "./viewers.css";
 
 export const maxPdfPages = 3;
-export const pdfScale = 1.5;
 
 const pageNumbers = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
@@ -29,7 +29,8 @@ export function PdfPage({ doc, number }: { readonly doc: PDFDocumentProxy; reado
       const page = await doc.getPage(number);
       const target = canvas.current;
       if (!current || target === null) return;
-      const viewport = page.getViewport({ scale: pdfScale });
+      const natural = page.getViewport({ scale: 1 });
+      const viewport = page.getViewport({ scale: pdfPageScale(natural.width, natural.height) });
       target.width = Math.floor(viewport.width);
       target.height = Math.floor(viewport.height);
       const task = page.render({ canvas: target, viewport });

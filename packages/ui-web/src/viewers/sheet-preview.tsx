@@ -12,6 +12,8 @@ export type Sheet = { readonly name: string; readonly rows: readonly SheetRow[];
 
 /** Rows a preview draws at most. */
 export const maxRows = 200;
+/** Columns a preview draws at most: a wide sheet would otherwise draw millions of cells. */
+export const maxColumns = 100;
 
 /** The column's letters as a spreadsheet names them: 0 is A, 26 is AA. */
 export function columnName(index: number): string {
@@ -29,7 +31,7 @@ export function sheetOf(name: string, rows: readonly (readonly string[])[], tota
     totalRows,
     rows: rows.slice(0, maxRows).map((cells, index) => ({
       number: index + 1,
-      cells: cells.map((value, column) => ({ column: columnName(column), value })),
+      cells: cells.slice(0, maxColumns).map((value, column) => ({ column: columnName(column), value })),
     })),
   };
 }

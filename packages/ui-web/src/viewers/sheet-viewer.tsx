@@ -1,6 +1,7 @@
 import readXlsxFile from "read-excel-file/browser";
 import type { ViewerProps } from "./attachment-file.ts";
 import { inflateZip } from "./inflate-zip.ts";
+import { checkSheetEntry } from "./sheet-extent.ts";
 import { type Sheet, SheetPreview, sheetOf } from "./sheet-preview.tsx";
 
 type Cell = string | number | boolean | Date | null | undefined;
@@ -18,7 +19,7 @@ export function cellText(cell: Cell): string {
 
 /** The workbook's first sheet, read from the archive after it was unpacked in budget. */
 export async function parseWorkbook(bytes: Uint8Array): Promise<Sheet> {
-  const sheets = await readXlsxFile(await inflateZip(bytes));
+  const sheets = await readXlsxFile(await inflateZip(bytes, checkSheetEntry));
   const first = sheets[0];
   if (first === undefined) throw new Error("the workbook has no sheet");
   return sheetOf(

@@ -4,6 +4,7 @@ import { renderWithI18n } from "../testing/lingui.tsx";
 import { AttachmentPreview } from "./attachment-preview.tsx";
 import { csvRows } from "./csv-rows.ts";
 import { CsvViewer } from "./csv-viewer.tsx";
+import { maxPdfPagePixels, pdfPageScale, pdfScale } from "./pdf-scale.ts";
 import { cueText, transcriptTrackUrl } from "./transcript-track.ts";
 import { docxMime, viewerForMime, viewers, xlsxMime } from "./viewer-table.tsx";
 
@@ -151,5 +152,21 @@ describe("the CSV viewer", () => {
     resolveOld(new Response("old,row"));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(container.querySelector("td")?.textContent).toBe("new");
+  });
+});
+
+describe("the scale a PDF page is drawn at", () => {
+  it.each([
+    ["a letter page", 612, 792],
+    ["a page of the widest a file may declare", 14_400, 14_400],
+    ["a page a billion points long", 1, 1e9],
+  ])("%s stays within the canvas budget", (_, width, height) => {
+    const scale = pdfPageScale(width, height);
+    expect(scale).toBeLessThanOrEqual(pdfScale);
+    expect(width * scale * (height * scale)).toBeLessThanOrEqual(maxPdfPagePixels * 1.000001);
+  });
+
+  it("keeps the usual scale for an ordinary page", () => {
+    expect(pdfPageScale(612, 792)).toBe(pdfScale);
   });
 });

@@ -120,4 +120,24 @@ describe("deleting the account", () => {
     fireEvent.click(screen.getByRole("button", { name: "Keep my account" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
+
+  it("sends no second deletion while one kept running, and shows its refusal only to its own opening", async () => {
+    const first = deferred<"billing_busy">();
+    const calls = show({ deleteAccount: vi.fn(() => first.promise) });
+    open();
+    await screen.findByTestId("deletion-preview");
+    type(email);
+    fireEvent.click(confirmButton());
+    fireEvent.click(screen.getByRole("button", { name: "Keep my account" }));
+    open();
+    await screen.findByTestId("deletion-preview");
+    type(email);
+    fireEvent.click(confirmButton());
+    expect(calls.deleteAccount).toHaveBeenCalledTimes(1);
+    vi.mocked(calls.deleteAccount).mockResolvedValue("deleted");
+    await act(async () => first.resolve("billing_busy"));
+    await waitFor(() => expect(calls.onDeleted).toHaveBeenCalledTimes(1));
+    expect(calls.deleteAccount).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

@@ -59,16 +59,19 @@ export function DeleteAccountSection({
       },
     );
   };
+  // One deletion at a time: one kept running after "Keep my account" is waited for before another goes.
+  const running = useRef<Promise<DeletionStatus | "deleted">>(undefined);
   const confirm = async () => {
+    const run = opening.current;
     setStatus("busy");
-    let answer: DeletionStatus | "deleted";
-    try {
-      answer = await calls.deleteAccount(typed);
-    } catch {
-      answer = "failed";
-    }
+    // The earlier call's own confirm leaves for the deleted account.
+    if (running.current !== undefined && (await running.current) === "deleted") return;
+    const call = calls.deleteAccount(typed).catch((): DeletionStatus => "failed");
+    running.current = call;
+    const answer = await call;
+    if (running.current === call) running.current = undefined;
     if (answer === "deleted") calls.onDeleted();
-    else setStatus(answer);
+    else if (run === opening.current) setStatus(answer);
   };
   const loaded = typeof preview === "object";
   const problem =

@@ -68,9 +68,11 @@ export function MailCard({ mail, heldId, children }: MailCardProps) {
       )}
       {mail.attachments.length > 0 && (
         <div className="q-mail-files">
-          {mail.attachments.map((file) => (
+          {mail.attachments.map((file, index) => (
             <AttachmentPreview
-              key={file.blobId}
+              // One file can be attached twice, under two names.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn whole, in its order
+              key={`${index}-${file.blobId}`}
               file={{ url: mailAttachmentUrl(heldId, file.blobId), name: file.name, mime: file.mime }}
             />
           ))}

@@ -359,6 +359,8 @@ describe("in the desktop", () => {
     const { openWindow } = page({ desktop: fakeBridge().desktop });
     await sendLink();
     const field = screen.getByLabelText(/copy the link and paste it here/);
+    // A field of its own: the address typed in the e-mail form does not carry over.
+    expect((field as HTMLInputElement).value).toBe("");
     fireEvent.change(field, { target: { value: "https://app.quovel.example/sign-in?token=t" } });
     fireEvent.click(screen.getByRole("button", { name: "Sign in with the link" }));
     screen.getByText("That is not a Quovel sign-in link. Copy the whole link from the email.");

@@ -211,7 +211,8 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
           </p>
           {state.kind === "sent" ? (
             inDesktop && (
-              <form className="q-public-form" onSubmit={followPastedLink}>
+              // Keyed apart from the e-mail form, so its field does not inherit the address typed there.
+              <form key="paste" className="q-public-form" onSubmit={followPastedLink}>
                 <label className="q-public-label" htmlFor={ids.link}>
                   {i18n._(texts.pasteLabel)}
                 </label>
@@ -232,7 +233,7 @@ export function SignInPage({ search, providers, desktop, calls, openWindow, navi
               </form>
             )
           ) : (
-            <form className="q-public-form" onSubmit={(event) => void requestLink(event)}>
+            <form key="email" className="q-public-form" onSubmit={(event) => void requestLink(event)}>
               <label className="q-public-label" htmlFor={ids.email}>
                 {i18n._(texts.email)}
               </label>
