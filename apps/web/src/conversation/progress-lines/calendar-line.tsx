@@ -43,7 +43,10 @@ export function CalendarLine({
   return (
     <>
       <Say text={calendarText(line, undone)} values={{ title: <VisibleText text={line.title} /> }} />{" "}
-      <span className="q-step-aside q-step-date">{calendarLineDate(shown, i18n)}</span>
+      {/* A date the service wrote badly is shown as it came, so it goes as outside text. */}
+      <span className="q-step-aside q-step-date">
+        <VisibleText text={calendarLineDate(shown, i18n)} />
+      </span>
       {undo === "open" && onUndo !== undefined && (
         <>
           {" "}
