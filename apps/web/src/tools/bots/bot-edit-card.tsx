@@ -3,11 +3,11 @@ import { maxInstructionsChars } from "@quovel/domain";
 import { Button, fieldInput, VisibleText } from "@quovel/ui-web";
 import { useId, useRef, useState } from "react";
 import { api, type BotEditReply } from "../../api/index.ts";
+import { limitedEdit } from "../tool-page/clamp.ts";
 import { type BotRecord, botEditPatch, formAfterSave, isUnsaved, touchesSidebar } from "./bot-edit-rules.ts";
 import { BotLookPicker } from "./bot-look-picker.tsx";
 import { BotNameField } from "./bot-name-field.tsx";
 import { instructionsLength, maxPurposeChars, oneLine } from "./bot-text-rules.ts";
-import { clampCodePoints } from "./clamp.ts";
 import { DetailsCard } from "./details-card.tsx";
 import { editTexts } from "./edit-texts.ts";
 import { MarketplaceShareCard } from "./marketplace-share-card.tsx";
@@ -144,7 +144,9 @@ function EditForm({ spaceId, spaceName, botId, record, listing, onRenamed }: Bot
               placeholder={i18n._(editTexts.purposePlaceholder)}
               value={form.purpose}
               onChange={(event) =>
-                change({ purpose: clampCodePoints(oneLine(event.currentTarget.value), maxPurposeChars) })
+                change({
+                  purpose: limitedEdit(form.purpose, oneLine(event.currentTarget.value), maxPurposeChars),
+                })
               }
             />
           </div>

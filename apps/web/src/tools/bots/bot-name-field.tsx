@@ -2,7 +2,7 @@ import { Trans, useLingui } from "@lingui/react";
 import { maxBotNameChars } from "@quovel/domain";
 import { fieldInput, VisibleText } from "@quovel/ui-web";
 import { type Ref, useId } from "react";
-import { clampCodePoints } from "./clamp.ts";
+import { limitedEdit } from "../tool-page/clamp.ts";
 import { botFormTexts } from "./texts.ts";
 import "./bot-form.css";
 
@@ -37,7 +37,7 @@ export function BotNameField({ value, onChange, taken, spaceName, inputRef, clas
         value={value}
         aria-invalid={taken || undefined}
         aria-describedby={taken ? problemId : undefined}
-        onChange={(event) => onChange(clampCodePoints(event.currentTarget.value, maxBotNameChars))}
+        onChange={(event) => onChange(limitedEdit(value, event.currentTarget.value, maxBotNameChars))}
       />
       {taken && (
         <p id={problemId} className="q-bot-problem">

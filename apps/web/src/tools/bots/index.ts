@@ -1,3 +1,4 @@
+export { limitedEdit } from "../tool-page/clamp.ts";
 export type { BotDetailsPanelProps } from "./bot-details-panel.tsx";
 export { BotLookPicker, type BotLookPickerProps } from "./bot-look-picker.tsx";
 export { BotNameField, type BotNameFieldProps } from "./bot-name-field.tsx";
@@ -13,7 +14,6 @@ export {
   maxPurposeChars,
   oneLine,
 } from "./bot-text-rules.ts";
-export { clampCodePoints } from "./clamp.ts";
 export { detailsOpenKey, isNarrowScreen, useDetailsOpen } from "./details-open.ts";
 export { reportReasonMessages } from "./report-reasons.ts";
 export { botColorLabels, botShapeLabels } from "./texts.ts";

@@ -11,7 +11,7 @@ import {
 } from "@quovel/ui-web";
 import { type ReactNode, useState } from "react";
 import type { NewCalendarFeed } from "../../api/index.ts";
-import { clampCodePoints } from "../tool-page/index.ts";
+import { limitedEdit } from "../tool-page/index.ts";
 import { ProblemLine } from "./problem-line.tsx";
 import { type CalendarProblem, calendarTexts, addCalendarTexts as texts } from "./texts.ts";
 
@@ -90,7 +90,7 @@ export function AddCalendarDialog({
                   autoComplete="off"
                   placeholder="webcal://…"
                   value={url}
-                  onChange={(event) => setUrl(clampCodePoints(event.target.value, 2000))}
+                  onChange={(event) => setUrl(limitedEdit(url, event.target.value, 2000))}
                 />
               )}
             </Field>
@@ -101,7 +101,7 @@ export function AddCalendarDialog({
                   className={fieldInput}
                   placeholder={i18n._(texts.namePlaceholder)}
                   value={name}
-                  onChange={(event) => setName(clampCodePoints(event.target.value, 60))}
+                  onChange={(event) => setName(limitedEdit(name, event.target.value, 60))}
                 />
               )}
             </Field>

@@ -11,7 +11,7 @@ import {
 } from "@quovel/ui-web";
 import { useState } from "react";
 import type { NewCalendarEvent } from "../../api/index.ts";
-import { clampCodePoints } from "../tool-page/index.ts";
+import { limitedEdit } from "../tool-page/index.ts";
 import { type EventForm, eventRequest, shownLastDay, startForm } from "./event-request.ts";
 import { ProblemLine } from "./problem-line.tsx";
 import { type CalendarProblem, calendarTexts, eventDialogTexts as texts } from "./texts.ts";
@@ -68,7 +68,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                 required
                 placeholder={i18n._(texts.titlePlaceholder)}
                 value={form.title}
-                onChange={(event) => change({ title: clampCodePoints(event.target.value, 200) })}
+                onChange={(event) => change({ title: limitedEdit(form.title, event.target.value, 200) })}
               />
             )}
           </Field>
@@ -156,7 +156,7 @@ export function EventDialog({ open, onOpenChange, defaultDay, onAdd }: EventDial
                 id={id}
                 className={fieldInput}
                 value={form.place}
-                onChange={(event) => change({ place: clampCodePoints(event.target.value, 200) })}
+                onChange={(event) => change({ place: limitedEdit(form.place, event.target.value, 200) })}
               />
             )}
           </Field>

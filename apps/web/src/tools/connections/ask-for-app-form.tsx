@@ -3,7 +3,7 @@ import { Button, fieldInput, VisibleText } from "@quovel/ui-web";
 import { type FormEvent, useId, useState } from "react";
 import { ApiError, type AppRequestBody } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
-import { clampCodePoints } from "../tool-page/index.ts";
+import { limitedEdit } from "../tool-page/index.ts";
 import { askTexts as texts } from "./texts.ts";
 
 export const askLimits = { app: 80, note: 500 } as const;
@@ -57,7 +57,7 @@ export function AskForAppForm({ askForApp }: AskForAppFormProps) {
           required
           value={app}
           placeholder={i18n._(texts.appPlaceholder)}
-          onChange={(event) => setApp(clampCodePoints(event.target.value, askLimits.app))}
+          onChange={(event) => setApp(limitedEdit(app, event.target.value, askLimits.app))}
         />
         <label htmlFor={ids.note} className="q-ask-app-label">
           {i18n._(texts.note)}
@@ -67,7 +67,7 @@ export function AskForAppForm({ askForApp }: AskForAppFormProps) {
           className={`${fieldInput} q-ask-app-note`}
           rows={2}
           value={note}
-          onChange={(event) => setNote(clampCodePoints(event.target.value, askLimits.note))}
+          onChange={(event) => setNote(limitedEdit(note, event.target.value, askLimits.note))}
         />
         {outcome?.kind === "sent" && (
           <p role="status" className="q-ask-app-sent">

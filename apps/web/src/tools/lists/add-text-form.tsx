@@ -1,7 +1,7 @@
 import { Button } from "@quovel/ui-web";
 import { Plus } from "lucide-react";
 import { useState } from "react";
-import { clampCodePoints } from "../tool-page/index.ts";
+import { limitedEdit } from "../tool-page/index.ts";
 
 /** One field and a plus button; the text goes as typed, and the field clears only when it was taken. */
 export function AddTextForm({
@@ -39,7 +39,7 @@ export function AddTextForm({
         aria-label={label}
         placeholder={placeholder}
         value={text}
-        onChange={(event) => setText(clampCodePoints(event.target.value, maxLength))}
+        onChange={(event) => setText(limitedEdit(text, event.target.value, maxLength))}
       />
       <Button type="submit" variant="secondary" size="icon" aria-label={label} disabled={sending || blank}>
         <Plus aria-hidden="true" />

@@ -4,7 +4,7 @@ import { Button, DialogTitle, fieldInput, LoadingMark, VisibleText } from "@quov
 import { ArrowLeftIcon, FlagIcon, SearchIcon } from "lucide-react";
 import { useId, useReducer, useState } from "react";
 import type { BotListing } from "../../api/index.ts";
-import { botTemplates, clampCodePoints, offeredTemplateKeys } from "../bots/index.ts";
+import { botTemplates, limitedEdit, offeredTemplateKeys } from "../bots/index.ts";
 import { type BotStart, listingStart, templateStart } from "./bot-start.ts";
 import { MarketplaceRow } from "./marketplace-row.tsx";
 import { initialMarketplace, marketplaceReducer, type ReportState } from "./marketplace-state.ts";
@@ -80,7 +80,7 @@ export function BotMarketplace({
           placeholder={i18n._(marketplaceTexts.search)}
           autoComplete="off"
           value={query}
-          onChange={(event) => setQuery(clampCodePoints(event.currentTarget.value, maxQueryChars))}
+          onChange={(event) => setQuery(limitedEdit(query, event.currentTarget.value, maxQueryChars))}
         />
       </div>
       {templates.length > 0 && (

@@ -52,6 +52,8 @@ describe("CreateBotDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(dialog()).not.toBeNull();
+    // Nor is the save left for the marketplace, whose choice would start another form.
+    expect(screen.getByRole("button", { name: "Browse bot marketplace" })).toHaveProperty("disabled", true);
 
     await act(async () => answers[0]!.settle({ ok: false, problem: "failed" }));
     await screen.findByText("The bot was not created. Try again in a moment.");

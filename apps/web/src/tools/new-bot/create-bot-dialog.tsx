@@ -16,13 +16,7 @@ import { SparklesIcon, XIcon } from "lucide-react";
 import { lazy, Suspense, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BotListing, NewBotRequest } from "../../api/index.ts";
 import type { CreateBotResult } from "../../frame/index.ts";
-import {
-  BotLookPicker,
-  BotNameField,
-  botTemplates,
-  clampCodePoints,
-  maxPurposeChars,
-} from "../bots/index.ts";
+import { BotLookPicker, BotNameField, botTemplates, limitedEdit, maxPurposeChars } from "../bots/index.ts";
 import type { BotOrigin } from "./bot-start.ts";
 import {
   type DialogState,
@@ -147,7 +141,13 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                 {trimmedName === "" ? i18n._(newBotTexts.yourBot) : <VisibleText text={trimmedName} />}
               </p>
             </div>
-            <OriginLine origin={form.origin} onBrowse={() => setView("marketplace")} onBlank={restart} />
+            {/* A save under way is not left for another form: its bot would be made all the same. */}
+            <OriginLine
+              origin={form.origin}
+              disabled={saving}
+              onBrowse={() => setView("marketplace")}
+              onBlank={restart}
+            />
             <BotNameField
               value={form.name}
               onChange={(name) => {
@@ -171,7 +171,9 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                 placeholder={i18n._(newBotTexts.purposePlaceholder)}
                 value={form.purpose}
                 onChange={(event) =>
-                  edit({ purpose: clampCodePoints(oneLine(event.currentTarget.value), maxPurposeChars) })
+                  edit({
+                    purpose: limitedEdit(form.purpose, oneLine(event.currentTarget.value), maxPurposeChars),
+                  })
                 }
               />
             </div>
@@ -241,7 +243,9 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
                   autoComplete="off"
                   value={form.newProject}
                   onChange={(event) =>
-                    edit({ newProject: clampCodePoints(event.currentTarget.value, maxBotNameChars) })
+                    edit({
+                      newProject: limitedEdit(form.newProject, event.currentTarget.value, maxBotNameChars),
+                    })
                   }
                 />
               </div>
@@ -290,17 +294,25 @@ export function CreateBotDialog(props: CreateBotDialogProps) {
 
 function OriginLine({
   origin,
+  disabled,
   onBrowse,
   onBlank,
 }: {
   readonly origin: BotOrigin;
+  readonly disabled: boolean;
   readonly onBrowse: () => void;
   readonly onBlank: () => void;
 }) {
   const { i18n } = useLingui();
   if (origin.kind === "blank") {
     return (
-      <Button type="button" variant="outline" className="q-new-bot-browse" onClick={onBrowse}>
+      <Button
+        type="button"
+        variant="outline"
+        className="q-new-bot-browse"
+        disabled={disabled}
+        onClick={onBrowse}
+      >
         <SparklesIcon aria-hidden="true" />
         {i18n._(newBotTexts.browse)}
       </Button>
@@ -317,7 +329,7 @@ function OriginLine({
           values={{ startedFrom }}
         />
       </span>
-      <button type="button" className="q-new-bot-chip-close" onClick={onBlank}>
+      <button type="button" className="q-new-bot-chip-close" disabled={disabled} onClick={onBlank}>
         <XIcon aria-hidden="true" />
         <span className="q-visually-hidden">{i18n._(newBotTexts.startBlank)}</span>
       </button>

@@ -1,2 +1,2 @@
-export { clampCodePoints } from "./clamp.ts";
+export { limitedEdit } from "./clamp.ts";
 export { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "./tool-page.tsx";
