@@ -56,18 +56,20 @@ for (const reading of ["strict", "conversation"] as const) {
 // Hostile texts: every cost must grow with the text's length alone, so the time per MB stays flat from
 // 100 KB to 1.6 MB. A scan that walks back to the text's start, or on to its next space, for every URL
 // grows with the square instead and freezes the page.
-const hostile = {
-  '"a://" repeated': "a://",
-  '"http://x.y/ " repeated': "http://x.y/ ",
-  'authorities of 1,000 "@"': `x://${"u@".repeat(1000)}h.com/`,
+const hostile: Record<string, readonly [string, "strict" | "conversation"]> = {
+  '"a://" repeated': ["a://", "strict"],
+  '"http://x.y/ " repeated': ["http://x.y/ ", "strict"],
+  'authorities of 1,000 "@"': [`x://${"u@".repeat(1000)}h.com/`, "strict"],
+  // One token of marks that conversation reading may relax: each asks for the token around it.
+  '"a" and a direction mark repeated, in conversation': ["a\u200e", "conversation"],
 };
 const sizes = [100 * 1024, 400 * 1024, 1600 * 1024];
 const unitsPerMb = 1024 * 1024;
-for (const [name, unit] of Object.entries(hostile)) {
+for (const [name, [unit, reading]] of Object.entries(hostile)) {
   const perMb = sizes.map((size) => {
     const hostileText = unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
-    buildVisiblePieces(hostileText.slice(0, 4096), "strict");
-    return median(() => buildVisiblePieces(hostileText, "strict"), 3) / (size / unitsPerMb);
+    buildVisiblePieces(hostileText.slice(0, 4096), reading);
+    return median(() => buildVisiblePieces(hostileText, reading), 3) / (size / unitsPerMb);
   });
   const figures = sizes.map((size, i) => `${size / 1024} KB ${perMb[i]!.toFixed(0)} ms/MB`).join(", ");
   console.log(`hostile, ${name}: ${figures}; 1.6 MB / 100 KB: ${(perMb[2]! / perMb[0]!).toFixed(2)} x`);

@@ -129,19 +129,18 @@ function isOrdinaryMark(text: string, piece: VisiblePiece): boolean {
 
 /** In conversation, direction marks and joiners inside joining-script words are ordinary text. */
 export function relaxConversationMarks(text: string, pieces: readonly VisiblePiece[]): VisiblePiece[] {
-  // Marks to relax are few: find the token around each one when asked, once per token.
-  const linkLike = new Map<number, boolean>();
+  // Find the token around a mark when asked, once per token. The pieces come in order, so a new
+  // token starts past the last one's end: no character is walked over twice, however many marks a
+  // long token holds.
+  let token = { from: 0, to: 0, linkLike: false };
   const insideLinkLike = (piece: VisiblePiece) => {
+    if (piece.from >= token.from && piece.from < token.to) return token.linkLike;
     let from = piece.from;
-    while (from > 0 && !isTokenWhitespace(text.charCodeAt(from - 1))) from -= 1;
-    let answer = linkLike.get(from);
-    if (answer === undefined) {
-      let to = piece.to;
-      while (to < text.length && !isTokenWhitespace(text.charCodeAt(to))) to += 1;
-      answer = isLinkLike(text.slice(from, to));
-      linkLike.set(from, answer);
-    }
-    return answer;
+    while (from > token.to && !isTokenWhitespace(text.charCodeAt(from - 1))) from -= 1;
+    let to = piece.to;
+    while (to < text.length && !isTokenWhitespace(text.charCodeAt(to))) to += 1;
+    token = { from, to, linkLike: isLinkLike(text.slice(from, to)) };
+    return token.linkLike;
   };
   const out: VisiblePiece[] = [];
   pieces.forEach((piece, i) => {

@@ -55,7 +55,8 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
     if (event.key === "ArrowDown" || event.key === "ArrowUp") {
       event.preventDefault();
       setActive(movedIndex(active, flat.length, event.key));
-    } else if (event.key === "Enter") {
+    } else if (event.key === "Enter" && !event.nativeEvent.isComposing) {
+      // An Enter that ends an input method's composing confirms the word, not the item.
       event.preventDefault();
       pick(activeItem);
     }
