@@ -44,6 +44,7 @@ export { LiveDot } from "./components/live-dot.tsx";
 export { longDate } from "./components/long-date.ts";
 export { LoadingMark, Wordmark } from "./components/marks.tsx";
 export type { MenuEntry, MenuSection } from "./components/menu-section.ts";
+export { oneLine } from "./components/one-line.ts";
 export { PageBody } from "./components/page-body.tsx";
 export { planLabels } from "./components/plan-labels.ts";
 export {

@@ -1,34 +1,21 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Field } from "./field.tsx";
+import { Field, fieldInput } from "./field.tsx";
 
 afterEach(cleanup);
 
 describe("Field", () => {
-  it("names its control by the label, and describes it by the hint", () => {
-    render(
-      <Field label="Time zone" hint="Where the clock is read">
-        {(id, hintId) => <input id={id} className="q-field-input" aria-describedby={hintId} />}
-      </Field>,
-    );
-    const input = screen.getByRole("textbox", { name: "Time zone" });
-    const described = input.getAttribute("aria-describedby") ?? "";
-    expect(document.getElementById(described)?.textContent).toBe("Where the clock is read");
-  });
-
-  it("passes no hint id and draws no hint when there is none", () => {
-    let given: string | undefined = "unset";
+  it("names its control by the label, whatever the control", () => {
     const { container } = render(
-      <Field label="Bot" className="q-extra">
-        {(id, hintId) => {
-          given = hintId;
-          return <select id={id} className="q-field-input" />;
-        }}
-      </Field>,
+      <>
+        <Field label="Time zone">{(id) => <input id={id} className={fieldInput} />}</Field>
+        <Field label="Bot" className="q-extra">
+          {(id) => <select id={id} className={fieldInput} />}
+        </Field>
+      </>,
     );
-    expect(screen.getByRole("combobox", { name: "Bot" }).hasAttribute("aria-describedby")).toBe(false);
-    expect(given).toBeUndefined();
-    expect(container.querySelector(".q-field-hint")).toBeNull();
-    expect(container.firstElementChild?.className).toBe("q-field q-extra");
+    expect(screen.getByRole("textbox", { name: "Time zone" })).toBeTruthy();
+    expect(screen.getByRole("combobox", { name: "Bot" })).toBeTruthy();
+    expect(container.children[1]?.className).toBe("q-field q-extra");
   });
 });

@@ -38,11 +38,11 @@ export function sheetExtent(xml: string): { readonly rows: number; readonly colu
   return { rows, columns };
 }
 
-const names = new TextDecoder();
+const utf8 = new TextDecoder();
 
 /** Refuses a workbook whose sheet would fill out beyond `maxSheetCells`, before it is read. */
 export function checkSheetEntry(name: Uint8Array, data: Uint8Array): void {
-  if (!worksheetName.test(names.decode(name))) return;
-  const { rows, columns } = sheetExtent(names.decode(data));
+  if (!worksheetName.test(utf8.decode(name))) return;
+  const { rows, columns } = sheetExtent(utf8.decode(data));
   if (rows * columns > maxSheetCells) throw new FileTooLarge();
 }

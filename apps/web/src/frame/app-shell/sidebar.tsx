@@ -3,6 +3,7 @@ import {
   AppTileStack,
   BotAvatar,
   Button,
+  oneLine,
   stripHiddenCharacters,
   VisibleText,
   Wordmark,
@@ -101,7 +102,7 @@ export function Sidebar(props: SidebarProps) {
         <span className="q-sidebar-email-icon" aria-hidden="true">
           <MailIcon size={18} />
         </span>
-        <span className="q-sidebar-row-name">{i18n._(texts.email)}</span>
+        <span className={`q-sidebar-row-name ${oneLine}`}>{i18n._(texts.email)}</span>
         <MailBadge count={email.badge} />
       </button>
       <div className="q-sidebar-list">
@@ -119,10 +120,10 @@ export function Sidebar(props: SidebarProps) {
             </span>
           </span>
           <span className="q-sidebar-row-text">
-            <span className="q-sidebar-row-name">
+            <span className={`q-sidebar-row-name ${oneLine}`}>
               <VisibleText text={space.primary.name} />
             </span>
-            <span className="q-sidebar-row-detail">{i18n._(texts.defaultBot)}</span>
+            <span className={`q-sidebar-row-detail ${oneLine}`}>{i18n._(texts.defaultBot)}</span>
           </span>
           <MailBadge count={space.primary.badge} />
         </button>
@@ -133,7 +134,7 @@ export function Sidebar(props: SidebarProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the order is the service's and stable
               <section key={index} className="q-sidebar-section">
                 <h2 className="q-sidebar-heading">
-                  <span className="q-sidebar-heading-name">
+                  <span className={`q-sidebar-heading-name ${oneLine}`}>
                     <VisibleText text={project.name} />
                   </span>
                   <MailBadge count={sumBadges(project.bots)} />
@@ -145,7 +146,7 @@ export function Sidebar(props: SidebarProps) {
         {space.unassigned.length > 0 && (
           <section className="q-sidebar-section">
             <h2 className="q-sidebar-heading">
-              <span className="q-sidebar-heading-name">{i18n._(texts.unassigned)}</span>
+              <span className={`q-sidebar-heading-name ${oneLine}`}>{i18n._(texts.unassigned)}</span>
               <MailBadge count={sumBadges(space.unassigned)} />
             </h2>
             {space.unassigned.map(botRow)}
@@ -217,11 +218,11 @@ function BotRowButton({
     >
       <BotAvatar look={bot.look} size={32} />
       <span className="q-sidebar-row-text">
-        <span className="q-sidebar-row-name">
+        <span className={`q-sidebar-row-name ${oneLine}`}>
           <VisibleText text={bot.name} />
         </span>
         {bot.preview !== null && bot.preview !== "" && (
-          <span className="q-sidebar-row-detail">
+          <span className={`q-sidebar-row-detail ${oneLine}`}>
             <VisibleText text={bot.preview} />
           </span>
         )}

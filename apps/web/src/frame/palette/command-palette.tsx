@@ -5,6 +5,7 @@ import {
   DialogPopupTitle,
   DialogPortal,
   DialogRoot,
+  oneLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { SearchIcon } from "lucide-react";
@@ -120,11 +121,11 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
                       >
                         {item.leading}
                         <span className="q-palette-item-text">
-                          <span className="q-palette-item-title">
+                          <span className={`q-palette-item-title ${oneLine}`}>
                             <VisibleText text={item.title} />
                           </span>
                           {item.subtitle != null && item.subtitle !== "" && (
-                            <span className="q-palette-item-subtitle">
+                            <span className={`q-palette-item-subtitle ${oneLine}`}>
                               <VisibleText text={item.subtitle} />
                             </span>
                           )}

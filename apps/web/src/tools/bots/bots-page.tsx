@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { canUseComputer } from "@quovel/domain";
-import { BotAvatar, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, oneLine, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import type { ScreenState, StatusBot } from "../../api/index.ts";
 import { useFrame, useSpace } from "../../frame/space-page/index.ts";
@@ -61,11 +61,11 @@ export function BotsPageView({ bots, screen, onOpen }: BotsPageViewProps) {
               <button type="button" className="q-bots-page-row" onClick={() => onOpen(bot.id)}>
                 <BotAvatar look={bot.look} size={40} className="q-bots-page-face" />
                 <span className="q-bots-page-text">
-                  <span className="q-bots-page-name">
+                  <span className={`q-bots-page-name ${oneLine}`}>
                     <VisibleText text={bot.name} />
                   </span>
                   {bot.preview !== null && bot.preview !== "" && (
-                    <span className="q-bots-page-preview">
+                    <span className={`q-bots-page-preview ${oneLine}`}>
                       <VisibleText text={bot.preview} reading="conversation" />
                     </span>
                   )}

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
 import { Button, VisibleText } from "@quovel/ui-web";
 import { Bot, Eye, Hand, User } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { api, type ScreenState } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { ScreenQueue } from "./screen-queue.tsx";
@@ -30,29 +30,23 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
   // Bumped when the page goes or the space changes: what answers after that is not shown.
   const lives = useRef(0);
 
-  /** Shows a take's answer; one that comes after the page went gives the screen straight back. */
-  const received = (next: ScreenState, sentAt: number, life: number, forSpace: string) => {
+  /** Takes the screen and shows the answer; one that comes after the page went is handed straight back. */
+  const sendTake = useCallback(async () => {
+    const sentAt = handBacks.current;
+    const life = lives.current;
+    const next = await api.takeScreen(spaceId);
     if (life !== lives.current) {
-      if (next.holder === "you") api.handBackScreen(forSpace).catch(() => undefined);
+      if (next.holder === "you") api.handBackScreen(spaceId).catch(() => undefined);
       return;
     }
     if (sentAt === handBacks.current) latest.current.onScreen(next);
-  };
-  const receivedRef = useRef(received);
-  receivedRef.current = received;
+  }, [spaceId]);
 
   useEffect(() => {
     if (!holds) return;
-    const timer = setInterval(() => {
-      const sentAt = handBacks.current;
-      const life = lives.current;
-      api.takeScreen(spaceId).then(
-        (next) => receivedRef.current(next, sentAt, life, spaceId),
-        () => undefined,
-      );
-    }, controlRenewMs);
+    const timer = setInterval(() => void sendTake().catch(() => undefined), controlRenewMs);
     return () => clearInterval(timer);
-  }, [holds, spaceId]);
+  }, [holds, sendTake]);
 
   // Leaving the page (or the space) while holding the screen gives it back.
   useEffect(
@@ -65,10 +59,8 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
 
   async function take() {
     setBusy(true);
-    const sentAt = handBacks.current;
-    const life = lives.current;
     try {
-      received(await api.takeScreen(spaceId), sentAt, life, spaceId);
+      await sendTake();
     } catch {
       // The line stays as it was.
     } finally {

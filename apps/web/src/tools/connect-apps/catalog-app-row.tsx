@@ -1,4 +1,4 @@
-import { AppTile, VisibleText } from "@quovel/ui-web";
+import { AppTile, oneLine, VisibleText } from "@quovel/ui-web";
 import type { ReactNode } from "react";
 import type { CatalogApp } from "./catalog-app.ts";
 
@@ -8,10 +8,10 @@ export function CatalogAppRow({ app, action }: { readonly app: CatalogApp; reado
     <li className="q-catalog-row" data-testid="catalog-app">
       <AppTile app={app} size={44} />
       <span className="q-catalog-row-text">
-        <span className="q-catalog-row-name">
+        <span className={`q-catalog-row-name ${oneLine}`}>
           <VisibleText text={app.name} />
         </span>
-        <span className="q-catalog-row-description">
+        <span className={`q-catalog-row-description ${oneLine}`}>
           <VisibleText text={app.description} />
         </span>
       </span>

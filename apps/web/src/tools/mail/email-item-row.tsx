@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { BotAvatar, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, oneLine, VisibleText } from "@quovel/ui-web";
 import { Link } from "@tanstack/react-router";
 import type { EmailItem } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
@@ -31,14 +31,14 @@ export function EmailItemRow({ item, spaceId, primaryId }: EmailItemRowProps) {
         <BotAvatar look={item.bot.look} size={38} className="q-email-face" />
         <span className="q-email-main">
           <span className="q-email-top">
-            <span className="q-email-subject">
+            <span className={`q-email-subject ${oneLine}`}>
               <VisibleText text={item.subject === "" ? item.from : item.subject} />
             </span>
             <time className="q-email-time" dateTime={new Date(item.at).toISOString()}>
               {i18n.date(new Date(item.at), timeFormat)}
             </time>
           </span>
-          <span className="q-email-from">
+          <span className={`q-email-from ${oneLine}`}>
             {item.fromName === null ? (
               <VisibleText text={item.from} />
             ) : (
