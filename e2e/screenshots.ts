@@ -11,5 +11,14 @@ export type Width = keyof typeof widths;
 export async function shoot(page: Page, folder: string, name: string, locale: string, width: Width) {
   const dir = join(artifactsDir, folder);
   await mkdir(dir, { recursive: true });
+  // A resize to narrow closes the sidebar's drawer with a slide: let every finite animation end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: join(dir, `${name}-${locale}-${width}.png`), fullPage: true });
 }

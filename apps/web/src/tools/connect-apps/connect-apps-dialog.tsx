@@ -7,6 +7,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  fieldInput,
   VisibleText,
 } from "@quovel/ui-web";
 import { CheckIcon, SearchIcon } from "lucide-react";
@@ -67,7 +68,7 @@ export function ConnectAppsDialog(props: ConnectAppsDialogProps) {
           <SearchIcon aria-hidden="true" className="q-connect-apps-search-icon" />
           <input
             type="search"
-            className="q-connect-apps-search-input"
+            className={`${fieldInput} q-connect-apps-search-input`}
             placeholder={i18n._(texts.search)}
             aria-label={i18n._(texts.search)}
             autoComplete="off"

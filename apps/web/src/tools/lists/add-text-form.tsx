@@ -1,4 +1,4 @@
-import { Button } from "@quovel/ui-web";
+import { Button, fieldInput } from "@quovel/ui-web";
 import { Plus } from "lucide-react";
 import { useState } from "react";
 import { limitedEdit } from "../tool-page/index.ts";
@@ -35,7 +35,7 @@ export function AddTextForm({
       }}
     >
       <input
-        className="q-lists-field"
+        className={`${fieldInput} q-lists-field`}
         aria-label={label}
         placeholder={placeholder}
         value={text}
