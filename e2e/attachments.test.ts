@@ -10,7 +10,7 @@ import {
   seeded,
   zipArchive,
 } from "@quovel/stand-in-service";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { cspFor } from "../apps/desktop/src/policy.ts";
 import { axeViolations } from "./axe.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
@@ -317,6 +317,53 @@ test("thread lines: move back, the notice's link and the way back to the latest 
   await latest.click();
   await expect.poll(() => latest.count()).toBe(0);
 });
+
+// A new line comes in just as the reader moves up: by a key, or by a jump as a drag of the scroll bar makes.
+for (const [how, moveUp] of [
+  [
+    "Home in the log",
+    async (page: Page, scroller: Locator) => {
+      await scroller.evaluate((el) => {
+        el.focus();
+        el.addEventListener("keydown", () => window.harness.addLine(), { once: true, capture: true });
+      });
+      await page.keyboard.press("Home");
+    },
+  ],
+  [
+    "a jump to the top",
+    async (_page: Page, scroller: Locator) => {
+      await scroller.evaluate((el) => {
+        window.harness.addLine();
+        el.scrollTo({ top: 0 });
+      });
+    },
+  ],
+] as const) {
+  test(`thread lines: a reader's scroll up (${how}) wins over a line that arrives in the same frame`, async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, standIn);
+    const log = page.getByRole("log");
+    const scroller = log.locator(".q-log-scroll");
+    const latest = log.getByRole("button", { name: "Scroll to the latest message" });
+    await log.getByText("Line 12").waitFor();
+    await expect.poll(() => latest.count()).toBe(0);
+
+    await moveUp(page, scroller);
+    await log.getByText("Added line 1").waitFor();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await latest.waitFor();
+    // The log's follow step runs on the next frames: by then it must have let the reader go.
+    await scroller.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 1)))),
+    );
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await latest.count()).toBe(1);
+  });
+}
 
 test("screenshots in both languages, wide and narrow, with no axe violations", async ({ page, standIn }) => {
   standIn.scenario("held-mail");
