@@ -10,6 +10,7 @@ import {
   dividerGapMs,
   dividerIds,
   hashTaskId,
+  reloadFor,
   settledKey,
   streamedTaskIds,
   threadEntries,
@@ -178,5 +179,19 @@ describe("task ids", () => {
     ["task-x", "x"],
   ])("the hash %s names %s", (hash, id) => {
     expect(hashTaskId(hash)).toBe(id);
+  });
+});
+
+describe("reloadFor", () => {
+  const shown = [message("m1"), message("m2")];
+  it.each<[string, string | null, boolean, string[], string | undefined]>([
+    ["a newer message than the thread holds", "m3", false, [], "m3"],
+    ["no newest message", null, false, [], undefined],
+    // The running reply brings the message itself; a reload would cut into it.
+    ["a newer message while a reply runs", "m3", true, [], undefined],
+    ["the newest message already on screen", "m2", false, [], undefined],
+    ["a message it loaded the thread again for already", "m3", false, ["m3"], undefined],
+  ])("%s", (_name, newest, busy, reloaded, expected) => {
+    expect(reloadFor(newest, { busy, messages: shown }, new Set(reloaded))).toBe(expected);
   });
 });

@@ -134,6 +134,19 @@ export function settledKey(engine: EngineState, sends: number): string | undefin
   );
 }
 
+/**
+ * The message id the space status names as the thread's newest, when the thread must be loaded again
+ * for it: not while a reply runs (the reply names it soon), not when it is on screen, once per id.
+ */
+export function reloadFor(
+  newest: string | null,
+  engine: Pick<EngineState, "busy" | "messages">,
+  reloaded: ReadonlySet<string>,
+): string | undefined {
+  if (newest === null || engine.busy || reloaded.has(newest)) return undefined;
+  return engine.messages.some((message) => message.id === newest) ? undefined : newest;
+}
+
 /** Tells the credit kit to read the billing again: after each reply and whenever paused tasks change. */
 export function billingStale(settled: string | undefined, tasks: readonly Task[]): string | undefined {
   if (settled === undefined) return undefined;

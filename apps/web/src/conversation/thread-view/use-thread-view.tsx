@@ -26,6 +26,7 @@ import {
   billingStale as billingStaleOf,
   creditRefusalOf,
   dividerIds,
+  reloadFor,
   replyCreditRefusal,
   settledKey,
   streamedTaskIds,
@@ -151,11 +152,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   // The status names a newer message than the thread holds: load the route again, once per id.
   const [reloadedFor] = useState(() => new Set<string>());
   useEffect(() => {
-    if (newest === null || engine.busy || reloadedFor.has(newest)) return;
-    if (engine.messages.some((message) => message.id === newest)) return;
-    reloadedFor.add(newest);
+    const due = reloadFor(newest, engine, reloadedFor);
+    if (due === undefined) return;
+    reloadedFor.add(due);
     invalidate();
-  }, [newest, engine.busy, engine.messages, invalidate, reloadedFor]);
+  }, [newest, engine, invalidate, reloadedFor]);
 
   const settled = settledKey(engine, sendCount);
   const streamedIds = useSameList(useMemo(() => streamedTaskIds(engine.messages), [engine.messages]));
