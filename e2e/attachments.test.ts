@@ -259,11 +259,11 @@ test("a mail card opens its body in a sandbox where scripts never run and images
   await card.getByRole("button", { name: "Load images" }).click();
   await expect.poll(() => card.getByRole("button", { name: "Load images" }).count()).toBe(0);
   await page.frameLocator("iframe").getByText("Please sign.").waitFor();
-  await page.waitForTimeout(300);
+  // Its pictures load once the mail is drawn; a script of the mail would have run before.
+  await expect.poll(() => tracked).toEqual(["https://tracker.example/p.gif"]);
   // Libraries of the page post their own messages; none may come from the mail.
   const heard = await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
   expect(heard.filter((m) => typeof m === "string" && m.endsWith(" ran"))).toEqual([]);
-  await expect.poll(() => tracked).toEqual(["https://tracker.example/p.gif"]);
   expect(framesAsked().at(-1)).toBe("1");
 });
 

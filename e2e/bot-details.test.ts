@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
 const spacePath = `/spaces/${personalSpaceId}`;
 const chatOf = (bot?: string) => (bot === undefined ? spacePath : `${spacePath}?bot=${bot}`);
@@ -153,7 +154,7 @@ test("looks of the details panel, wide and narrow, in English and German", { tim
       await openChat(page, undefined, width);
       await page.getByRole("button", { name: `${about[locale]} Juniper` }).click();
       await panel(page).getByTestId("bot-edit").waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       expect(await axeViolations(page, inPanel)).toEqual([]);
       await shoot(page, "bot-details", "juniper", locale, width);
       await panel(page).getByTestId("bot-share").scrollIntoViewIfNeeded();

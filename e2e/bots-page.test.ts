@@ -83,7 +83,6 @@ test.for(["en", "de"] as const)("the bots page in %s, wide and narrow", async (l
   expect(await axeViolations(page, pageOnly)).toEqual([]);
   for (const width of Object.keys(widths) as Width[]) {
     await page.setViewportSize({ width: widths[width], height: 900 });
-    await page.waitForTimeout(200);
     await shoot(page, "bots", "bots", locale, width);
   }
 });

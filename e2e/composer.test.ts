@@ -268,7 +268,7 @@ async function record(page: Page) {
   await open(page);
   await page.getByRole("button", { name: "Record a voice note" }).click();
   await page.getByRole("button", { name: "Stop and send the voice note" }).waitFor();
-  await page.waitForTimeout(400);
+  await expect.poll(() => trackStates(page)).toEqual([["live"]]);
 }
 
 test("a voice note finished while a reply runs waits as a ready chip; stopping stays possible while busy", async ({

@@ -85,7 +85,6 @@ test.for(["en", "de"] as const)(
     }
     await page.getByRole("button", { name: locale === "de" ? "Liste löschen" : "Delete list" }).click();
     await page.getByRole("dialog").waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "lists", "delete-dialog", locale, "narrow");
   },
 );

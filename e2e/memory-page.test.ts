@@ -63,7 +63,6 @@ test.for(["en", "de"] as const)(
     }
     await dentist.getByRole("button").nth(1).click();
     await pageDialog(page).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "memory", "delete-dialog", locale, "narrow");
   },
 );

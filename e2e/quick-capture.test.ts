@@ -88,7 +88,8 @@ test("a recorded voice note arrives as a file in a files-only post", async ({ pa
   await stop.waitFor();
   await page.locator(`[data-placeholder="Recording a voice note…"]`).waitFor();
   await screenshot(page, "recording-en");
-  await page.waitForTimeout(700);
+  // The microphone is on: the recorder has something to keep.
+  await expect.poll(() => trackStates(page)).toEqual([["live"]]);
   await stop.click();
 
   await expect.poll(() => standIn.log.to(chatPath, "POST").length, { timeout: 10_000 }).toBe(1);

@@ -186,7 +186,6 @@ test("looks of the shell, wide and narrow, in English and German", { timeout: 90
       await shoot(page, "space-page", "shell", locale, width);
       if (width === "narrow") {
         await page.getByTestId("drawer-button").click();
-        await page.waitForTimeout(300);
         await shoot(page, "space-page", "drawer", locale, width);
       } else {
         await page.getByTestId("account-button").click();
@@ -230,14 +229,12 @@ test("looks of the space dialogs, wide and narrow, in English and German", { tim
       await invite.getByRole("button", { name: names[locale].create }).click();
       await invite.getByRole("textbox").last().waitFor();
       // The menu fades out as the dialog fades in.
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "invite-dialog", locale, width);
       await page.keyboard.press("Escape");
       await invite.waitFor({ state: "hidden" });
       await openMenu();
       await page.getByRole("menuitem", { name: names[locale].space }).click();
       await page.getByTestId("new-space-dialog").waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "new-space-dialog", locale, width);
       await page.keyboard.press("Escape");
     }
