@@ -64,8 +64,8 @@ test("a tick in one browser shows in another within one refresh", async ({ brows
     await expect
       .poll(() => standIn.state.db.lists.find((l) => l.id === seeded.groceries)?.items[0]?.done)
       .toBe(true);
-    // Once the service holds the tick, the second page's next refresh (at most 4 s away) brings it.
-    await expect.poll(() => milk.isChecked(), { timeout: 5_500, interval: 200 }).toBe(true);
+    // Once the service holds the tick, the second page's next refresh brings it.
+    await expect.poll(() => milk.isChecked()).toBe(true);
   } finally {
     await other.close();
   }

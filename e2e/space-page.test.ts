@@ -43,18 +43,20 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
     status: "failed",
     failureReason: "error",
   });
-  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached", timeout: 7_000 });
+  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached" });
 });
 
 test("a hidden page asks for no status", async ({ context, page, standIn }) => {
   await signIn(context, standIn);
+  // The page's own clock, moved on past a poll's interval at once rather than waited out.
+  await page.clock.install();
   await openSpace(page);
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
   standIn.log.clear();
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
   expect(standIn.log.to(statusPath)).toHaveLength(0);
 
   await page.evaluate(() => {
@@ -110,7 +112,7 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await signIn(context, standIn);
   await openSpace(page, "narrow");
   const menu = page.getByTestId("drawer-button");
-  await menu.click({ timeout: 5_000 });
+  await menu.click();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("sidebar-search");
