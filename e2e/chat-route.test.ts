@@ -177,7 +177,23 @@ test("another bot's thread opens at its newest line, and asks for no older page 
   await expect.poll(fromBottom).toBeLessThan(2);
   // A long thread too, so its newest line is a place of its own.
   expect(await scroller(page).evaluate((e) => e.scrollHeight > 2 * e.clientHeight)).toBe(true);
-  await page.waitForTimeout(1000);
+  // The loader's observer, set up by the scroll that reached the newest line, has had its say once
+  // an observer made after it hears of the top too.
+  await log(page)
+    .locator(".q-older-sentinel")
+    .evaluate(
+      (sentinel) =>
+        new Promise<void>((done) => {
+          requestAnimationFrame(() => {
+            const observer = new IntersectionObserver(() => {
+              observer.disconnect();
+              done();
+            });
+            observer.observe(sentinel);
+          });
+        }),
+    );
+  await page.evaluate(() => undefined);
   expect(olderAsked).toEqual([]);
 });
 

@@ -280,8 +280,8 @@ test("a voice note finished while a reply runs waits as a ready chip; stopping s
   expect(await stop.isDisabled()).toBe(false);
   await stop.click();
   await chips(page).getByText("voice-note.webm").waitFor();
+  // The chip shows the note was taken: a send would have gone at that moment.
   await expect.poll(() => page.getByRole("button", { name: "Remove voice-note.webm" }).count()).toBe(1);
-  await page.waitForTimeout(300);
   expect(await sends(page)).toEqual([]);
   expect(await trackStates(page)).toEqual([["ended"]]);
   // Once the reply is over the note goes with the next message, the reply target with it.
@@ -315,7 +315,6 @@ test("a page hidden mid-recording turns the microphone off and keeps what was he
   });
   await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
   await chips(page).getByText("voice-note.webm").waitFor();
-  await page.waitForTimeout(300);
   expect(await sends(page)).toEqual([]);
 });
 
