@@ -85,7 +85,7 @@ test("deleting a bot lands on the default bot's chat, whose panel offers no dele
   await page.waitForURL((url) => url.pathname === spacePath && !url.searchParams.has("bot"));
   await page.getByRole("heading", { level: 1, name: "Juniper" }).waitFor();
   await page.getByTestId(`bot-row-${seeded.fern}`).waitFor({ state: "detached" });
-  expect(standIn.state.db.bots.some((bot) => bot.id === seeded.fern)).toBe(false);
+  await expect.poll(() => standIn.state.db.bots.some((bot) => bot.id === seeded.fern)).toBe(false);
   // The default bot's details: its address, its listing, and no way to delete it.
   await panel(page).getByTestId("bot-address").waitFor();
   expect(await panel(page).getByTestId("bot-address").textContent()).toBe("juniper@mara.quovel.example");

@@ -100,7 +100,7 @@ test("an event and a feed are added and removed", async ({ browser, standIn }) =
       .locator(".q-calendar-source")
       .filter({ hasText: "School holidays" })
       .waitFor({ state: "detached" });
-    expect(standIn.state.db.feeds.some((f) => f.id === seeded.feed)).toBe(false);
+    await expect.poll(() => standIn.state.db.feeds.some((f) => f.id === seeded.feed)).toBe(false);
   } finally {
     await context.close();
   }

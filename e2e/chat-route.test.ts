@@ -140,7 +140,11 @@ test("older pages go in front while the message on screen stays where it was", a
       return asked;
     })
     .toBe(true);
-  // The place is measured where the reader's scroll came to rest, as the page keeps it.
+  // The reader reads on while the page is on its way; the place kept is where their scroll came to rest.
+  await scrollAtRest(scroller(page));
+  const asking = await scroller(page).evaluate((e) => e.scrollTop);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(asking + 100);
   await scrollAtRest(scroller(page));
   const top = await marked.evaluate((element) => element.getBoundingClientRect().top);
   release();

@@ -35,7 +35,7 @@ test("items are added, ticked and removed, and lists made and deleted", async ({
   await packing.getByRole("button", { name: "Delete list" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Delete list" }).click();
   await packing.waitFor({ state: "detached" });
-  expect(standIn.state.db.lists.map((l) => l.name)).toEqual(["Groceries"]);
+  await expect.poll(() => standIn.state.db.lists.map((l) => l.name)).toEqual(["Groceries"]);
 });
 
 test("a full list keeps the typed item and says so", async ({ page, standIn }) => {
