@@ -244,7 +244,10 @@ test("the inbox view marks the inbox read once, up to its last loaded message", 
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST")[0]?.body).toEqual({
     through: inbox.messages.at(-1)?.id,
   });
-  await page.waitForTimeout(500);
+  // The next poll of the space's status redraws the view: it marks nothing again.
+  const statusPath = `/api/spaces/${personalSpaceId}/inbox-status`;
+  const polls = standIn.log.to(statusPath).length;
+  await expect.poll(() => standIn.log.to(statusPath).length, { timeout: 20_000 }).toBeGreaterThan(polls);
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
   expect(await axeViolations(page, checked)).toEqual([]);
 });

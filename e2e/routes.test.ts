@@ -124,10 +124,20 @@ test.for<IntakeCase>([
       await page.getByRole("button", { name: "Try again" }).waitFor();
     }
     await expect.poll(() => standIn.state.clientErrors.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(standIn.state.clientErrors.map(({ message, page }) => ({ message, page }))).toEqual([
-      { message, page: reported },
-    ]);
+    // A later error of its own: once it is in, a second report of the first would be too.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("a later error");
+      });
+    });
+    await expect
+      .poll(() => standIn.state.clientErrors.some((error) => error.message === "a later error"))
+      .toBe(true);
+    expect(
+      standIn.state.clientErrors
+        .filter((error) => error.message !== "a later error")
+        .map(({ message, page }) => ({ message, page })),
+    ).toEqual([{ message, page: reported }]);
   },
 );
 
