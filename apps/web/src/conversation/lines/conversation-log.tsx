@@ -20,6 +20,8 @@ const upKeys = new Set(["ArrowUp", "PageUp", "Home"]);
 
 /** A key that scrolls the log up, pressed on the log or a line in it rather than in a field. */
 function scrollsUp(event: KeyboardEvent): boolean {
+  // A control in a line that takes the key for itself (a radio group, a menu) scrolls nothing.
+  if (event.defaultPrevented) return false;
   const target = event.target;
   if (
     target instanceof HTMLElement &&
@@ -48,8 +50,10 @@ function useReaderScrollWins(scrollRef: { readonly current: HTMLElement | null }
       if (top < lastTop && top < bottomOf(scroller)) stopScroll();
       lastTop = top;
     };
+    // Heard on the document, after the page's own handlers, which may take the key for themselves.
     const onKey = (event: KeyboardEvent) => {
-      if (canGoUp() && scrollsUp(event)) stopScroll();
+      if (event.target instanceof Node && scroller.contains(event.target) && canGoUp() && scrollsUp(event))
+        stopScroll();
     };
     const onTouchStart = (event: TouchEvent) => {
       touchY = event.touches[0]?.clientY;
@@ -65,13 +69,14 @@ function useReaderScrollWins(scrollRef: { readonly current: HTMLElement | null }
       if (event.target === scroller && event.offsetX >= scroller.clientWidth && canGoUp()) stopScroll();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
-    scroller.addEventListener("keydown", onKey);
+    const page = scroller.ownerDocument;
+    page.addEventListener("keydown", onKey);
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
     scroller.addEventListener("touchmove", onTouchMove, { passive: true });
     scroller.addEventListener("pointerdown", onPointerDown);
     return () => {
       scroller.removeEventListener("scroll", onScroll);
-      scroller.removeEventListener("keydown", onKey);
+      page.removeEventListener("keydown", onKey);
       scroller.removeEventListener("touchstart", onTouchStart);
       scroller.removeEventListener("touchmove", onTouchMove);
       scroller.removeEventListener("pointerdown", onPointerDown);
