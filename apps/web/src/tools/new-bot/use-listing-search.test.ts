@@ -44,4 +44,17 @@ describe("useListingSearch", () => {
       { type: "answered", listings: [listing("fresh")] },
     ]);
   });
+
+  it("searches once for what was typed when the typing pauses, not for each key", async () => {
+    const search = vi.fn(async (_query: string): Promise<readonly BotListing[]> => []);
+    const { rerender } = renderHook(({ query }) => useListingSearch(query, 0, search, () => undefined), {
+      initialProps: { query: "b" },
+    });
+    for (const query of ["bo", "boo", "book"]) {
+      await act(() => vi.advanceTimersByTimeAsync(40));
+      rerender({ query });
+    }
+    await act(() => vi.runAllTimersAsync());
+    expect(search.mock.calls).toEqual([["book"]]);
+  });
 });
