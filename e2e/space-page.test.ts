@@ -48,6 +48,18 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
 
 test("a hidden page asks for no status", async ({ context, page, standIn }) => {
   await signIn(context, standIn);
+  // Which calls for the status the page starts while it is hidden; one already on its way when the
+  // page went out of view may still arrive at the service.
+  await page.addInitScript((path) => {
+    const started: string[] = [];
+    Object.assign(window, { statusCalls: started });
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname === path) started.push(document.visibilityState);
+      return fetchOf(input, init);
+    };
+  }, statusPath);
   // The page's own clock, moved on past a poll's interval at once rather than waited out.
   await page.clock.install();
   await openSpace(page);
@@ -55,10 +67,14 @@ test("a hidden page asks for no status", async ({ context, page, standIn }) => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  standIn.log.clear();
   await page.clock.runFor(6_000);
-  expect(standIn.log.to(statusPath)).toHaveLength(0);
+  const startedHidden = () =>
+    page.evaluate(() =>
+      (window as unknown as { statusCalls: string[] }).statusCalls.filter((state) => state === "hidden"),
+    );
+  expect(await startedHidden()).toEqual([]);
 
+  standIn.log.clear();
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
     document.dispatchEvent(new Event("visibilitychange"));
