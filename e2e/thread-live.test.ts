@@ -56,10 +56,9 @@ test("a reply streams in, painted many times before it ends", async ({ page, sta
   expect(lastStored(standIn, seeded.juniperThread)?.replyStatus).toBe("complete");
 });
 
-test("reloading mid-reply picks the reply up again and ends with the same text as an uninterrupted run", async ({
-  page,
-  standIn,
-}) => {
+test("reloading mid-reply picks the reply up again and ends with the same text as an uninterrupted run", {
+  timeout: 60_000,
+}, async ({ page, standIn }) => {
   const tokens = 120;
   standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(tokens, 20));
   await openThread(page, standIn, seeded.juniper);
@@ -67,7 +66,13 @@ test("reloading mid-reply picks the reply up again and ends with the same text a
   await expect.poll(() => reply(page).textContent(), { timeout: 20_000 }).toBe(counted(tokens));
   await idle(page);
 
-  standIn.state.chat.scripts.set(seeded.fernThread, countingScript(tokens, 20));
+  // The reply rests a while after its first words, so that it is still running when the page is back,
+  // however long a busy machine takes to load it again.
+  const counting = countingScript(tokens, 20);
+  standIn.state.chat.scripts.set(seeded.fernThread, {
+    ...counting,
+    beats: [...counting.beats.slice(0, 30), { pauseMs: 8_000 }, ...counting.beats.slice(30)],
+  });
   await page.goto(chatOf(seeded.fern));
   await sendText(page, "Count");
   await expect.poll(async () => (await reply(page).textContent())?.length ?? 0).toBeGreaterThan(40);
