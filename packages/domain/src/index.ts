@@ -16,6 +16,7 @@ export * from "./ledger.ts";
 export * from "./limits.ts";
 export * from "./login-export.ts";
 export * from "./mail.ts";
+export * from "./page-policy.ts";
 export * from "./plans.ts";
 export * from "./reminders.ts";
 export * from "./reply-state.ts";
