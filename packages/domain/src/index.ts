@@ -18,6 +18,7 @@ export * from "./login-export.ts";
 export * from "./mail.ts";
 export * from "./page-policy.ts";
 export * from "./plans.ts";
+export * from "./redaction.ts";
 export * from "./reminders.ts";
 export * from "./reply-state.ts";
 export * from "./routines.ts";
