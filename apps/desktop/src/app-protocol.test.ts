@@ -196,9 +196,17 @@ describe("serveAppProtocol", () => {
   it.each([
     ["text/html; charset=utf-8", "default-src *", true],
     [" Text/HTML", null, true],
+    ["application/xhtml+xml", "default-src *", true],
+    ["image/svg+xml", null, true],
+    ["text/xml; charset=utf-8", null, true],
+    ["application/xml", null, true],
+    ["application/rss+xml", null, true],
+    [null, "default-src *", true],
+    ["", null, true],
     ["application/json", "default-src *", false],
     ["text/plain", null, false],
-    [null, null, false],
+    ["image/png", null, false],
+    ["application/octet-stream", null, false],
   ])(
     "a forwarded answer of type %j (its own policy %j) gets the app's headers: %s",
     async (type, own, page) => {
@@ -211,7 +219,11 @@ describe("serveAppProtocol", () => {
       serveAppProtocol(m.runtime, {
         webRoot,
         target,
-        upstream: { forward: async () => new Response("<p>hi</p>", { status: 200, headers: sent }) },
+        // Bytes, not text: a text body would give the answer a type of its own.
+        upstream: {
+          forward: async () =>
+            new Response(new TextEncoder().encode("<p>hi</p>"), { status: 200, headers: sent }),
+        },
       });
       const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t");
       expect({
