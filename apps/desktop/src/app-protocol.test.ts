@@ -9,6 +9,7 @@ import {
   registerAppScheme,
   resolveStatic,
   serveAppProtocol,
+  signInFailedUrl,
 } from "./app-protocol.ts";
 import { cspFor } from "./policy.ts";
 import { createMemoryRuntime } from "./runtime-memory.ts";
@@ -225,7 +226,7 @@ describe("serveAppProtocol", () => {
             new Response(new TextEncoder().encode("<p>hi</p>"), { status: 200, headers: sent }),
         },
       });
-      const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t");
+      const res = await m.fetch("app://quovel/api/blobs/b1");
       expect({
         status: res.status,
         from: res.headers.get("x-from"),
@@ -241,6 +242,26 @@ describe("serveAppProtocol", () => {
       });
     },
   );
+
+  it.each<[string, number, Record<string, string>, string | null]>([
+    ["a refused link", 403, { "content-type": "application/json" }, signInFailedUrl],
+    ["a page", 200, { "content-type": "text/html" }, signInFailedUrl],
+    ["a failing service", 502, {}, signInFailedUrl],
+    ["a redirect without a place", 302, {}, signInFailedUrl],
+    ["a redirect", 302, { location: "app://quovel/spaces" }, "app://quovel/spaces"],
+  ])("a verify answer that is %s sends the window on with a redirect", async (_, status, headers, location) => {
+    const m = createMemoryRuntime();
+    registerAppScheme(m.runtime);
+    m.becomeReady();
+    const body = status === 200 || status === 403 ? '{"code":"INVALID_CALLBACK_URL"}' : null;
+    serveAppProtocol(m.runtime, {
+      webRoot,
+      target,
+      upstream: { forward: async () => new Response(body, { status, headers }) },
+    });
+    const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t&callbackURL=x");
+    expect([res.status, res.headers.get("location"), await res.text()]).toEqual([302, location, ""]);
+  });
 
   it("serves a built interface: the page, then the files it names, each with its type", async () => {
     const m = start();
