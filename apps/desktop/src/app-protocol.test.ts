@@ -249,19 +249,22 @@ describe("serveAppProtocol", () => {
     ["a failing service", 502, {}, signInFailedUrl],
     ["a redirect without a place", 302, {}, signInFailedUrl],
     ["a redirect", 302, { location: "app://quovel/spaces" }, "app://quovel/spaces"],
-  ])("a verify answer that is %s sends the window on with a redirect", async (_, status, headers, location) => {
-    const m = createMemoryRuntime();
-    registerAppScheme(m.runtime);
-    m.becomeReady();
-    const body = status === 200 || status === 403 ? '{"code":"INVALID_CALLBACK_URL"}' : null;
-    serveAppProtocol(m.runtime, {
-      webRoot,
-      target,
-      upstream: { forward: async () => new Response(body, { status, headers }) },
-    });
-    const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t&callbackURL=x");
-    expect([res.status, res.headers.get("location"), await res.text()]).toEqual([302, location, ""]);
-  });
+  ])(
+    "a verify answer that is %s sends the window on with a redirect",
+    async (_, status, headers, location) => {
+      const m = createMemoryRuntime();
+      registerAppScheme(m.runtime);
+      m.becomeReady();
+      const body = status === 200 || status === 403 ? '{"code":"INVALID_CALLBACK_URL"}' : null;
+      serveAppProtocol(m.runtime, {
+        webRoot,
+        target,
+        upstream: { forward: async () => new Response(body, { status, headers }) },
+      });
+      const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t&callbackURL=x");
+      expect([res.status, res.headers.get("location"), await res.text()]).toEqual([302, location, ""]);
+    },
+  );
 
   it("serves a built interface: the page, then the files it names, each with its type", async () => {
     const m = start();
