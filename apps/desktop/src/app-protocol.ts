@@ -73,12 +73,12 @@ export function fileUnder(root: string, rel: string, paths: PlatformPath = path)
   return outside ? undefined : file;
 }
 
-/** Types a main frame runs as a document that may hold scripts: HTML, XML of any kind (XHTML and SVG
- * included), and no type at all, which the runtime sniffs. */
-function runsAsDocument(contentType: string | null): boolean {
-  const essence = (contentType ?? "").split(";")[0]!.trim().toLowerCase();
+/** Whether a main frame would run the answer as a document that may hold scripts: HTML, XML of any kind
+ * (XHTML and SVG included), and a body with no type at all, which the runtime sniffs. */
+function runsAsDocument(res: Response): boolean {
+  const essence = (res.headers.get("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
+  if (essence === "") return res.body !== null;
   return (
-    essence === "" ||
     essence === "text/html" ||
     essence === "text/xml" ||
     essence === "application/xml" ||
@@ -89,7 +89,7 @@ function runsAsDocument(contentType: string | null): boolean {
 /** A forwarded page (the sign-in verify route can answer with one) runs at the app's origin with the bridge
  * exposed: it gets the app's own policy. Other answers pass as the service sent them. */
 export function withPageHeaders(res: Response, policy: string): Response {
-  if (!runsAsDocument(res.headers.get("content-type"))) return res;
+  if (!runsAsDocument(res)) return res;
   const headers = new Headers(res.headers);
   headers.set("content-security-policy", policy);
   headers.set("x-content-type-options", "nosniff");
