@@ -134,6 +134,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
     const auth = gateway!;
+    // The sign-in server's own Origin rule, for every other write: a cookie alone proves nothing.
     if (kind === "web" && isForeignWrite(method, req.headers, origins.origin) && !auth.owns(url.pathname)) {
       return json(403, { error: "forbidden_origin" });
     }
@@ -155,6 +156,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       unlogged.delete(req);
     }
     if (found === "method_not_allowed") return json(405, { error: "method_not_allowed" });
+    // Only the tests that started the stand-in may drive it; the pages beside the controls stay open.
     if (found !== undefined && control.includes(found.route) && !hasControlToken(req.headers, controlToken)) {
       return json(403, { error: "forbidden" });
     }
