@@ -55,7 +55,13 @@ function replacedWordings(cell: string): ReplacedWording[] {
   return [...cell.matchAll(/`([^`]+)`(?:\s*\(for ([^)]*)\))?/g)].map(([, wording = "", english]) =>
     english === undefined
       ? { wording }
-      : { wording, english: english.split(",").map((word) => word.trim()).filter(Boolean) },
+      : {
+          wording,
+          english: english
+            .split(",")
+            .map((word) => word.trim())
+            .filter(Boolean),
+        },
   );
 }
 
