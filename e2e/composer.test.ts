@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { buildComposerPage } from "./composer-page.ts";
 import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
-import { trackStates, watchMicrophone } from "./member.ts";
+import { endedRecorders, trackStates, watchMicrophone } from "./member.ts";
 
 declare global {
   interface Window {
@@ -324,7 +324,9 @@ test("a composer that goes away mid-recording turns the microphone off and keeps
   await record(page);
   await page.evaluate(() => window.composerHarness.setDraftKey("quovel-draft:user:thread-b"));
   await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
-  await page.waitForTimeout(300);
+  // The recorder's end is where a kept note would be handed on; what it shows is drawn by the next frame.
+  await expect.poll(() => endedRecorders(page)).toBe(1);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   expect(await chips(page).count()).toBe(0);
   expect(await sends(page)).toEqual([]);
 });
