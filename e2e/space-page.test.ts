@@ -16,9 +16,6 @@ async function openSpace(page: Page, width: Width = "wide") {
   await page.getByTestId("sidebar").waitFor({ state: "attached" });
 }
 
-// The chat shows below the shell; its task cards title their steps at level 3 with no level 2 above.
-const checked = { disable: ["heading-order"] } as const;
-
 const juniperRow = (page: Page) => page.getByTestId(`bot-row-${seeded.juniper}`);
 
 test("the sidebar shows the space's bots, and a changed inbox status reaches a badge within one poll", async ({
@@ -33,7 +30,7 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
   await expect(sidebar.getByText("Unassigned").isVisible()).resolves.toBe(true);
   await expect(page.getByTestId(`bot-row-${seeded.fern}`).isVisible()).resolves.toBe(true);
   expect(await juniperRow(page).textContent()).not.toContain("1 email needs attention");
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const juniperTask = standIn.state.db.tasks.find((t) => t.spaceId === personalSpaceId)!;
   standIn.state.db.tasks.push({
@@ -115,7 +112,7 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("sidebar-search");
   expect(await page.locator("main").getAttribute("inert")).not.toBeNull();
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
@@ -138,6 +135,57 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("drawer-button");
+});
+
+test("with a part's code refused, the page stays, a line says so, and the next use downloads it again", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  const refused = new Set(["command-palette", "menu-popup", "space-dialogs"]);
+  await page.route(/\/assets\/(command-palette|menu-popup|space-dialogs)-[^/]*\.js$/, (route) => {
+    const part = /(command-palette|menu-popup|space-dialogs)/.exec(route.request().url())![1]!;
+    return refused.has(part) ? route.abort("failed") : route.continue();
+  });
+  await signIn(context, standIn);
+  await openSpace(page);
+  const line = page.getByRole("alert").filter({ hasText: "This part can't open right now." });
+  const field = page.getByRole("combobox", { name: "Search bots, spaces, and actions" });
+  const stays = async () => {
+    await line.first().waitFor();
+    expect(await juniperRow(page).isVisible()).toBe(true);
+    expect(await page.getByText("Something went wrong").count()).toBe(0);
+  };
+
+  await page.keyboard.press("Control+k");
+  await stays();
+  refused.delete("command-palette");
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await field.waitFor({ state: "hidden" });
+
+  const account = page.getByTestId("account-button");
+  await account.click();
+  await stays();
+  refused.delete("menu-popup");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await stays();
+  refused.delete("space-dialogs");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await page.getByTestId("invite-dialog").waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+});
+
+test("the open account menu passes axe", async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await page.getByTestId("account-button").click();
+  await page.getByTestId("account-menu").waitFor();
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("an invite link is made and copied", async ({ context, page, standIn }) => {

@@ -5,10 +5,8 @@ import { axeViolations } from "./axe.ts";
 import { expect, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
-// The task cards title their steps at level 3 under the chat's level 1, as on the chat route; the
-// assistant's three one-time-code cards show one request on purpose, so their regions share a name.
-const checked = { disable: ["heading-order"] } as const;
-const checkedWithTwins = { disable: ["heading-order", "landmark-unique"] } as const;
+// The assistant's three one-time-code cards show one request on purpose, so their regions share a name.
+const checkedWithTwins = { disable: ["landmark-unique"] } as const;
 
 const spaces = [
   {
@@ -170,7 +168,7 @@ test.for(["en", "de"] as const)(
       await page.setViewportSize({ width: widths[width], height: 900 });
       for (const [space, bot, name] of looked) {
         await show(page, `/ui-check?space=${space}&bot=${bot}`, name);
-        expect(await axeViolations(page, bot === "assistent" ? checkedWithTwins : checked)).toEqual([]);
+        expect(await axeViolations(page, bot === "assistent" ? checkedWithTwins : {})).toEqual([]);
         await shoot(page, "ui-check", `${space}-${bot}`, locale, width);
       }
       // The connect-apps dialog with the business catalogue; on a narrow screen it is behind the drawer.

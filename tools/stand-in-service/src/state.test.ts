@@ -429,10 +429,13 @@ const cases: Record<string, Case> = {
       for (let ask = 0; ask < 4; ask += 1) await read(`/api/spaces/${p}/billing/checkout/${ids.session}`);
       const after = (await read(`/api/spaces/${p}/billing`)).credits as {
         available: number;
-        topUps: unknown;
+        plan: { left: number; granted: number };
+        topUps: { left: number };
       };
       expect(after.available - before.available).toBe(500);
       expect(after.topUps).toMatchObject({ granted: 500, left: 500 });
+      // Nothing of the top-up is counted in the plan's share as well.
+      expect(after.plan.left + after.topUps.left).toBe(after.available);
     },
   },
   "a paid checkout is granted once confirmed, and the plan shows": {

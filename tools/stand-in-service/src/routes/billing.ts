@@ -17,6 +17,15 @@ const periodEnd = "2027-01-15T00:00:00.000Z";
 const topUpCredits = 500;
 const topUpExpiry = "2027-12-15T00:00:00.000Z";
 
+/**
+ * What is left of the plan's credits and of the top-ups', out of all available: the plan's are spent
+ * first, so the top-ups keep theirs as long as anything is left, and the two add up to what is available.
+ */
+export function creditsLeft(available: number, topUps: number): { plan: number; topUps: number } {
+  const topUpsLeft = Math.max(0, Math.min(topUps, available));
+  return { plan: Math.max(0, available - topUpsLeft), topUps: topUpsLeft };
+}
+
 /** A paid checkout's payment is confirmed: the plan starts and its credits are granted. */
 function confirm(billing: BillingState, session: string) {
   const paid = billing.paid[session]!;
@@ -53,6 +62,7 @@ export const billingRoutes = [
   route("GET", "/api/spaces/:spaceId/billing", (ctx) => {
     const { billing, canManage } = billingOf(ctx);
     const plan = planOffers.find((p) => p.name === billing.plan);
+    const left = creditsLeft(billing.available, billing.topUps);
     return json(200, {
       credits: {
         available: billing.available,
@@ -61,12 +71,12 @@ export const billingRoutes = [
             ? null
             : {
                 granted: plan.monthlyCredits,
-                left: Math.min(billing.available, plan.monthlyCredits),
+                left: left.plan,
                 expiresAt: periodEnd,
               },
         topUps: {
           granted: billing.topUps,
-          left: Math.min(billing.topUps, billing.available),
+          left: left.topUps,
           nextExpiry: billing.topUps > 0 ? topUpExpiry : null,
         },
         blocked: billing.available <= 0 ? "no_credits" : null,

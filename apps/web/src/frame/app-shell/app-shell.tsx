@@ -1,7 +1,8 @@
 import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { MenuIcon } from "lucide-react";
-import { type ComponentType, lazy, Suspense, useEffect, useId, useRef, useState } from "react";
+import { type ComponentType, Suspense, useEffect, useId, useRef, useState } from "react";
+import { lazyPart, PartBoundary, PartFailedLine } from "../../shared/lazy-part/index.ts";
 import { paletteSections } from "./palette-sections.tsx";
 import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
 import { Sidebar } from "./sidebar.tsx";
@@ -13,8 +14,9 @@ type Overlay = "palette" | "create" | "connect";
 /** The palette's code is fetched this long after the shell first shows, so its first opening is quick. */
 export const palettePrefetchMs = 1_500;
 
-const loadPalette = () => import("../palette/command-palette.tsx");
-const CommandPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+const palette = lazyPart(() =>
+  import("../palette/command-palette.tsx").then((module) => module.CommandPalette),
+);
 
 /** Whether Ctrl+K or Cmd+K was pressed. */
 export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {
@@ -29,15 +31,23 @@ export function AppShell(props: AppShellProps) {
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [paletteFailed, setPaletteFailed] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
   const sidebarId = useId();
 
   const open = (next: Overlay) => {
+    if (next === "palette") setPaletteFailed(false);
     setMounted((held) => (held.has(next) ? held : new Set([...held, next])));
     setOverlay(next);
   };
   const close = () => setOverlay(null);
+  // The palette's code did not come: the page stays, and the next opening downloads it again.
+  const paletteFail = () => {
+    setOverlay((held) => (held === "palette" ? null : held));
+    setMounted((held) => new Set([...held].filter((each) => each !== "palette")));
+    setPaletteFailed(true);
+  };
   const openDrawer = () => {
     setDrawerOpen(true);
     requestAnimationFrame(() => firstButton.current?.focus());
@@ -58,11 +68,12 @@ export function AppShell(props: AppShellProps) {
     const onKey = (event: KeyboardEvent) => {
       if (!isPaletteKey(event)) return;
       event.preventDefault();
+      setPaletteFailed(false);
       setMounted((held) => (held.has("palette") ? held : new Set([...held, "palette"])));
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
     window.addEventListener("keydown", onKey);
-    const prefetch = setTimeout(() => void loadPalette().catch(() => undefined), palettePrefetchMs);
+    const prefetch = setTimeout(() => void palette.load().catch(() => undefined), palettePrefetchMs);
     return () => {
       window.removeEventListener("keydown", onKey);
       clearTimeout(prefetch);
@@ -129,7 +140,12 @@ export function AppShell(props: AppShellProps) {
         spaceMenu={props.spaceMenu}
         account={props.account}
         creditMeter={props.creditMeter}
-        notice={props.notice}
+        notice={
+          <>
+            {props.notice}
+            {paletteFailed && <PartFailedLine />}
+          </>
+        }
         apps={props.apps}
         onSearch={() => open("palette")}
         onNewBot={onNewBot}
@@ -161,21 +177,23 @@ export function AppShell(props: AppShellProps) {
         </>
       )}
       {mounted.has("palette") && (
-        <Suspense fallback={null}>
-          <CommandPalette
-            open={overlay === "palette"}
-            onOpenChange={(next) => (next ? open("palette") : close())}
-            sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-              onSelectBot: (botId) => {
-                afterChoice();
-                props.onSelectBot(botId);
-              },
-              onSelectSpace: props.onSelectSpace,
-              onNewBot,
-              onConnectApps,
-            })}
-          />
-        </Suspense>
+        <PartBoundary part={palette} onFail={paletteFail}>
+          <Suspense fallback={null}>
+            <palette.Part
+              open={overlay === "palette"}
+              onOpenChange={(next) => (next ? open("palette") : close())}
+              sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+                onSelectBot: (botId) => {
+                  afterChoice();
+                  props.onSelectBot(botId);
+                },
+                onSelectSpace: props.onSelectSpace,
+                onNewBot,
+                onConnectApps,
+              })}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>
