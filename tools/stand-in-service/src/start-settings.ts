@@ -10,7 +10,10 @@ export function wordsScript(text: string, taskId: string, paceMs: number): ChatS
   const started = taskScript(taskId, answer.task.title, paceMs);
   return {
     ...started,
-    beats: [...tokensOf(answer.reply).map((token) => ({ text: token })), ...started.beats.filter((b) => "data" in b)],
+    beats: [
+      ...tokensOf(answer.reply).map((token) => ({ text: token })),
+      ...started.beats.filter((b) => "data" in b),
+    ],
     proposes: answer.task.email,
   };
 }

@@ -416,11 +416,14 @@ const cases: Record<string, Case> = {
   "a paid top-up adds its credits once confirmed; the portal comes back without a checkout": {
     act: async (ids) => {
       const portal = await call("POST", `/api/spaces/${p}/billing/portal`, {});
-      const back = await fetch((portal.body as { url: string }).url, { redirect: "manual" });
+      const back = await fetch(`${(portal.body as { url: string }).url}&outcome=back`, {
+        redirect: "manual",
+      });
       expect(new URL(back.headers.get("location")!).search).toBe("");
       const { body } = await call("POST", `/api/spaces/${p}/billing/top-up`, {});
       const page = new URL((body as { url: string }).url);
       ids.session = page.pathname.split("/").at(-1)!;
+      page.searchParams.set("outcome", "paid");
       const paid = await fetch(page, { redirect: "manual" });
       expect(new URL(paid.headers.get("location")!).searchParams.get("checkout")).toBe("success");
     },
@@ -447,6 +450,7 @@ const cases: Record<string, Case> = {
       expect((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted).toBe(
         false,
       );
+      page.searchParams.set("outcome", "paid");
       await fetch(page, { redirect: "manual" });
     },
     check: async (ids) => {

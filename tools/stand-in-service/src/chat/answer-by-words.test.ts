@@ -5,7 +5,12 @@ describe("the scripted bot's answer follows the message's words", () => {
   test.each([
     ["Please email Jonas the agenda", "Email Jonas the agenda", "jonas@example.org", "The agenda"],
     ["Could you send the minutes to Lena?", "Send the minutes to Lena", "lena@example.org", "The minutes"],
-    ["tell Ben about the dinner on Friday", "Tell Ben about the dinner on Friday", "ben@example.org", "The dinner on Friday"],
+    [
+      "tell Ben about the dinner on Friday",
+      "Tell Ben about the dinner on Friday",
+      "ben@example.org",
+      "The dinner on Friday",
+    ],
     ["Write to Zoë", "Write to Zoë", "zoe@example.org", "A note from Mara"],
   ])("%s starts a task to e-mail the person", (message, title, to, subject) => {
     const answer = answerByWords(message);

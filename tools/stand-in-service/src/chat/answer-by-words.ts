@@ -41,7 +41,10 @@ const sentence = (words: readonly string[]) => {
 
 export function answerByWords(message: string): WordsAnswer {
   const text = message.replace(/\s+/g, " ").trim();
-  const words = text.replace(/[.!?]+$/, "").split(" ").filter(Boolean);
+  const words = text
+    .replace(/[.!?]+$/, "")
+    .split(" ")
+    .filter(Boolean);
   let start = 0;
   while (start < words.length && softeners.has(words[start]!.toLowerCase().replace(/[,]$/, ""))) start += 1;
   const asked = words.slice(start).map((w) => w.replace(/,$/, ""));
@@ -56,7 +59,9 @@ export function answerByWords(message: string): WordsAnswer {
     }
     if (nameAt >= 0) {
       const name = rest[nameAt]!;
-      const about = rest.filter((_, i) => i !== nameAt && !(i === nameAt - 1 && rest[i]!.toLowerCase() === "to"));
+      const about = rest.filter(
+        (_, i) => i !== nameAt && !(i === nameAt - 1 && rest[i]!.toLowerCase() === "to"),
+      );
       if (about[0]?.toLowerCase() === "about") about.shift();
       const request = asked.slice(verbAt).join(" ");
       const subject = about.length === 0 ? `A note from Mara` : sentence(about);

@@ -83,9 +83,7 @@ export function FieldGroup({
   const more = fields.length > groupShown;
   return (
     <section className="q-field-group">
-      <p className="q-field-group-label">
-        {label}
-      </p>
+      <p className="q-field-group-label">{label}</p>
       <FieldList id={id} fields={more && !open ? fields.slice(0, groupShown) : fields} />
       {more && (
         <DisclosureButton open={open} controls={id} onToggle={() => setOpen(!open)}>
