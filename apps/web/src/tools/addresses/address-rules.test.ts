@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import { changeThenReload } from "./address-rules.ts";
 
 describe("changeThenReload: only the change decides the outcome", () => {
-  const broken = () => Promise.reject(new Error("reload failed"));
+  type Step = () => Promise<unknown>;
+  const fine: Step = async () => ({ ok: true });
+  const broken: Step = () => Promise.reject(new Error("reload failed"));
 
-  it.each([
-    ["went through, reload fine", async () => ({ ok: true }), async () => undefined, { ok: true }],
-    ["went through, reload threw", async () => ({ ok: true }), broken, { ok: true }],
-    ["threw", () => Promise.reject(new Error("503")), async () => undefined, "failed"],
-  ] as const)("a change that %s", async (_, change, reload, outcome) => {
+  it.each<[string, Step, Step, unknown]>([
+    ["went through, reload fine", fine, fine, { ok: true }],
+    ["went through, reload threw", fine, broken, { ok: true }],
+    ["threw", broken, fine, "failed"],
+  ])("a change that %s", async (_, change, reload, outcome) => {
     expect(await changeThenReload(change, reload)).toEqual(outcome);
   });
 
