@@ -99,6 +99,40 @@ test("Ctrl+K opens the palette; picking a bot opens its chat, with ?bot= for all
   await palette.waitFor({ state: "hidden" });
 });
 
+test("the palette's active option is scrolled into view as the arrows move it", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  // A short window, so the list scrolls.
+  await page.setViewportSize({ width: widths.wide, height: 360 });
+  await page.goto(spacePath);
+  await page.getByTestId("sidebar").waitFor();
+  await page.keyboard.press("Control+k");
+  const palette = page.getByTestId("command-palette");
+  const options = palette.getByRole("option");
+  await options.first().waitFor();
+  const count = await options.count();
+  const shown = () =>
+    palette.getByRole("listbox").evaluate((list) => {
+      const active = list.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+      const box = list.getBoundingClientRect();
+      return {
+        scrolls: list.scrollHeight > list.clientHeight,
+        inside: active.top >= box.top - 1 && active.bottom <= box.bottom + 1,
+      };
+    });
+  for (let press = 1; press < count; press += 1) {
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(shown).toMatchObject({ inside: true });
+  }
+  expect((await shown()).scrolls).toBe(true);
+  // Past the last option the first is active again, back at the top.
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(shown).toMatchObject({ inside: true });
+});
+
 test("on a narrow screen the drawer takes the focus and gives it back", async ({
   context,
   page,
