@@ -92,6 +92,21 @@ test("every space and bot shows with no request and no console error", async ({ 
   expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0]);
 }, 90_000);
 
+test.for([
+  ["en", ["Yesterday", "Today", "Started by Lena at 09:14"]],
+  ["de", ["Gestern", "Heute", "Gestartet von Lena um 09:14"]],
+] as const)(
+  "the interface's words in a fixture thread follow the view's language (%s)",
+  async ([locale, words], { page }) => {
+    await page.addInitScript((language) => localStorage.setItem("quovel.language", language), locale);
+    await show(page, "/ui-check?space=business&bot=bookkeeper", "Bookkeeper");
+    const log = page.getByRole("log");
+    for (const text of words) await log.getByText(text, { exact: true }).first().waitFor();
+    // What the members wrote stays in their language.
+    await log.getByText("Kannst du die Rechnung von Holzhandel Brandt prüfen und ablegen?").waitFor();
+  },
+);
+
 test("the shell's dialogs open from fixtures, with no request either", async ({ context, page }) => {
   const seen = await watch(context, page);
   await show(page, "/ui-check?space=business", "Bookkeeper");
