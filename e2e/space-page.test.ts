@@ -176,9 +176,11 @@ test("with a part's code refused, the page stays, a line says so, and the next u
   page,
   standIn,
 }) => {
-  const refused = new Set(["command-palette", "menu-popup", "space-dialogs"]);
-  await page.route(/\/assets\/(command-palette|menu-popup|space-dialogs)-[^/]*\.js$/, (route) => {
-    const part = /(command-palette|menu-popup|space-dialogs)/.exec(route.request().url())![1]!;
+  const parts = ["command-palette", "menu-popup", "space-dialogs", "create-bot-dialog", "bot-details-panel"];
+  const refused = new Set(parts);
+  const chunk = new RegExp(`/assets/(${parts.join("|")})-[^/]*\\.js$`);
+  await page.route(chunk, (route) => {
+    const part = chunk.exec(new URL(route.request().url()).pathname)![1]!;
     return refused.has(part) ? route.abort("failed") : route.continue();
   });
   await signIn(context, standIn);
@@ -212,6 +214,26 @@ test("with a part's code refused, the page stays, a line says so, and the next u
   await page.getByRole("menuitem", { name: "Invite someone" }).click();
   await page.getByTestId("invite-dialog").waitFor();
   await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await page.getByTestId("invite-dialog").waitFor({ state: "hidden" });
+
+  const newBot = page.getByRole("button", { name: "New bot" }).first();
+  await newBot.click();
+  await stays();
+  refused.delete("create-bot-dialog");
+  await newBot.click();
+  await page.getByRole("dialog", { name: "New bot" }).waitFor();
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog", { name: "New bot" }).waitFor({ state: "hidden" });
+
+  const about = page.getByRole("button", { name: "About Juniper" });
+  await about.click();
+  await stays();
+  refused.delete("bot-details-panel");
+  // Closed and opened again, the panel asks for its code again.
+  await about.click();
+  await about.click();
+  await page.getByTestId("bot-details").waitFor();
 });
 
 test("the open account menu passes axe", async ({ context, page, standIn }) => {

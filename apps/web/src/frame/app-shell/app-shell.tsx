@@ -31,22 +31,22 @@ export function AppShell(props: AppShellProps) {
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [paletteFailed, setPaletteFailed] = useState(false);
+  const [partFailed, setPartFailed] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
   const sidebarId = useId();
 
   const open = (next: Overlay) => {
-    if (next === "palette") setPaletteFailed(false);
+    setPartFailed(false);
     setMounted((held) => (held.has(next) ? held : new Set([...held, next])));
     setOverlay(next);
   };
   const close = () => setOverlay(null);
-  // The palette's code did not come: the page stays, and the next opening downloads it again.
-  const paletteFail = () => {
-    setOverlay((held) => (held === "palette" ? null : held));
-    setMounted((held) => new Set([...held].filter((each) => each !== "palette")));
-    setPaletteFailed(true);
+  // An overlay's code did not come: the page stays, and the next opening downloads it again.
+  const partFail = (failed: Overlay) => () => {
+    setOverlay((held) => (held === failed ? null : held));
+    setMounted((held) => new Set([...held].filter((each) => each !== failed)));
+    setPartFailed(true);
   };
   const openDrawer = () => {
     setDrawerOpen(true);
@@ -68,7 +68,7 @@ export function AppShell(props: AppShellProps) {
     const onKey = (event: KeyboardEvent) => {
       if (!isPaletteKey(event)) return;
       event.preventDefault();
-      setPaletteFailed(false);
+      setPartFailed(false);
       setMounted((held) => (held.has("palette") ? held : new Set([...held, "palette"])));
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
@@ -143,7 +143,7 @@ export function AppShell(props: AppShellProps) {
         notice={
           <>
             {props.notice}
-            {paletteFailed && <PartFailedLine />}
+            {partFailed && <PartFailedLine />}
           </>
         }
         apps={props.apps}
@@ -177,7 +177,7 @@ export function AppShell(props: AppShellProps) {
         </>
       )}
       {mounted.has("palette") && (
-        <PartBoundary part={palette} onFail={paletteFail}>
+        <PartBoundary part={palette} onFail={partFail("palette")}>
           <Suspense fallback={null}>
             <palette.Part
               open={overlay === "palette"}
@@ -198,6 +198,7 @@ export function AppShell(props: AppShellProps) {
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>
           load={props.newBotDialog}
+          onFail={partFail("create")}
           props={{
             open: overlay === "create",
             onOpenChange: (next) => (next ? open("create") : close()),
@@ -212,6 +213,7 @@ export function AppShell(props: AppShellProps) {
       {mounted.has("connect") && props.connectAppsDialog !== undefined && (
         <LazyDialog<ConnectAppsDialogProps>
           load={props.connectAppsDialog}
+          onFail={partFail("connect")}
           props={{
             open: overlay === "connect",
             onOpenChange: (next) => (next ? open("connect") : close()),
@@ -229,19 +231,26 @@ export function AppShell(props: AppShellProps) {
 /** A dialog whose code is fetched when it is first opened; it stays mounted after. */
 function LazyDialog<P extends object>({
   load,
+  onFail,
   props,
 }: {
   readonly load: () => Promise<ComponentType<P>>;
+  /** The code did not come; the next opening mounts the dialog again and asks for it again. */
+  readonly onFail: () => void;
   readonly props: P;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  const failed = useRef(onFail);
+  failed.current = onFail;
   useEffect(() => {
     let gone = false;
     load().then(
       (component) => {
         if (!gone) setLoaded(() => component);
       },
-      () => undefined,
+      () => {
+        if (!gone) failed.current();
+      },
     );
     return () => {
       gone = true;
