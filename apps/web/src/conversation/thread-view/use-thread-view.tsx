@@ -2,7 +2,7 @@ import { Trans, useLingui } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
 import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   type Attachment,
   api,
@@ -13,7 +13,7 @@ import {
 import type { ThreadEngine } from "../../chat/engine.ts";
 import type { CreditRefusal } from "../../frame/index.ts";
 import type { ThreadSearch } from "../../router/thread-search.ts";
-import { lazyPart, PartBoundary, PartFailedLine } from "../../shared/lazy-part/index.ts";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { Composer, draftKeyPrefix, type SendExtras } from "../composer/index.ts";
 import { InboxNotice } from "../held-mail/index.ts";
 import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
@@ -330,18 +330,18 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   );
 
   const engineElement = due && (
-    <PartBoundary part={threadLive} onFail={onEngineFail}>
-      <Suspense fallback={null}>
-        <threadLive.Part
-          threadId={key}
-          initial={converted}
-          before={before}
-          loadOlder={loadOlder}
-          reloadLatest={invalidate}
-          onChange={onEngine}
-        />
-      </Suspense>
-    </PartBoundary>
+    <PartSlot
+      part={threadLive}
+      onFail={onEngineFail}
+      props={{
+        threadId: key,
+        initial: converted,
+        before,
+        loadOlder,
+        reloadLatest: invalidate,
+        onChange: onEngine,
+      }}
+    />
   );
 
   return {

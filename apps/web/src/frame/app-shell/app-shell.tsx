@@ -1,8 +1,8 @@
 import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { MenuIcon } from "lucide-react";
-import { type ComponentType, Suspense, useEffect, useId, useRef, useState } from "react";
-import { lazyPart, PartBoundary, PartFailedLine } from "../../shared/lazy-part/index.ts";
+import { type ComponentType, useEffect, useId, useRef, useState } from "react";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { paletteSections } from "./palette-sections.tsx";
 import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
 import { Sidebar } from "./sidebar.tsx";
@@ -177,23 +177,23 @@ export function AppShell(props: AppShellProps) {
         </>
       )}
       {mounted.has("palette") && (
-        <PartBoundary part={palette} onFail={partFail("palette")}>
-          <Suspense fallback={null}>
-            <palette.Part
-              open={overlay === "palette"}
-              onOpenChange={(next) => (next ? open("palette") : close())}
-              sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-                onSelectBot: (botId) => {
-                  afterChoice();
-                  props.onSelectBot(botId);
-                },
-                onSelectSpace: props.onSelectSpace,
-                onNewBot,
-                onConnectApps,
-              })}
-            />
-          </Suspense>
-        </PartBoundary>
+        <PartSlot
+          part={palette}
+          onFail={partFail("palette")}
+          props={{
+            open: overlay === "palette",
+            onOpenChange: (next) => (next ? open("palette") : close()),
+            sections: paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+              onSelectBot: (botId) => {
+                afterChoice();
+                props.onSelectBot(botId);
+              },
+              onSelectSpace: props.onSelectSpace,
+              onNewBot,
+              onConnectApps,
+            }),
+          }}
+        />
       )}
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>

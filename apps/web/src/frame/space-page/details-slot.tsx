@@ -1,5 +1,5 @@
-import { Suspense, useState } from "react";
-import { lazyPart, PartBoundary, PartFailedLine } from "../../shared/lazy-part/index.ts";
+import { useState } from "react";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { type BotDetailsPanelProps, loadBotDetailsPanel } from "../../tools/bots/index.ts";
 
 const panel = lazyPart(loadBotDetailsPanel);
@@ -8,11 +8,5 @@ const panel = lazyPart(loadBotDetailsPanel);
 export function BotDetailsSlot(props: BotDetailsPanelProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PartFailedLine />;
-  return (
-    <PartBoundary part={panel} onFail={() => setFailed(true)}>
-      <Suspense fallback={null}>
-        <panel.Part {...props} />
-      </Suspense>
-    </PartBoundary>
-  );
+  return <PartSlot part={panel} onFail={() => setFailed(true)} props={props} />;
 }

@@ -1,11 +1,11 @@
 import { useLingui } from "@lingui/react";
 import { canUseComputer } from "@quovel/domain";
 import { getRouteApi, Outlet, useMatch, useRouter } from "@tanstack/react-router";
-import { type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { canCreateBots, canDeleteBots, canEditBots, desktopBridge, invitableRoles } from "../../api/index.ts";
 import { lazyPageApi as api } from "../../api/lazy-api.ts";
 import { threadSearch } from "../../router/thread-search.ts";
-import { lazyPart, PartBoundary, PartFailedLine } from "../../shared/lazy-part/index.ts";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { isNarrowScreen, useDetailsOpen } from "../../tools/bots/index.ts";
 import { accountMenuSections } from "../account-menu/account-menu-sections.tsx";
 import { initialsOf } from "../account-menu/initials.ts";
@@ -241,17 +241,11 @@ export function SpacePage() {
         <Outlet />
       </AppShell>
       {dialogsMounted && (
-        <PartBoundary part={spaceDialogs} onFail={dialogsFail}>
-          <Suspense fallback={null}>
-            <spaceDialogs.Part
-              space={space}
-              roles={roles}
-              open={dialog}
-              onOpenChange={setDialog}
-              onSpaceChanged={reloadSpace}
-            />
-          </Suspense>
-        </PartBoundary>
+        <PartSlot
+          part={spaceDialogs}
+          onFail={dialogsFail}
+          props={{ space, roles, open: dialog, onOpenChange: setDialog, onSpaceChanged: reloadSpace }}
+        />
       )}
     </SpaceFrameContext.Provider>
   );

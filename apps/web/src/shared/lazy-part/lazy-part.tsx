@@ -1,4 +1,11 @@
-import { Component, type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from "react";
 
 /**
  * A download that is made once and shared, unless it fails: a failed one is forgotten, so the next
@@ -69,4 +76,23 @@ export class PartBoundary extends Component<BoundaryProps, { readonly failed: bo
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** A lazily loaded part drawn in its own boundary, with nothing shown while its code comes. */
+export function PartSlot<P extends object>({
+  part,
+  onFail,
+  props,
+}: {
+  readonly part: LazyPart<P>;
+  readonly onFail: () => void;
+  readonly props: P;
+}) {
+  return (
+    <PartBoundary part={part} onFail={onFail}>
+      <Suspense fallback={null}>
+        <part.Part {...props} />
+      </Suspense>
+    </PartBoundary>
+  );
 }
