@@ -280,10 +280,10 @@ describe("the outside pages a person opens", () => {
     expect(res.headers.get("content-type")).toMatch(/^text\/html/);
     const html = await res.text();
     const links = [...html.matchAll(/<a class="choice" href="([^"]+)">([^<]+)<\/a>/g)];
-    const unescape = (text: string) =>
+    const fromHtml = (text: string) =>
       text.replace(/&#(\d+);/g, (_, code) => String.fromCharCode(Number(code)));
     return Object.fromEntries(
-      links.map(([, href, label]) => [unescape(label!), new URL(unescape(href!), standIn.origin)]),
+      links.map(([, href, label]) => [fromHtml(label!), new URL(fromHtml(href!), standIn.origin)]),
     );
   }
   const landing = async (url: URL) => {
