@@ -696,8 +696,8 @@ export function seedRecords(clock: SeedClock): Records {
       },
       {
         spaceId: personalSpaceId,
-        id: "evt_winter_break",
-        title: "Winter break",
+        id: "evt_school_holidays",
+        title: "School holidays",
         start: clock.holidays.start,
         end: clock.holidays.end,
         allDay: true,

@@ -21,6 +21,7 @@ beforeEach(async () => {
   cookie = await standIn.signIn();
 });
 
+const hour = 3_600_000;
 const p = personalSpaceId;
 const tz = "Europe/Berlin";
 
@@ -189,19 +190,22 @@ const cases: Record<string, Case> = {
   },
   "an added event shows in its week, a deleted one is gone": {
     act: async () => {
+      // The seed's week counts from the stand-in's start: the holidays are on, the dinner is ahead.
+      const { start } = standIn.state.clock;
       await call("POST", `/api/spaces/${p}/calendar/events`, {
         title: "Dentist",
         allDay: false,
-        start: "2027-01-02T09:00:00.000Z",
-        end: "2027-01-02T10:00:00.000Z",
+        start: new Date(start + 2 * hour).toISOString(),
+        end: new Date(start + 3 * hour).toISOString(),
       });
       await call("DELETE", `/api/spaces/${p}/calendar/events/${seeded.dinner}`);
     },
     check: async () => {
-      const week = await read(
-        `/api/spaces/${p}/calendar?from=2026-12-28T00:00:00.000Z&to=2027-01-04T00:00:00.000Z`,
-      );
-      expect((week.events as Body[]).map((e) => e.title)).toEqual(["Winter break", "Dentist"]);
+      const { start } = standIn.state.clock;
+      const from = new Date(start - 24 * hour).toISOString();
+      const to = new Date(start + 8 * 24 * hour).toISOString();
+      const week = await read(`/api/spaces/${p}/calendar?from=${from}&to=${to}`);
+      expect((week.events as Body[]).map((e) => e.title)).toEqual(["School holidays", "Dentist"]);
     },
   },
   "a confirmed draft routine is active and scheduled": {
