@@ -115,7 +115,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const due = useLiveLoad(isReplyStreaming(converted));
   const [engineFailed, setEngineFailed] = useState(false);
 
-  useEffect(() => queue.showing(key), [queue, key]);
+  useEffect(() => {
+    queue.showing(key);
+  }, [queue, key]);
 
   const onEngine = useCallback(
     (engine: ThreadEngine) => {
