@@ -2,10 +2,8 @@ import type { Attachment, ChatError, ChatMessage, MessagePage } from "@quovel/ch
 
 // What the thread view knows of the live engine; it loads the engine's code only when it is due.
 
-/** How often a stored reply that still says streaming is asked for again, at first. */
+/** How often a stored reply that still says streaming is asked for again. */
 export const resumePollMs = 1500;
-/** Each ask that finds nothing running doubles the wait, up to this. */
-export const maxResumePollMs = 60_000;
 
 /**
  * A streaming reply is drawn at most this often. Chunks that arrive together are read in one go, and
@@ -54,4 +52,6 @@ export type ThreadLiveInputs = {
   readonly loadOlder: (before: string) => Promise<MessagePage>;
   readonly reloadLatest: () => void;
   readonly endpoint?: LiveEndpoint;
+  /** Where problems that the member need not see go; the client error report by default. */
+  readonly report?: (error: Error) => void;
 };

@@ -7,7 +7,6 @@ import {
   chatErrorOf,
   chatMetadataSchema,
   creditNumbers,
-  dataPartSchemas,
   fileNoteOf,
   isReplyStreaming,
   localMessageId,
@@ -16,10 +15,10 @@ import {
   toChatMessages,
 } from "@quovel/chat-client";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { reportClientError } from "../errors/report.ts";
 import {
   defaultEndpoint,
   type LiveEndpoint,
-  maxResumePollMs,
   replyDrawMs,
   resumePollMs,
   type SendResult,
@@ -40,12 +39,11 @@ type Notes = {
   mounts: number;
   /** Requests of the thread whose answers are not yet read to the end. */
   open: number;
-  /** The last answer's stream broke or was cancelled before its end. */
-  cut: boolean;
-  /** Poll ticks between two asks for a stored reply that still says streaming. */
-  pollEvery: number;
-  /** Poll ticks since the last ask. */
-  ticks: number;
+  /**
+   * A stream ended on an error chunk or was cut: the route loads once more when the thread has
+   * settled with the reply over, so the stored copy shows.
+   */
+  broken: boolean;
 };
 
 /** One thread key's chat. */
@@ -61,9 +59,8 @@ type Latest = {
   reloadLatest: () => void;
   /** Draws the engine again, for what it holds outside React's state. */
   redraw: () => void;
+  report: (error: Error) => void;
 };
-
-const maxPollEvery = maxResumePollMs / resumePollMs;
 
 function openSession(
   threadId: string,
@@ -76,9 +73,7 @@ function openSession(
     loadingOlder: false,
     mounts: 0,
     open: 0,
-    cut: false,
-    pollEvery: 1,
-    ticks: 0,
+    broken: false,
   };
   const init: ChatInit = {
     id: threadId,
@@ -88,19 +83,21 @@ function openSession(
       endpoint: () => latest.current.endpoint,
       onResumeAnswer: (status) => {
         notes.resumeAnswer = status;
-        // a reply runs: ask quickly again once it ends
-        if (status !== 204) notes.pollEvery = 1;
       },
       onOpen: (change, cut = false) => {
         notes.open += change;
-        if (change === 1) notes.cut = false;
-        else if (cut) notes.cut = true;
+        if (cut) notes.broken = true;
         latest.current.redraw();
       },
+      onBroken: () => {
+        notes.broken = true;
+      },
+      onBadPart: (type, issue) => {
+        latest.current.report(new Error(`A streamed ${type} part was left out: ${issue}`));
+      },
     }),
-    // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
-    // its types suggest; and it only checks merged metadata, which `replyOf` makes whole.
-    dataPartSchemas: dataPartSchemas as unknown as ChatInit["dataPartSchemas"],
+    // Data parts are checked, and bad ones dropped, as the transport reads them (reply-chunks.ts).
+    // The client only checks merged metadata, which `replyOf` makes whole.
     messageMetadataSchema: chatMetadataSchema as unknown as ChatInit["messageMetadataSchema"],
     onError: (error) => {
       if (error instanceof ChatRefusal) notes.refused = true;
@@ -124,6 +121,7 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     loadOlder: inputs.loadOlder,
     reloadLatest: inputs.reloadLatest,
     redraw,
+    report: inputs.report ?? reportClientError,
   };
   const latest = useRef<Latest>(current);
   latest.current = current;
@@ -161,26 +159,15 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   /** The route loads once more as soon as the thread settles. */
   const reloadDue = useRef(false);
 
-  // The stream has settled but the stored reply is still being written: ask for it again, less often
-  // each time nothing runs.
+  // The stream has settled but the stored reply is still being written: ask for it again.
   useEffect(() => {
-    if (!storedStreaming) notes.pollEvery = 1;
     if (!settled || !storedStreaming) return;
-    notes.ticks = 0;
     const timer = setInterval(() => {
-      notes.ticks += 1;
-      if (notes.ticks < notes.pollEvery || notes.open > 0) return;
-      notes.ticks = 0;
+      if (notes.open > 0) return;
       notes.resumeAnswer = undefined;
-      const every = notes.pollEvery;
       void chat.resumeStream().then(() => {
-        if (!isReplyStreaming(chat.messages)) return;
-        // A resume that broke is asked for again, later each time, rather than replayed at once.
-        if (notes.cut) notes.pollEvery = Math.min(every * 2, maxPollEvery);
-        if (notes.resumeAnswer !== 204) return;
+        if (notes.resumeAnswer !== 204 || !isReplyStreaming(chat.messages)) return;
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
-        notes.pollEvery = Math.min(notes.pollEvery * 2, maxPollEvery);
-        // the ask itself made the thread unsettled for a moment: that reload is the one of this ask
         if (!reloadDue.current) latest.current.reloadLatest();
       });
     }, resumePollMs);
@@ -199,16 +186,17 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     }
     if (last.initial === initial && last.before === before && last.settled === settled) return;
     if (!settled) {
-      reloadDue.current = true;
-    } else if (reloadDue.current) {
+      // Only data that came during a reply calls for a reload: a settled state that changed alone
+      // (a resume that found nothing) would reload, resume and reload again without end.
+      if (last.initial !== initial) reloadDue.current = true;
+    } else if (reloadDue.current || (notes.broken && !storedStreaming)) {
       reloadDue.current = false;
-      // A reply whose stream was cut before its end is the poll's to ask for again: route data that
-      // still says streaming would resume at once, and a resume that breaks at once would loop.
-      if (!notes.cut || !isReplyStreaming(chat.messages)) latest.current.reloadLatest();
+      notes.broken = false;
+      latest.current.reloadLatest();
     } else if (last.initial !== initial) {
+      // Route data that turns to streaming turns the client's resume on, which asks by itself; data
+      // that still says streaming is the resume poll's to ask for.
       chat.messages = mergeStored(chat.messages, initial, before);
-      // route data that turns to streaming turns the client's resume on, which asks by itself
-      if (isReplyStreaming(initial) && isReplyStreaming(last.initial)) void chat.resumeStream();
     }
   });
 
@@ -243,7 +231,6 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       // one stream at a time: a send beside a running resume or send is refused as busy
       if (notes.open > 0 || chat.status === "submitted" || chat.status === "streaming") return "refused";
       notes.refused = false;
-      notes.pollEvery = 1;
       await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
       if (!notes.refused) return "sent";
       const last = chat.messages[chat.messages.length - 1];
