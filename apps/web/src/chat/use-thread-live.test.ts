@@ -431,9 +431,13 @@ describe("sending", () => {
   });
 
   it("attaches a streamed transcript to the message that carried the voice note", async () => {
-    const note = { type: "data-transcript", data: { blobId: "voice-1", text: "call mum" }, transient: true };
-    const chunks = await modelReply("b3", "Noted");
-    answer("POST", chatUrl, streamOf([chunks[0], note, ...chunks.slice(1)]));
+    const note = {
+      type: "data-transcript",
+      data: { blobId: "voice-1", text: "call mum" },
+      transient: true,
+    } as const;
+    // A server writes the file notes before the model's reply starts.
+    answer("POST", chatUrl, streamOf([note, ...(await modelReply("b3", "Noted"))]));
     const live = mount();
     await act(async () => {
       await live.engine().send("", [{ blobId: "voice-1", mime: "audio/webm", name: "note.webm" }]);
@@ -732,9 +736,9 @@ describe("a long reply through the engine's host", () => {
       sending = shown!.send("Count");
     });
     await settle();
-    const [start, step, open, , close, finishStep, finish] = await modelReply("b1", "-");
-    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }));
-    stream.write(start, step, open, ...deltas, close, finishStep, finish);
+    const [start, step, open, , close, finishStep, finish] = (await modelReply("b1", "-")) as ReplyChunk[];
+    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }) as const);
+    stream.write(start!, step!, open!, ...deltas, close!, finishStep!, finish!);
     stream.end();
     await act(async () => {
       await sending;
