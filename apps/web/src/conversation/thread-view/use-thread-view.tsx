@@ -26,6 +26,7 @@ import {
   billingStale as billingStaleOf,
   creditRefusalOf,
   dividerIds,
+  engineErrorShown,
   replyCreditRefusal,
   settledKey,
   streamedTaskIds,
@@ -215,6 +216,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const thinking = engine.busy && !hasAssistantText(last);
   const botName = <VisibleText text={bot.name} />;
 
+  const shownError = engineErrorShown(engine);
   const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
   const thread = (
     <>
@@ -298,7 +300,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
           )}
         </div>
       )}
-      {engine.error !== undefined && engine.error !== "no_credits" && <ReplyErrorBox error={engine.error} />}
+      {shownError !== undefined && <ReplyErrorBox error={shownError} />}
     </>
   );
 
