@@ -2,7 +2,10 @@ import type { ReplyState } from "@quovel/domain";
 import type { StoredMessage } from "../wire.ts";
 import type { ChatScript } from "./script.ts";
 
-/** A reply being written: the events sent so far, replayed to every stream that follows it. */
+/**
+ * A reply being written: the events the chat library wrote so far, as it encoded them, replayed to
+ * every stream that follows it.
+ */
 export type RunningReply = {
   readonly threadId: string;
   readonly messageId: string;
