@@ -1,4 +1,4 @@
-import { personalSpaceId } from "@quovel/stand-in-service";
+import { personalSpaceId, type StandIn, seeded, taskScript } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
 
@@ -6,6 +6,15 @@ import { expect, signIn, test } from "./harness.ts";
 const chatPath = `/spaces/${personalSpaceId}`;
 const log = (page: Page) => page.getByRole("log");
 const composerBox = (page: Page) => page.getByRole("textbox").last();
+const stopButton = (page: Page) => page.getByRole("button", { name: "Stop the reply" });
+const chatUrl = `/api/threads/${seeded.juniperThread}/chat`;
+const threadOf = (standIn: StandIn) => standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)!;
+
+async function send(page: Page, text: string) {
+  await composerBox(page).click();
+  await composerBox(page).fill(text);
+  await page.getByRole("button", { name: "Send" }).click();
+}
 
 /** Every error the page throws or logs, for tests that the page stays sound. */
 function pageErrors(page: Page): string[] {
@@ -38,4 +47,65 @@ test("closing the settings dialog, after moving between its sections, leaves the
   await log(page).getByText("Still here?").waitFor();
   expect(await page.getByText("Something went wrong").count()).toBe(0);
   expect(errors.filter((e) => /is not a function/.test(e))).toEqual([]);
+});
+
+test("a stored reply left streaming with nothing running is asked for at the poll's pace until the service ends it", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const stuck = {
+    id: "0190a8b2-1c3d-7e4f-b123-00000000c001",
+    authorKind: "bot" as const,
+    input: { kind: "text", text: "Let me check" },
+    replyStatus: "streaming" as const,
+    replyError: null,
+    createdAt: new Date().toISOString(),
+  };
+  threadOf(standIn).messages.push(stuck);
+  await signIn(context, standIn);
+  standIn.log.clear();
+  const from = Date.now();
+  await page.goto(chatPath);
+  await stopButton(page).waitFor();
+  // Wait for a few of the poll's asks, however long a busy machine takes for them.
+  await expect
+    .poll(() => standIn.log.to(chatUrl, "GET").length, { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(5);
+  const seconds = (Date.now() - from) / 1000;
+  const api = standIn.log.entries().filter((r) => r.path.startsWith("/api/"));
+  // One resume and one route reload per 1.5 s, with the page's other polls: a handful a second at most.
+  expect(standIn.log.to(chatUrl, "GET").length).toBeLessThanOrEqual(seconds / 1.5 + 2);
+  expect(api.length / seconds).toBeLessThan(10);
+  expect(api.filter((r) => r.status === 429)).toEqual([]);
+  expect(await page.getByText("Something went wrong").count()).toBe(0);
+
+  stuck.replyStatus = "complete" as never;
+  await stopButton(page).waitFor({ state: "detached" });
+  await log(page).getByText("Let me check").waitFor();
+  await composerBox(page).fill("Thanks");
+  expect(await page.getByRole("button", { name: "Send" }).isEnabled()).toBe(true);
+});
+
+test("a reply that ends on the library's error chunk shows its error once, unlocks the composer and shows its task", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const taskId = "0190a8b2-1c3d-7e4f-b123-00000000c002";
+  const script = taskScript(taskId, "Book a table", 20);
+  standIn.state.chat.scripts.set(seeded.juniperThread, {
+    ...script,
+    end: { broken: "model_unavailable", reply: { s: "failed", error: "model_unavailable" } },
+  });
+  await signIn(context, standIn);
+  await page.goto(chatPath);
+  await send(page, "Book a table for Friday");
+  await log(page).getByText("The assistant can't be reached right now. Try again in a minute.").waitFor();
+  await stopButton(page).waitFor({ state: "detached" });
+  await log(page).locator(`[data-task="${taskId}"]`).waitFor();
+  await expect.poll(() => log(page).getByText("Starting a task").count()).toBe(0);
+  expect(
+    await page.getByText("The assistant can't be reached right now. Try again in a minute.").count(),
+  ).toBe(1);
 });

@@ -36,7 +36,8 @@ const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
 /** The answer, telling `close` once its stream has been read, has failed or was cancelled. */
 function closingWith(response: Response, close: (cut: boolean) => void): Response {
   const body = response.body;
-  if (body === null || !response.ok) {
+  // A browser gives a 204 an empty body, which a new answer of that status may not carry.
+  if (body === null || !response.ok || response.status === 204) {
     close(false);
     return response;
   }
