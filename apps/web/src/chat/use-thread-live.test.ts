@@ -111,6 +111,17 @@ describe("a reply that is still being written", () => {
     expect(live.engine().busy).toBe(false);
   });
 
+  it("takes data parts written before the replay's start into the reply, not into a message of their own", async () => {
+    const starting = { type: "data-task", id: "p1", data: { id: null, title: null } } as const;
+    answer("GET", chatUrl, streamOf([starting, ...(await modelReply("b1", "Hello there"))]));
+    const live = mount({ initial: stored });
+    await settle();
+    expect(live.engine().messages.map((m) => [m.id, m.parts.map((p) => p.type)])).toEqual([
+      ["u1", ["text"]],
+      ["b1", ["data-task", "step-start", "text"]],
+    ]);
+  });
+
   it("is resumed under strict mode's second mount as well", async () => {
     answer(
       "GET",
