@@ -580,15 +580,28 @@ describe("route data and stopping", () => {
     expect(to("POST", `${chatUrl}/stop`).map((r) => [r.body, r.headers["x-space"]])).toEqual([
       [undefined, "s1"],
     ]);
-    // Cut on this side: nothing more arrives, and the reply, still running on the service, is asked for again.
-    try {
-      stream.write({ type: "text-delta", id: "t0", delta: " 4" });
-    } catch {}
+    // Cut on this side: nothing more arrives, the reply shows as stopped and is not picked up again,
+    // neither by the poll nor by route data that still says it streams.
+    stream.write({ type: "text-delta", id: "t0", delta: " 4" });
     await settle();
-    expect(texts(live.engine()).at(-1)).toEqual(["b6", "1 2 3"]);
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    const shown = () => [
+      texts(live.engine()).at(-1),
+      live.engine().messages.at(-1)?.metadata?.reply,
+      live.engine().busy,
+    ];
+    expect(shown()).toEqual([["b6", "1 2 3"], { s: "stopped" }, false]);
+    await act(() => vi.advanceTimersByTimeAsync(4500));
     await settle();
-    expect(to("GET", chatUrl)).toHaveLength(1);
+    const sentNow = live.engine().messages[0]!;
+    live.update({ initial: [sentNow, msg("b6", "assistant", 5_000, "1 2 3 4", "streaming")] });
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    await settle();
+    expect([to("GET", chatUrl).length, shown()]).toEqual([0, [["b6", "1 2 3 4"], { s: "stopped" }, false]]);
+    // Once the service's copy has ended, it is shown as it stands.
+    live.update({ initial: [sentNow, msg("b6", "assistant", 5_000, "1 2 3 4 5", "complete")] });
+    await settle();
+    expect(shown()).toEqual([["b6", "1 2 3 4 5"], { s: "complete" }, false]);
   });
 
   it("leaves the ending to the service when it accepts the stop", async () => {

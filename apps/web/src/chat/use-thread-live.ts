@@ -44,6 +44,8 @@ type Notes = {
    * settled with the reply over, so the stored copy shows.
    */
   broken: boolean;
+  /** Replies this page cut after the service did not take the stop: they are not picked up again. */
+  readonly stopped: Set<string>;
 };
 
 /** One thread key's chat. */
@@ -74,6 +76,7 @@ function openSession(
     mounts: 0,
     open: 0,
     broken: false,
+    stopped: new Set(),
   };
   const init: ChatInit = {
     id: threadId,
@@ -112,6 +115,21 @@ function openSession(
   return { chat, notes };
 }
 
+/**
+ * The messages with each reply that this page stopped shown as stopped while the service's copy
+ * still says streaming; the same list when there is none.
+ */
+function withStops(messages: readonly ChatMessage[], stopped: ReadonlySet<string>): ChatMessage[] {
+  if (stopped.size === 0) return messages as ChatMessage[];
+  let changed = false;
+  const next = messages.map((message) => {
+    if (!stopped.has(message.id) || message.metadata?.reply?.s !== "streaming") return message;
+    changed = true;
+    return { ...message, metadata: { ...message.metadata, reply: { s: "stopped" as const } } };
+  });
+  return changed ? next : (messages as ChatMessage[]);
+}
+
 /** Runs one thread's conversation with the service's chat stream. */
 export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const { threadId, initial, before } = inputs;
@@ -132,9 +150,10 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   }
   const session = held.current;
   const { chat, notes } = session;
+  const given = withStops(initial, notes.stopped);
   const { messages, status, error } = useChat<ChatMessage>({
     chat,
-    resume: isReplyStreaming(initial),
+    resume: isReplyStreaming(given),
     // only a stream is drawn at a pace: a refusal or a merge shows at once
     experimental_throttle: chat.status === "streaming" ? replyDrawMs : undefined,
   });
@@ -196,7 +215,7 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     } else if (last.initial !== initial) {
       // Route data that turns to streaming turns the client's resume on, which asks by itself; data
       // that still says streaming is the resume poll's to ask for.
-      chat.messages = mergeStored(chat.messages, initial, before);
+      chat.messages = mergeStored(chat.messages, given, before);
     }
   });
 
@@ -241,9 +260,15 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   );
 
   const stop = useCallback(async () => {
-    // When the service does not end the reply, cut the stream on this side.
-    if (!(await requestStop(chat.id, latest.current.endpoint))) await chat.stop();
-  }, [chat]);
+    if (await requestStop(chat.id, latest.current.endpoint)) return;
+    // The service did not end the reply: cut the stream on this side, and leave the reply stopped
+    // rather than pick it up again a moment later.
+    const last = chat.messages[chat.messages.length - 1];
+    await chat.stop();
+    if (last?.role !== "assistant") return;
+    notes.stopped.add(last.id);
+    chat.messages = withStops(chat.messages, notes.stopped);
+  }, [chat, notes]);
 
   const code = chatErrorOf(error);
   const { needed, spent } = creditNumbers(error);
