@@ -1,4 +1,4 @@
-import { personalSpaceId, type StandIn, seeded, taskScript } from "@quovel/stand-in-service";
+import { countingScript, personalSpaceId, type StandIn, seeded, taskScript } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
 
@@ -108,4 +108,32 @@ test("a reply that ends on the library's error chunk shows its error once, unloc
   expect(
     await page.getByText("The assistant can't be reached right now. Try again in a minute.").count(),
   ).toBe(1);
+});
+
+test("Stop that the service does not take cuts the reply on the page, and the page does not pick it up again", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(200, 20));
+  standIn.state.chat.stopRefusal = 503;
+  await signIn(context, standIn);
+  await page.goto(chatPath);
+  await send(page, "Count");
+  const reply = log(page).locator('.q-message[data-role="assistant"]').last();
+  await expect.poll(async () => (await reply.textContent())?.length ?? 0).toBeGreaterThan(20);
+  await stopButton(page).click();
+  await stopButton(page).waitFor({ state: "detached", timeout: 15_000 });
+  await log(page).getByText("You stopped this reply.").waitFor({ timeout: 15_000 });
+  const stoppedAt = standIn.log.entries().length;
+  // The service runs the reply to its end regardless.
+  const stored = () => threadOf(standIn).messages.at(-1)?.replyStatus;
+  await expect.poll(stored, { timeout: 20_000 }).toBe("complete");
+  const resumed = standIn.log
+    .entries()
+    .slice(stoppedAt)
+    .filter((r) => r.path === chatUrl && r.method === "GET" && r.status === 200);
+  expect(resumed).toEqual([]);
+  expect(await log(page).getByText("You stopped this reply.").count()).toBe(1);
+  expect(await stopButton(page).count()).toBe(0);
 });

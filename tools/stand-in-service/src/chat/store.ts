@@ -26,6 +26,8 @@ export type ChatStore = {
   readonly running: Map<string, RunningReply>;
   /** The scripted bot of a thread for its sends; a thread without one gets the default bot. */
   readonly scripts: Map<string, ChatScript>;
+  /** A status the stop route answers with instead of stopping the reply, as a service in trouble would. */
+  stopRefusal?: number | undefined;
   /** The bot of every thread without a script of its own; kept across resets. */
   fallback?: (() => ChatScript) | undefined;
 };

@@ -125,7 +125,9 @@ export const chatRoutes = [
 
   route("POST", "/api/threads/:threadId/chat/stop", (ctx): Reply => {
     const { thread } = threadFor(ctx);
-    ctx.state.chat.running.get(thread.id)?.stop();
+    const { chat } = ctx.state;
+    if (chat.stopRefusal !== undefined) return json(chat.stopRefusal, { error: "restarting" });
+    chat.running.get(thread.id)?.stop();
     return empty(204);
   }),
 ];
