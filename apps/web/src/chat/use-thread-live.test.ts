@@ -122,6 +122,24 @@ describe("a reply that is still being written", () => {
     ]);
   });
 
+  it("keeps the stored text on screen until the replay has caught up with it", async () => {
+    const stream = libraryStream();
+    answer("GET", chatUrl, () => stream.response());
+    const live = mount({ initial: [stored[0]!, msg("b1", "assistant", 2_000, "Hello the", "streaming")] });
+    await settle();
+    const chunks = await modelReply("b1", ["He", "llo ", "there"]);
+    stream.write(...chunks.slice(0, 4));
+    await settle();
+    expect(texts(live.engine()).at(-1)).toEqual(["b1", "Hello the"]);
+    stream.write(...chunks.slice(4, 5));
+    await settle();
+    expect(texts(live.engine()).at(-1)).toEqual(["b1", "Hello the"]);
+    stream.write(...chunks.slice(5));
+    stream.end();
+    await settle();
+    expect([texts(live.engine()).at(-1), live.engine().busy]).toEqual([["b1", "Hello there"], false]);
+  });
+
   it("is resumed under strict mode's second mount as well", async () => {
     answer(
       "GET",

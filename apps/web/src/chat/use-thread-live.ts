@@ -12,6 +12,7 @@ import {
   localMessageId,
   mergeStored,
   prependOlder,
+  replyOf,
   toChatMessages,
 } from "@quovel/chat-client";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
@@ -130,6 +131,27 @@ function withStops(messages: readonly ChatMessage[], stopped: ReadonlySet<string
   return changed ? next : (messages as ChatMessage[]);
 }
 
+const textLength = (message: ChatMessage) =>
+  message.parts.reduce((sum, part) => sum + (part.type === "text" ? part.text.length : 0), 0);
+
+/**
+ * A streaming reply as shown before, while its replay has not caught up with it: a resume replays
+ * the reply from its beginning, and what is on screen never gets shorter meanwhile.
+ */
+function notShorter(next: readonly ChatMessage[], shown: Map<string, ChatMessage>): readonly ChatMessage[] {
+  let changed = false;
+  const kept = next.map((message) => {
+    const before = shown.get(message.id);
+    if (before === undefined || replyOf(message)?.s !== "streaming") return message;
+    if (textLength(message) >= textLength(before)) return message;
+    changed = true;
+    return before;
+  });
+  shown.clear();
+  for (const message of kept) shown.set(message.id, message);
+  return changed ? kept : next;
+}
+
 /** Runs one thread's conversation with the service's chat stream. */
 export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const { threadId, initial, before } = inputs;
@@ -151,12 +173,18 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const session = held.current;
   const { chat, notes } = session;
   const given = withStops(initial, notes.stopped);
-  const { messages, status, error } = useChat<ChatMessage>({
+  const {
+    messages: live,
+    status,
+    error,
+  } = useChat<ChatMessage>({
     chat,
     resume: isReplyStreaming(given),
     // only a stream is drawn at a pace: a refusal or a merge shows at once
     experimental_throttle: chat.status === "streaming" ? replyDrawMs : undefined,
   });
+  const shown = useRef(new Map<string, ChatMessage>());
+  const messages = useMemo(() => notShorter(live, shown.current), [live]);
 
   useEffect(() => {
     notes.mounts += 1;
