@@ -137,3 +137,34 @@ test("Stop that the service does not take cuts the reply on the page, and the pa
   expect(await log(page).getByText("You stopped this reply.").count()).toBe(1);
   expect(await stopButton(page).count()).toBe(0);
 });
+
+test("reloading mid-reply never shows the reply shorter than before", async ({ page, context, standIn }) => {
+  standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(200, 20));
+  await signIn(context, standIn);
+  await page.goto(chatPath);
+  await send(page, "Count");
+  const reply = () => log(page).locator('.q-message[data-role="assistant"]').last();
+  await expect.poll(async () => (await reply().textContent())?.length ?? 0).toBeGreaterThan(100);
+  await page.addInitScript(() => {
+    // The newest reply's text length at every frame in which it changed.
+    const paints: number[] = [];
+    (window as { paints?: number[] }).paints = paints;
+    const frame = () => {
+      const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
+      const length = replies[replies.length - 1]?.textContent?.length ?? 0;
+      if (length !== paints[paints.length - 1]) paints.push(length);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.reload();
+  await expect
+    .poll(() => threadOf(standIn).messages.at(-1)?.replyStatus, { timeout: 20_000 })
+    .toBe("complete");
+  await stopButton(page).waitFor({ state: "detached" });
+  const paints = await page.evaluate(() => (window as { paints?: number[] }).paints ?? []);
+  // From the first paint of the stored reply on, each paint is at least as long as the one before.
+  const drawn = paints.slice(paints.findIndex((length) => length > 100));
+  expect(drawn.length).toBeGreaterThan(1);
+  expect(drawn.filter((length, i) => i > 0 && length < drawn[i - 1]!)).toEqual([]);
+});
