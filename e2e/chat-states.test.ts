@@ -1,4 +1,11 @@
-import { countingScript, personalSpaceId, type StandIn, seeded, taskScript } from "@quovel/stand-in-service";
+import {
+  countingScript,
+  personalSpaceId,
+  type StandIn,
+  seeded,
+  taskScript,
+  textScript,
+} from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
 
@@ -167,4 +174,25 @@ test("reloading mid-reply never shows the reply shorter than before", async ({ p
   const drawn = paints.slice(paints.findIndex((length) => length > 100));
   expect(drawn.length).toBeGreaterThan(1);
   expect(drawn.filter((length, i) => i > 0 && length < drawn[i - 1]!)).toEqual([]);
+});
+
+test("a data part of the wrong shape is left out and reported, and the reply ends complete", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const text = "Here is the plan for Friday.";
+  const script = textScript(text, 20);
+  standIn.state.chat.scripts.set(seeded.juniperThread, {
+    ...script,
+    beats: [...script.beats, { data: { type: "data-task", id: "p9", data: { id: 7 } } }, { text: " Done." }],
+  });
+  await signIn(context, standIn);
+  await page.goto(chatPath);
+  await send(page, "Plan Friday");
+  await log(page).getByText(`${text} Done.`).waitFor();
+  await stopButton(page).waitFor({ state: "detached" });
+  await expect.poll(() => standIn.log.to("/api/client-errors", "POST").length).toBeGreaterThan(0);
+  expect(await page.getByText("Something went wrong with the reply. Try again.").count()).toBe(0);
+  expect(await log(page).getByText("Starting a task").count()).toBe(0);
 });
