@@ -21,7 +21,12 @@ export const defaultEndpoint: LiveEndpoint = { base: "/api" };
 
 /** The composer's extras of a send: the task it answers and the bot it names. */
 export type SendExtras = { readonly replyTo?: string; readonly mention?: string };
-export type SendResult = "sent" | "refused";
+/**
+ * A post that got no answer: the message goes back to the member, and `unanswered` resolves if route
+ * data later shows that the service took it after all.
+ */
+export type Unanswered = { readonly unanswered: Promise<void> };
+export type SendResult = "sent" | "refused" | Unanswered;
 
 export type ThreadEngine = {
   /** The thread key: the thread's id, or "none" when the bot has no thread. */

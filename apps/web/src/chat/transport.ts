@@ -121,7 +121,8 @@ export function chatTransport(threadId: string, hooks: TransportHooks): DefaultC
       prepareSendMessagesRequest: ({ messages, body, headers }) => {
         const last = messages[messages.length - 1];
         if (last === undefined) throw new Error("Nothing to send");
-        return { api: url(), headers, body: { ...chatRequestBody(last), ...body } };
+        // The message's own id goes along, so a post whose answer was lost can be told apart once stored.
+        return { api: url(), headers, body: { ...chatRequestBody(last), messageId: last.id, ...body } };
       },
       prepareReconnectToStreamRequest: ({ headers }) => ({ api: url(), headers }),
     },

@@ -3,7 +3,7 @@ import { act, cleanup, render, renderHook } from "@testing-library/react";
 import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { libraryStream, modelReply, type ReplyChunk, streamOf } from "../testing/reply-stream.ts";
-import type { ThreadEngine, ThreadLiveInputs } from "./engine.ts";
+import type { ThreadEngine, ThreadLiveInputs, Unanswered } from "./engine.ts";
 import ThreadLive from "./thread-live.tsx";
 import { useThreadLive } from "./use-thread-live.ts";
 
@@ -285,13 +285,15 @@ describe("sending", () => {
   ])("posts exactly the last message's body: %s", async (_name, text, files, extras, body) => {
     answer("POST", chatUrl, streamOf(await modelReply("b9", "Done")));
     const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send(text, files, extras);
     });
     expect(result).toBe("sent");
-    expect(to("POST", chatUrl).map((r) => [r.body, r.headers["x-space"]])).toEqual([[body, "s1"]]);
     const mine = live.engine().messages[1]!;
+    expect(to("POST", chatUrl).map((r) => [r.body, r.headers["x-space"]])).toEqual([
+      [{ ...body, messageId: mine.id }, "s1"],
+    ]);
     expect(mine.role).toBe("user");
     expect(mine.parts.some((p) => p.type === "text")).toBe(text !== "");
     expect(
@@ -311,7 +313,7 @@ describe("sending", () => {
     async (_name, status, body, expected) => {
       answer("POST", chatUrl, () => new Response(body, { status }));
       const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-      let result: string | undefined;
+      let result: unknown;
       await act(async () => {
         result = await live.engine().send("Plan my week");
       });
@@ -324,17 +326,38 @@ describe("sending", () => {
     },
   );
 
-  it("a post that gets no answer is refused too: the text goes back to the member", async () => {
+  it("a post that gets no answer gives the text back, and tells once route data shows the service took it", async () => {
     answer("POST", chatUrl, () => Promise.reject(new TypeError("Failed to fetch")));
-    const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-    let result: string | undefined;
+    const earlier = msg("u0", "user", 1, "Earlier");
+    const live = mount({ initial: [earlier] });
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Plan my week");
     });
-    expect([result, live.engine().error, texts(live.engine())]).toEqual([
-      "refused",
-      "failed",
-      [["u0", "Earlier"]],
+    expect([live.engine().error, texts(live.engine())]).toEqual(["failed", [["u0", "Earlier"]]]);
+    let landed = false;
+    void (result as Unanswered).unanswered.then(() => {
+      landed = true;
+    });
+    live.update({ initial: [earlier, msg("x1", "user", 2, "From elsewhere")] });
+    await settle();
+    expect(landed).toBe(false);
+    const { messageId } = to("POST", chatUrl)[0]!.body as { messageId: string };
+    live.update({
+      initial: [
+        earlier,
+        msg(messageId, "user", 2, "Plan my week"),
+        msg("b1", "assistant", 3, "Sure", "complete"),
+      ],
+    });
+    await settle();
+    expect([landed, texts(live.engine())]).toEqual([
+      true,
+      [
+        ["u0", "Earlier"],
+        [messageId, "Plan my week"],
+        ["b1", "Sure"],
+      ],
     ]);
   });
 
@@ -345,7 +368,7 @@ describe("sending", () => {
     const live = mount({ initial: stored });
     await settle();
     expect(live.engine().busy).toBe(true);
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Anything new?");
     });
@@ -378,7 +401,7 @@ describe("sending", () => {
     const tail = { type: "finish", messageMetadata: { reply: { s: "paused" } } } as ReplyChunk;
     answer("POST", chatUrl, streamOf([...(await modelReply("b2", "Half")).slice(0, 4), tail]));
     const live = mount();
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Hi");
     });
@@ -411,7 +434,7 @@ describe("sending", () => {
     async (_name, chunks) => {
       answer("POST", chatUrl, streamOf(await chunks));
       const live = mount();
-      let result: string | undefined;
+      let result: unknown;
       await act(async () => {
         result = await live.engine().send("Hi");
       });
@@ -484,7 +507,7 @@ describe("route data and stopping", () => {
     const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
     const live = mount({ initial: [msg("u0", "user", 1_000, "Earlier")], before: "c1" });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Book it");
     });
@@ -547,7 +570,7 @@ describe("route data and stopping", () => {
     live.reloadLatest.mockImplementation(() => {
       setTimeout(() => live.update({ initial: storedNow.current }));
     });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count");
     });
@@ -584,7 +607,7 @@ describe("route data and stopping", () => {
     answer("POST", `${chatUrl}/stop`, () => new Response(null, { status: 500 }));
     answer("GET", chatUrl, nothingRuns);
     const live = mount();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count to a million");
     });
@@ -631,7 +654,7 @@ describe("route data and stopping", () => {
       return new Response(null, { status: 204 });
     });
     const live = mount();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count");
     });
@@ -654,7 +677,7 @@ describe("one chat per thread", () => {
     answer("POST", chatUrl, () => stream.response());
     answer("POST", "/api/threads/t2/chat", streamOf(await modelReply("c1", "Other")));
     const live = mount({ initial: [msg("u0", "user", 1, "First thread")] });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Long job");
     });
@@ -773,7 +796,7 @@ describe("a long reply through the engine's host", () => {
     };
     render(createElement(HostParent, { inputs }));
     await settle();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = shown!.send("Count");
     });

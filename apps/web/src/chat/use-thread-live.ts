@@ -26,12 +26,19 @@ import {
   type ThreadEngine,
   type ThreadLiveInputs,
 } from "./engine.ts";
+import { sentMessageId } from "./message-id.ts";
 import { ChatRefusal, chatTransport, requestStop } from "./transport.ts";
 
 /** What the engine notes about one chat's requests. */
 type Notes = {
-  /** Set when a post was answered with a status that is not a success. */
+  /** Set when a post was answered with a status that is not a success, or not at all. */
   refused: boolean;
+  /** Set when the refused post got no answer at all. */
+  unanswered: boolean;
+  /** The ids of the messages this page sent. */
+  readonly made: Set<string>;
+  /** Sent messages whose post got no answer, by id: told when route data shows them stored. */
+  readonly lost: Map<string, () => void>;
   /** The status of the last resume request's answer. */
   resumeAnswer: number | undefined;
   /** An older page is being loaded. */
@@ -72,6 +79,9 @@ function openSession(
 ): Session {
   const notes: Notes = {
     refused: false,
+    unanswered: false,
+    made: new Set(),
+    lost: new Map(),
     resumeAnswer: undefined,
     loadingOlder: false,
     mounts: 0,
@@ -104,7 +114,10 @@ function openSession(
     // The client only checks merged metadata, which `replyOf` makes whole.
     messageMetadataSchema: chatMetadataSchema as unknown as ChatInit["messageMetadataSchema"],
     onError: (error) => {
-      if (error instanceof ChatRefusal) notes.refused = true;
+      if (error instanceof ChatRefusal) {
+        notes.refused = true;
+        notes.unanswered = error.status === null;
+      }
     },
     onData: (part) => {
       const note = fileNoteOf(part);
@@ -243,7 +256,14 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     } else if (last.initial !== initial) {
       // Route data that turns to streaming turns the client's resume on, which asks by itself; data
       // that still says streaming is the resume poll's to ask for.
-      chat.messages = mergeStored(chat.messages, given, before);
+      // Messages sent from this page give way to the stored copies, under the same id or not.
+      const current = chat.messages.filter((message) => !notes.made.has(message.id));
+      chat.messages = mergeStored(current, given, before);
+      for (const [id, landed] of notes.lost) {
+        if (!given.some((message) => message.id === id)) continue;
+        notes.lost.delete(id);
+        landed();
+      }
     }
   });
 
@@ -278,11 +298,18 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       // one stream at a time: a send beside a running resume or send is refused as busy
       if (notes.open > 0 || chat.status === "submitted" || chat.status === "streaming") return "refused";
       notes.refused = false;
-      await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
+      notes.unanswered = false;
+      const id = sentMessageId();
+      notes.made.add(id);
+      await chat.sendMessage(
+        { id, role: "user", parts, metadata: { createdAt: Date.now() } },
+        { body: extras },
+      );
       if (!notes.refused) return "sent";
       const last = chat.messages[chat.messages.length - 1];
       if (last?.role === "user") chat.messages = chat.messages.slice(0, -1);
-      return "refused";
+      if (!notes.unanswered) return "refused";
+      return { unanswered: new Promise<void>((landed) => notes.lost.set(id, landed)) };
     },
     [chat, notes],
   );

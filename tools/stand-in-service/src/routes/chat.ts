@@ -17,6 +17,8 @@ const sendBody = z.strictObject({
   timeZone: z.string().min(1),
   replyTo: z.string().optional(),
   mention: z.string().optional(),
+  /** The id the page gave its message; the message is stored under it. */
+  messageId: z.uuid().optional(),
 });
 
 const startedTask = z.object({
@@ -67,6 +69,16 @@ export const chatRoutes = [
       });
     }
     if (sent.text !== undefined) stored("user", { kind: "text", text: sent.text });
+    // The page's own id goes to the message it sent (its last part), unless some message has it.
+    const given = sent.messageId?.toLowerCase();
+    const mine = thread.messages.at(-1);
+    if (
+      given !== undefined &&
+      mine !== undefined &&
+      !db.threads.some((t) => t.messages.some((m) => m.id === given))
+    ) {
+      mine.id = given;
+    }
     const answer = stored("bot", { kind: "text", text: "" }, at + 1);
     // A task the reply starts is listed for the thread from the moment its id is streamed.
     const { response } = startReply(chat, thread, script, answer, (part) => {

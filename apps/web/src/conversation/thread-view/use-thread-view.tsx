@@ -201,7 +201,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       const held = replyRef.current;
       setTarget(undefined);
       const result = await engine.send(text, attachments, extras);
-      if (result === "refused" && held !== undefined) setTarget(held);
+      if (result !== "sent" && held !== undefined) setTarget(held);
       return result;
     },
     [engine],
