@@ -196,3 +196,24 @@ test("a data part of the wrong shape is left out and reported, and the reply end
   expect(await page.getByText("Something went wrong with the reply. Try again.").count()).toBe(0);
   expect(await log(page).getByText("Starting a task").count()).toBe(0);
 });
+
+test("a send whose answer is lost gives the text back, and takes it out again once the thread shows it", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.state.chat.scripts.set(seeded.juniperThread, textScript("Noted, I will look into it.", 10));
+  await signIn(context, standIn);
+  // The service takes the post and answers it; the answer never reaches the page.
+  await page.route(`**${chatUrl}`, async (route) => {
+    if (route.request().method() !== "POST") return route.fallback();
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+  await page.goto(chatPath);
+  await send(page, "Is the table booked?");
+  await log(page).getByText("Noted, I will look into it.").waitFor({ timeout: 20_000 });
+  await expect.poll(() => composerBox(page).textContent()).toBe("");
+  expect(await log(page).getByText("Is the table booked?").count()).toBe(1);
+  expect(threadOf(standIn).messages.filter((m) => m.input.text === "Is the table booked?")).toHaveLength(1);
+});
