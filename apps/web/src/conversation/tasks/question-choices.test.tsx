@@ -31,7 +31,10 @@ describe("QuestionChoices", () => {
   it("shows the marks of an option made only of hidden characters, as the option it sends", () => {
     const onAnswer = vi.fn(async () => true);
     renderWithI18n(
-      <QuestionChoices choices={{ options: ["Friday", "\u200b\u200b"], multiple: false }} onAnswer={onAnswer} />,
+      <QuestionChoices
+        choices={{ options: ["Friday", "\u200b\u200b"], multiple: false }}
+        onAnswer={onAnswer}
+      />,
     );
     const hidden = screen.getByRole("button", { name: "⟨U+200B×2⟩" });
     fireEvent.click(hidden);

@@ -35,6 +35,7 @@ import {
 import { TaskDeepLink } from "./task-deep-link.tsx";
 import { threadTexts } from "./texts.ts";
 import { useLiveLoad } from "./use-live-load.ts";
+import { type ReplyTarget, useReplyHandlers } from "./use-reply-handlers.ts";
 import "./thread-view.css";
 
 // The engine and its chat streaming client come in a chunk of their own, fetched when due.
@@ -66,8 +67,7 @@ export type ThreadView = {
   readonly refusal: CreditRefusal | undefined;
 };
 
-/** The task that the next message answers. */
-export type ReplyTarget = { readonly threadId: string; readonly taskId: string; readonly title: string };
+export type { ReplyTarget } from "./use-reply-handlers.ts";
 
 const noBots: readonly StatusBot[] = [];
 
@@ -192,6 +192,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       : undefined;
   const replyRef = useRef(replyTarget);
   replyRef.current = replyTarget;
+  const onReplyFor = useReplyHandlers(threadId, tasks.tasks, replyTarget, setTarget);
 
   const onSend = useCallback(
     async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
@@ -262,12 +263,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                     actions={tasks.actions}
                     connected={tasks.connected}
                     replying={replying}
-                    onReply={
-                      threadId === undefined
-                        ? undefined
-                        : () =>
-                            setTarget(replying ? undefined : { threadId, taskId: task.id, title: task.title })
-                    }
+                    onReply={onReplyFor(task.id)}
                   />
                 );
               }
