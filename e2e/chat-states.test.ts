@@ -8,6 +8,7 @@ import {
 } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
+import { recordPaints } from "./reply-paints.ts";
 
 // The chat route under the states a live service leaves it in: replies that break, stall or get lost.
 const chatPath = `/spaces/${personalSpaceId}`;
@@ -152,18 +153,7 @@ test("reloading mid-reply never shows the reply shorter than before", async ({ p
   await send(page, "Count");
   const reply = () => log(page).locator('.q-message[data-role="assistant"]').last();
   await expect.poll(async () => (await reply().textContent())?.length ?? 0).toBeGreaterThan(100);
-  await page.addInitScript(() => {
-    // The newest reply's text length at every frame in which it changed.
-    const paints: number[] = [];
-    (window as { paints?: number[] }).paints = paints;
-    const frame = () => {
-      const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
-      const length = replies[replies.length - 1]?.textContent?.length ?? 0;
-      if (length !== paints[paints.length - 1]) paints.push(length);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await page.addInitScript(recordPaints);
   await page.reload();
   await expect
     .poll(() => threadOf(standIn).messages.at(-1)?.replyStatus, { timeout: 20_000 })
