@@ -28,8 +28,8 @@ export type ChatStore = {
   readonly scripts: Map<string, ChatScript>;
   /** A status the stop route answers with instead of stopping the reply, as a service in trouble would. */
   stopRefusal?: number | undefined;
-  /** The bot of every thread without a script of its own; kept across resets. */
-  fallback?: (() => ChatScript) | undefined;
+  /** The bot of every thread without a script of its own, given the message's text; kept across resets. */
+  fallback?: ((text: string) => ChatScript) | undefined;
 };
 
 export function createChatStore(): ChatStore {
