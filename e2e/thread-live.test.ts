@@ -1,24 +1,12 @@
 import { countingScript, personalSpaceId, type StandIn, seeded, textScript } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
+import { recordPaints } from "./reply-paints.ts";
 
 // The live engine under the chat route over a seeded bot's thread, against the stand-in's chat path.
 const chatOf = (bot: string) => `/spaces/${personalSpaceId}${bot === seeded.juniper ? "" : `?bot=${bot}`}`;
 const stopButton = (page: Page) => page.getByRole("button", { name: "Stop the reply" });
 const idle = (page: Page) => expect.poll(() => stopButton(page).count(), { timeout: 20_000 }).toBe(0);
-
-/** Records the newest reply's text length at each animation frame in which it changed. */
-function recordPaints() {
-  const paints: number[] = [];
-  (window as { paints?: number[] }).paints = paints;
-  const frame = () => {
-    const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
-    const length = replies[replies.length - 1]?.textContent?.length ?? 0;
-    if (length !== paints[paints.length - 1]) paints.push(length);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 async function openThread(page: Page, standIn: StandIn, bot: string) {
   await signIn(page.context(), standIn);

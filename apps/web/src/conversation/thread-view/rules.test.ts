@@ -9,6 +9,7 @@ import {
   dayTimeLabel,
   dividerGapMs,
   dividerIds,
+  engineErrorShown,
   hashTaskId,
   reloadFor,
   settledKey,
@@ -135,6 +136,16 @@ describe("what the credit kit reads", () => {
     expect(creditRefusalOf(out, 0, new Set())).toEqual({ key: "r1", reason: "no_credits" });
     expect(creditRefusalOf(out, 0, new Set(["r1"]))).toBeUndefined();
     expect(creditRefusalOf({ ...engine, messages: [failed("r1", "failed")] }, 0, new Set())).toBeUndefined();
+  });
+
+  it.each([
+    ["no error", [failed("r1", "failed")], undefined, undefined],
+    ["the failure the last reply shows", [failed("r1", "failed")], "failed", undefined],
+    ["a credit refusal", [message("m1", 100)], "no_credits", undefined],
+    ["an error of a send after a failed reply", [failed("r1", "failed")], "rate_limited", "rate_limited"],
+    ["a broken stream under a reply without a state", [message("m1", 100)], "failed", "failed"],
+  ] as const)("the error box under the thread for %s", (_name, messages, error, shown) => {
+    expect(engineErrorShown({ messages, error })).toBe(shown);
   });
 
   it("has no settled key while busy, and writes absent values as empty text", () => {

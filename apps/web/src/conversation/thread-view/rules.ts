@@ -116,6 +116,20 @@ export function replyCreditRefusal(message: ChatMessage | undefined): CreditRefu
   return reply?.s === "failed" && isCreditRefusal(reply.error) ? reply.error : undefined;
 }
 
+/**
+ * The engine's error for the box under the thread: not a credit refusal (the credit kit shows it),
+ * and not the failure the last reply's own state line already shows in the same words.
+ */
+export function engineErrorShown<E extends string>(engine: {
+  readonly messages: readonly ChatMessage[];
+  readonly error?: E | undefined;
+}): E | undefined {
+  const { error } = engine;
+  if (error === undefined || isCreditRefusal(error)) return undefined;
+  const reply = replyOf(engine.messages[engine.messages.length - 1]);
+  return reply?.s === "failed" && reply.error === error ? undefined : error;
+}
+
 /** What of the engine the settled key and the refusal read. */
 export type EngineState = {
   readonly threadId: string;

@@ -26,6 +26,7 @@ import {
   billingStale as billingStaleOf,
   creditRefusalOf,
   dividerIds,
+  engineErrorShown,
   reloadFor,
   replyCreditRefusal,
   settledKey,
@@ -35,6 +36,7 @@ import {
 import { TaskDeepLink } from "./task-deep-link.tsx";
 import { threadTexts } from "./texts.ts";
 import { useLiveLoad } from "./use-live-load.ts";
+import { type ReplyTarget, useReplyHandlers } from "./use-reply-handlers.ts";
 import "./thread-view.css";
 
 // The engine and its chat streaming client come in a chunk of their own, fetched when due.
@@ -66,8 +68,7 @@ export type ThreadView = {
   readonly refusal: CreditRefusal | undefined;
 };
 
-/** The task that the next message answers. */
-export type ReplyTarget = { readonly threadId: string; readonly taskId: string; readonly title: string };
+export type { ReplyTarget } from "./use-reply-handlers.ts";
 
 const noBots: readonly StatusBot[] = [];
 
@@ -116,7 +117,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const due = useLiveLoad(isReplyStreaming(converted));
   const [engineFailed, setEngineFailed] = useState(false);
 
-  useEffect(() => queue.showing(key), [queue, key]);
+  useEffect(() => {
+    queue.showing(key);
+  }, [queue, key]);
 
   const onEngine = useCallback(
     (engine: ThreadEngine) => {
@@ -190,6 +193,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       : undefined;
   const replyRef = useRef(replyTarget);
   replyRef.current = replyTarget;
+  const onReplyFor = useReplyHandlers(threadId, tasks.tasks, replyTarget, setTarget);
 
   const onSend = useCallback(
     async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
@@ -199,7 +203,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       const held = replyRef.current;
       setTarget(undefined);
       const result = await engine.send(text, attachments, extras);
-      if (result === "refused" && held !== undefined) setTarget(held);
+      if (result !== "sent" && held !== undefined) setTarget(held);
       return result;
     },
     [engine],
@@ -214,6 +218,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const thinking = engine.busy && !hasAssistantText(last);
   const botName = <VisibleText text={bot.name} />;
 
+  const shownError = engineErrorShown(engine);
   const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
   const thread = (
     <>
@@ -259,12 +264,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                     actions={tasks.actions}
                     connected={tasks.connected}
                     replying={replying}
-                    onReply={
-                      threadId === undefined
-                        ? undefined
-                        : () =>
-                            setTarget(replying ? undefined : { threadId, taskId: task.id, title: task.title })
-                    }
+                    onReply={onReplyFor(task.id)}
                   />
                 );
               }
@@ -297,7 +297,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
           )}
         </div>
       )}
-      {engine.error !== undefined && engine.error !== "no_credits" && <ReplyErrorBox error={engine.error} />}
+      {shownError !== undefined && <ReplyErrorBox error={shownError} />}
     </>
   );
 
