@@ -1,24 +1,26 @@
 // How soon the command palette shows when a member first presses Ctrl+K, once its code was prefetched
 // (the built interface, npm run build -w @quovel/web, in Chromium). Counted in the page from the key's
-// event to the first frame in which the palette's dialog is drawn; five fresh visits, the median.
+// event to the first frame in which the palette's dialog is drawn; seven fresh visits, the median.
 import { existsSync } from "node:fs";
 import { createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
 import { median, ms, spread, summary, verdict } from "./lib/verdict.ts";
 
-const visits = 5;
+const visits = 7;
+const prefetchMs = 1_500;
 const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 if (!existsSync(`${webRoot}/index.html`)) {
   console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
   process.exit(1);
 }
 
-const standIn = await createStandIn({ webRoot });
 const browser = await launchChromium();
 const opens: number[] = [];
 try {
   for (let i = 0; i < visits; i += 1) {
+    // A stand-in of its own for each visit: it limits how often one member may ask for a sign-in link.
+    const standIn = await createStandIn({ webRoot });
     const context = await browser.newContext({
       baseURL: standIn.origin,
       viewport: { width: 1280, height: 800 },
@@ -35,11 +37,11 @@ try {
       requestAnimationFrame(frame);
     }, true)`);
     const page = await context.newPage();
-    const prefetched = page.waitForResponse((response) => /command-palette-[^/]*\.js$/.test(response.url()));
     await page.goto(`/spaces/${personalSpaceId}?bot=${seeded.fern}`);
     await page.getByRole("textbox").last().waitFor();
-    await (await prefetched).finished();
-    // Whatever else the page loads settles first: the figure is the palette's own.
+    // The shell prefetches the palette's code 1.5 s after it shows; whatever the page loads then
+    // settles first, so that the figure is the palette's own.
+    await page.waitForTimeout(prefetchMs);
     await page.waitForLoadState("networkidle");
     await page.keyboard.press("Control+k");
     await page.getByRole("dialog").waitFor();
@@ -47,11 +49,12 @@ try {
       .waitForFunction("window.__paletteShown && window.__paletteShown - window.__paletteAsked")
       .then((handle) => handle.jsonValue())) as number;
     opens.push(shown);
+    console.log(`visit ${i + 1}: ${ms(shown)}`);
     await context.close();
+    await standIn.close();
   }
 } finally {
   await browser.close();
-  await standIn.close();
 }
 console.log(`first open after the prefetch: ${spread(opens, ms)}`);
 verdict("first open of the command palette (median)", median(opens), { atMost: 50 }, ms);

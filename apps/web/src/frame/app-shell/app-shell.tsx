@@ -14,12 +14,16 @@ type Overlay = "palette" | "create" | "connect";
 export const palettePrefetchMs = 1_500;
 
 const loadPalette = () => import("../palette/command-palette.tsx");
-const CommandPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+type PaletteProps = Parameters<Awaited<ReturnType<typeof loadPalette>>["CommandPalette"]>[0];
+const LazyPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+type PaletteComponent = ComponentType<PaletteProps>;
 
 /** Whether Ctrl+K or Cmd+K was pressed. */
 export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {
   return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === "k";
 }
+
+const noSections: readonly never[] = [];
 
 const wideQuery = "(min-width: 768px)";
 
@@ -28,6 +32,14 @@ export function AppShell(props: AppShellProps) {
   const { i18n } = useLingui();
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
+  // Once the prefetch brings the palette's code, the closed palette is mounted as a plain component, so
+  // that its first opening never waits on a lazy component's reveal; opened before that, it is the lazy
+  // one, and stays that one. Its sections are built only once it has been opened.
+  const [prefetchedPalette, setPrefetchedPalette] = useState<PaletteComponent | null>(null);
+  const [CommandPalette, setCommandPalette] = useState<PaletteComponent | null>(null);
+  if (CommandPalette === null && (prefetchedPalette !== null || mounted.has("palette"))) {
+    setCommandPalette(() => prefetchedPalette ?? LazyPalette);
+  }
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
@@ -62,7 +74,14 @@ export function AppShell(props: AppShellProps) {
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
     window.addEventListener("keydown", onKey);
-    const prefetch = setTimeout(() => void loadPalette().catch(() => undefined), palettePrefetchMs);
+    const prefetch = setTimeout(
+      () =>
+        void loadPalette().then(
+          (module) => setPrefetchedPalette(() => module.CommandPalette),
+          () => undefined,
+        ),
+      palettePrefetchMs,
+    );
     return () => {
       window.removeEventListener("keydown", onKey);
       clearTimeout(prefetch);
@@ -160,20 +179,24 @@ export function AppShell(props: AppShellProps) {
           </aside>
         </>
       )}
-      {mounted.has("palette") && (
+      {CommandPalette !== null && (
         <Suspense fallback={null}>
           <CommandPalette
             open={overlay === "palette"}
             onOpenChange={(next) => (next ? open("palette") : close())}
-            sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-              onSelectBot: (botId) => {
-                afterChoice();
-                props.onSelectBot(botId);
-              },
-              onSelectSpace: props.onSelectSpace,
-              onNewBot,
-              onConnectApps,
-            })}
+            sections={
+              mounted.has("palette")
+                ? paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+                    onSelectBot: (botId) => {
+                      afterChoice();
+                      props.onSelectBot(botId);
+                    },
+                    onSelectSpace: props.onSelectSpace,
+                    onNewBot,
+                    onConnectApps,
+                  })
+                : noSections
+            }
           />
         </Suspense>
       )}
