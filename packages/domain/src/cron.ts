@@ -45,6 +45,19 @@ function tokenValue(token: string, min: number, max: number, names: readonly str
   return value < min || value > max ? undefined : value;
 }
 
+const fullRanges = new Map<number, readonly number[]>();
+
+/** Every value from min to max, copied from one kept list per field kind. */
+function fullRange(min: number, max: number): number[] {
+  const key = min * 100 + max;
+  let range = fullRanges.get(key);
+  if (range === undefined) {
+    range = Array.from({ length: max - min + 1 }, (_, i) => min + i);
+    fullRanges.set(key, range);
+  }
+  return range.slice();
+}
+
 /** One cron field as its sorted values without repeats, or undefined when the field is refused. */
 export function parseCronField(
   text: string,
@@ -53,7 +66,7 @@ export function parseCronField(
   names: readonly string[] = [],
 ): number[] | undefined {
   // The two commonest fields, a star and one number, are read without the item pattern.
-  if (text === "*") return Array.from({ length: max - min + 1 }, (_, i) => min + i);
+  if (text === "*") return fullRange(min, max);
   if (digitsPattern.test(text)) {
     const value = Number(text);
     return value < min || value > max ? undefined : [value];
