@@ -4,18 +4,17 @@
 // From the first token shown to the reply's end it compares the script time of the two and, at the end,
 // their live heaps; several runs, interface and baseline in turn, each ratio taken pair by pair.
 // `--tokens 4000` streams a shorter reply, `--runs N` sets the number of pairs (3 by default).
-import { existsSync } from "node:fs";
 import { rm } from "node:fs/promises";
 import { parseArgs } from "node:util";
 import { countingScript, createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import type { Browser, Page } from "playwright-core";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
+import { builtInterface } from "./lib/built-interface.ts";
 import { liveHeapBytes, longestMainTask, pageMetrics, type TraceEvent } from "./lib/trace.ts";
 import { median, ms, spread, summary, times, verdict } from "./lib/verdict.ts";
 import { buildStreamPage } from "./stream-page/build.ts";
 
-const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 const fullRun = 20_000;
 const rate = 200;
 
@@ -31,10 +30,7 @@ if (!Number.isInteger(tokens) || tokens < 100 || !Number.isInteger(runs) || runs
   console.error("--tokens takes a whole number of at least 100, --runs one of at least 1");
   process.exit(1);
 }
-if (!existsSync(`${webRoot}/index.html`)) {
-  console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
-  process.exit(1);
-}
+const webRoot = builtInterface();
 console.log(`${tokens} tokens at ${rate} tokens/s (${tokens / rate} s), ${runs} runs of each page`);
 
 const script = countingScript(tokens, 1000 / rate);
@@ -61,7 +57,7 @@ const minimal: Side = {
   finished: (page) => page.locator('main[data-status="ready"]').waitFor(),
 };
 
-type Figures = { scriptMs: number; heapBytes: number; longestMs: number };
+type Figures = { scriptMs: number; heapBytes: number; heapBefore: number; longestMs: number };
 
 async function streamOnce(browser: Browser, webRootOf: string, side: Side): Promise<Figures> {
   const standIn = await createStandIn({ webRoot: webRootOf });
@@ -78,6 +74,7 @@ async function streamOnce(browser: Browser, webRootOf: string, side: Side): Prom
     await page.waitForLoadState("networkidle");
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
+    const heapBefore = await liveHeapBytes(cdp);
     await box.fill("Count");
     await page.getByRole("button", { name: "Send" }).click();
     const shown = () =>
@@ -96,6 +93,7 @@ async function streamOnce(browser: Browser, webRootOf: string, side: Side): Prom
     return {
       scriptMs: (end.scriptSeconds - start.scriptSeconds) * 1000,
       heapBytes,
+      heapBefore,
       longestMs: longestMainTask(trace.traceEvents),
     };
   } finally {
@@ -117,7 +115,7 @@ try {
     longest.push(ours.longestMs);
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
     console.log(
-      `run ${run + 1}: script ${ms(ours.scriptMs)} against ${ms(base.scriptMs)}, heap ${mb(ours.heapBytes)} against ${mb(base.heapBytes)}, longest task ${ms(ours.longestMs)}`,
+      `run ${run + 1}: script ${ms(ours.scriptMs)} against ${ms(base.scriptMs)}, heap ${mb(ours.heapBytes)} against ${mb(base.heapBytes)} (before the send ${mb(ours.heapBefore)} against ${mb(base.heapBefore)}), longest task ${ms(ours.longestMs)}`,
     );
   }
   console.log(`script time against the minimal page: ${spread(scriptRatios, times)}`);

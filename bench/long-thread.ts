@@ -2,21 +2,17 @@
 // (npm run build -w @quovel/web), in Chromium: how soon the thread's last message is painted in view,
 // the heap and the page's DOM nodes once it is, and the longest main-thread task while a reader scrolls
 // to its very first message (with the heap and nodes there). Three visits; the medians are the figures.
-import { existsSync } from "node:fs";
 import { createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import type { Browser } from "playwright-core";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
+import { builtInterface } from "./lib/built-interface.ts";
 import { liveHeapBytes, longestMainTask, type TraceEvent } from "./lib/trace.ts";
 import { median, ms, spread, summary, verdict } from "./lib/verdict.ts";
 
 const messages = 1_000;
 const visits = 3;
-const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
-if (!existsSync(`${webRoot}/index.html`)) {
-  console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
-  process.exit(1);
-}
+const webRoot = builtInterface();
 
 type Visit = {
   newestPaintedMs: number;

@@ -1,19 +1,15 @@
 // How soon the command palette shows when a member first presses Ctrl+K, once its code was prefetched
 // (the built interface, npm run build -w @quovel/web, in Chromium). Counted in the page from the key's
 // event to the first frame in which the palette's dialog is drawn; seven fresh visits, the median.
-import { existsSync } from "node:fs";
 import { createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
+import { builtInterface } from "./lib/built-interface.ts";
 import { median, ms, spread, summary, verdict } from "./lib/verdict.ts";
 
 const visits = 7;
 const prefetchMs = 1_500;
-const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
-if (!existsSync(`${webRoot}/index.html`)) {
-  console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
-  process.exit(1);
-}
+const webRoot = builtInterface();
 
 const browser = await launchChromium();
 const opens: number[] = [];
