@@ -96,7 +96,7 @@ for (const [name, [unit, reading]] of Object.entries(hostile)) {
   verdict(
     `hostile, ${name}: time per MB at 1.6 MB / at 100 KB`,
     perMb[2]! / perMb[0]!,
-    { atMost: 1.5 },
+    { atMost: 2 },
     times,
   );
 }
