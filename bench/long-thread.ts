@@ -51,7 +51,8 @@ async function visit(browser: Browser): Promise<Visit> {
     const page = await context.newPage();
     await page.goto(`/spaces/${personalSpaceId}`);
     const newestPaintedMs = (await page
-      .waitForFunction("window.__newestPainted", undefined, {
+      // A function, not a string: the served page policy allows no evaluated text.
+      .waitForFunction(() => (window as { __newestPainted?: number }).__newestPainted, undefined, {
         polling: 100,
         timeout: 60_000,
       })

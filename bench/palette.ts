@@ -42,7 +42,11 @@ try {
     await page.keyboard.press("Control+k");
     await page.getByRole("dialog").waitFor();
     const shown = (await page
-      .waitForFunction("window.__paletteShown && window.__paletteShown - window.__paletteAsked")
+      // A function, not a string: the served page policy allows no evaluated text.
+      .waitForFunction(() => {
+        const marks = window as { __paletteShown?: number; __paletteAsked?: number };
+        return marks.__paletteShown && marks.__paletteShown - (marks.__paletteAsked ?? 0);
+      })
       .then((handle) => handle.jsonValue())) as number;
     opens.push(shown);
     console.log(`visit ${i + 1}: ${ms(shown)}`);

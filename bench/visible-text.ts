@@ -93,12 +93,7 @@ for (const [name, [unit, reading]] of Object.entries(hostile)) {
   const figures = sizes.map((size, i) => `${size / 1024} KB ${perMb[i]!.toFixed(0)} ms/MB`).join(", ");
   console.log(`hostile, ${name}: ${figures}`);
   // Flat within noise: a cost that grew with the square would be 16 times the 100 KB figure here.
-  verdict(
-    `hostile, ${name}: time per MB at 1.6 MB / at 100 KB`,
-    perMb[2]! / perMb[0]!,
-    { atMost: 2 },
-    times,
-  );
+  verdict(`hostile, ${name}: time per MB at 1.6 MB / at 100 KB`, perMb[2]! / perMb[0]!, { atMost: 2 }, times);
 }
 console.log(`(${sink} kept so that no loop is dropped)`);
 summary();
