@@ -247,6 +247,8 @@ test("a mail card opens its body in a sandbox where scripts never run and images
   });
   const card = page.locator("article.q-mail-card", { hasText: "Trip on Monday" });
   expect(await card.locator(".q-mail-from").textContent()).toBe("Elm School <school@example.org>");
+  // A preview is drawn once it is in view, as a reader would bring it.
+  await frameOf(page, "form.pdf").scrollIntoViewIfNeeded();
   await frameOf(page, "form.pdf").getByText("2 pages").waitFor();
   await card.getByRole("button", { name: "Show email" }).click();
   const frame = card.locator("iframe");

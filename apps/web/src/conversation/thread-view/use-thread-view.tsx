@@ -195,18 +195,32 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   replyRef.current = replyTarget;
   const onReplyFor = useReplyHandlers(threadId, tasks.tasks, replyTarget, setTarget);
 
-  const onSend = useCallback(
-    async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
-      sends.current += 1;
-      setSendCount(sends.current);
-      engine.clearError();
-      const held = replyRef.current;
-      setTarget(undefined);
-      const result = await engine.send(text, attachments, extras);
-      if (result !== "sent" && held !== undefined) setTarget(held);
-      return result;
-    },
-    [engine],
+  // The composer's callbacks stay the same while a reply streams in, so the composer is not drawn
+  // again for every update of the reply: they reach the engine of the moment through this ref.
+  const engineRef = useRef(engine);
+  engineRef.current = engine;
+  const onSend = useCallback(async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
+    sends.current += 1;
+    setSendCount(sends.current);
+    engineRef.current.clearError();
+    const held = replyRef.current;
+    setTarget(undefined);
+    const result = await engineRef.current.send(text, attachments, extras);
+    if (result !== "sent" && held !== undefined) setTarget(held);
+    return result;
+  }, []);
+  const onStop = useCallback(() => void engineRef.current.stop(), []);
+  const onClearReply = useCallback(() => setTarget(undefined), []);
+  const uploads = useMemo(
+    () => ({ accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) }),
+    [spaceId],
+  );
+  const replyTo = useMemo(
+    () =>
+      replyTarget === undefined
+        ? undefined
+        : { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
+    [replyTarget],
   );
 
   const entries = useMemo(
@@ -310,16 +324,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
         : {
             draftKey: `${draftKeyPrefix}${userId}:${threadId}`,
             onSend,
-            uploads: { accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) },
+            uploads,
           })}
-      onStop={() => void engine.stop()}
+      onStop={onStop}
       bots={mentionBots}
-      {...(replyTarget === undefined
-        ? {}
-        : {
-            replyTo: { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
-            onClearReply: () => setTarget(undefined),
-          })}
+      {...(replyTo === undefined ? {} : { replyTo, onClearReply })}
     />
   );
   // One shape whether or not the notice shows, so the composer keeps what is typed in it.
