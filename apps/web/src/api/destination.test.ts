@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { invoicesFixture } from "../testing/record-fixtures.ts";
 import { destinationAllowed } from "./destination.ts";
-import { invoicesFixture } from "./records/fixtures.ts";
 import { billingPageReply, connectReply, invoicesReply, mailFrameReply } from "./records/index.ts";
 
 // An invoice's two links, read as one URL through the invoices reply.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZodError } from "zod";
+import * as fx from "../testing/record-fixtures.ts";
 import { ApiError } from "./core.ts";
 import { type Api, api } from "./methods.ts";
-import * as fx from "./records/fixtures.ts";
 
 // Every method against a recording fetch: the exact request it sends, and what it makes of answers.
 

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import * as wire from "../api/records/fixtures.ts";
 import { botRecord, type Effect, effectRecord, type Task, taskRecord } from "../api/records/index.ts";
+import * as wire from "../testing/record-fixtures.ts";
 
 // Effects of every argument kind, a task around them and its bot, read from the wire fixtures through
 // the reply schemas, for the conversation's unit tests, browser checks and gallery.

@@ -1,8 +1,9 @@
 import { isRedirect } from "@tanstack/react-router";
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../api/index.ts";
-import * as fx from "../api/records/fixtures.ts";
 import * as records from "../api/records/index.ts";
+import * as fx from "../testing/record-fixtures.ts";
+import { fakeServices } from "../testing/route-fixtures.ts";
 import {
   billingLoader,
   captureLoader,
@@ -13,7 +14,6 @@ import {
   routinesLoader,
   spaceLoader,
 } from "./loaders.ts";
-import { fakeServices } from "./route-fixtures.ts";
 
 const view = records.conversationViewRecord.parse(fx.conversationViewFixture);
 const refused = (status: number) => async () => {

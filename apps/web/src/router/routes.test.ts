@@ -1,7 +1,7 @@
 import { createMemoryHistory } from "@tanstack/react-router";
 import { describe, expect, it, vi } from "vitest";
 import { createAppRouter } from "../router.tsx";
-import { type FakeOptions, fakeServices, unnamed } from "./route-fixtures.ts";
+import { type FakeOptions, fakeServices, unnamed } from "../testing/route-fixtures.ts";
 
 /** The router after loading `start`, with the history it moved on. */
 async function loaded(start: string, options: FakeOptions = {}) {

@@ -8,9 +8,9 @@ import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } fr
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { api, type BillingView, type Routine, routineRecord } from "../api/index.ts";
-import { routineFixture } from "../api/records/fixtures.ts";
 import { walletFromBilling } from "../frame/index.ts";
 import { RoutineCard, RoutineHistory, RoutineLastRun } from "../tools/routines/index.ts";
+import { routineFixture } from "./record-fixtures.ts";
 
 export type CreditLooks = {
   mount(locale: string, messages: Messages, spaceIds: readonly string[]): Promise<void>;

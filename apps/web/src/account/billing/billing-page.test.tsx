@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, renderHook, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BillingView, billingViewRecord, type Invoice, invoicesReply } from "../../api/index.ts";
-import { billingViewFixture, invoicesFixture } from "../../api/records/fixtures.ts";
+import { billingViewFixture, invoicesFixture } from "../../testing/record-fixtures.ts";
 import { type BillingNotice, BillingPageView } from "./billing-page.tsx";
 import { useInvoices } from "./use-invoices.ts";
 

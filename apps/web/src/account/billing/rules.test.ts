@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type BillingView, billingViewRecord, type PlanOffer } from "../../api/index.ts";
-import { billingViewFixture } from "../../api/records/fixtures.ts";
+import { billingViewFixture } from "../../testing/record-fixtures.ts";
 import {
   basePlanIndex,
   planLine,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import * as fx from "./fixtures.ts";
+import * as fx from "../../testing/record-fixtures.ts";
 import * as r from "./index.ts";
 
 // Each fixture is a realistic reply; its reading is what the pages get.

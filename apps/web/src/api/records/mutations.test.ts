@@ -1,7 +1,7 @@
 import { InvalidId } from "@quovel/domain";
 import { describe, expect, it } from "vitest";
 import { ZodError, type z } from "zod";
-import * as fx from "./fixtures.ts";
+import * as fx from "../../testing/record-fixtures.ts";
 import * as r from "./index.ts";
 
 // One change to a realistic reply per row, and what the pages then get: the field as read, or the

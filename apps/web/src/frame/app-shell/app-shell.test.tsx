@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Space } from "../../api/index.ts";
-import { space, spaceStatus } from "../fixtures.ts";
+import { space, spaceStatus } from "../../testing/frame-fixtures.ts";
 import { shellSpaceOf } from "../space-page/shell-space.ts";
 import { AppShell } from "./app-shell.tsx";
 import type { AppShellProps } from "./shell-types.ts";

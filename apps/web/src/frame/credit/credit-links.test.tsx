@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BillingView, billingViewRecord } from "../../api/index.ts";
-import { billingViewFixture } from "../../api/records/fixtures.ts";
+import { billingViewFixture } from "../../testing/record-fixtures.ts";
 import { TopUpButton } from "./credit-links.tsx";
 import type { BillingController } from "./use-billing.ts";
 

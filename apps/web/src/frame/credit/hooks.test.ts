@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type BillingView, billingViewRecord } from "../../api/index.ts";
-import { billingViewFixture } from "../../api/records/fixtures.ts";
+import { billingViewFixture } from "../../testing/record-fixtures.ts";
 import { type BillingOutside, useBilling } from "./use-billing.ts";
 import { type CreditRefusal, useCreditBlock } from "./use-credit-block.ts";
 

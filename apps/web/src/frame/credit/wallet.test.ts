@@ -2,7 +2,7 @@ import { formatEuros, usedFraction } from "@quovel/ui-web";
 import { testI18n } from "@quovel/ui-web/testing/lingui";
 import { describe, expect, it } from "vitest";
 import { type BillingView, billingViewRecord } from "../../api/index.ts";
-import { billingViewFixture } from "../../api/records/fixtures.ts";
+import { billingViewFixture } from "../../testing/record-fixtures.ts";
 import { isCreditRefusal, walletFromBilling } from "./wallet.ts";
 
 const base = billingViewRecord.parse(billingViewFixture);

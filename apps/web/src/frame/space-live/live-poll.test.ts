@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SpaceStatus } from "../../api/index.ts";
 import type { SpaceRouteData } from "../../router/loaders.ts";
-import { chatLens, emailLens, spaceRouteData, spaceStatus } from "../fixtures.ts";
+import { chatLens, emailLens, spaceRouteData, spaceStatus } from "../../testing/frame-fixtures.ts";
 import { type LiveRecord, pollOnce } from "./live-poll.ts";
 import { botBadgeOf, liveQuery, noticesOf, reloadTarget } from "./live-rules.ts";
 import type { SpaceLens } from "./space-lens.ts";

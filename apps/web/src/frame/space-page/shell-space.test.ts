@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SpaceStatus } from "../../api/index.ts";
+import { space, spaceStatus } from "../../testing/frame-fixtures.ts";
 import { spaceBots, sumBadges } from "../app-shell/bot-rows.ts";
-import { space, spaceStatus } from "../fixtures.ts";
 import { detailsPlace } from "./details-place.ts";
 import { shellSpaceOf } from "./shell-space.ts";
 

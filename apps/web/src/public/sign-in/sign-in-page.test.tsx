@@ -5,8 +5,8 @@ import { magicLinkClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { providersLoader } from "../../router/loaders.ts";
-import { fakeServices } from "../../router/route-fixtures.ts";
 import { fakeBridge } from "../../testing/fake-bridge.ts";
+import { fakeServices } from "../../testing/route-fixtures.ts";
 import { signInCallsOf } from "./route-pages.tsx";
 import {
   type PasskeyWait,

@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type SpaceCalendar, spaceCalendarRecord } from "../../api/index.ts";
-import { spaceCalendarFixture } from "../../api/records/fixtures.ts";
+import { spaceCalendarFixture } from "../../testing/record-fixtures.ts";
 import { CalendarView, type CalendarWrites } from "./calendar-view.tsx";
 import { weekOf } from "./week.ts";
 

@@ -10,9 +10,9 @@ import {
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Connection } from "../../api/index.ts";
-import * as fx from "../../api/records/fixtures.ts";
 import { spaceRecord } from "../../api/records/index.ts";
 import { chatSearch, connectionsSearch } from "../../router/search.ts";
+import * as fx from "../../testing/record-fixtures.ts";
 import { ConnectionsPage } from "./connections-page.tsx";
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ListsReply, listsReply, type SharedList } from "../../api/index.ts";
-import { listsFixture } from "../../api/records/fixtures.ts";
+import { listsFixture } from "../../testing/record-fixtures.ts";
 import { ListsView } from "./lists-view.tsx";
 import { createListsCopy, type ListCalls } from "./shared-lists.ts";
 

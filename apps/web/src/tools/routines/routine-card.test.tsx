@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiError, type Routine, type RoutineFiring, routineRecord } from "../../api/index.ts";
-import { routineFixture } from "../../api/records/fixtures.ts";
+import { routineFixture } from "../../testing/record-fixtures.ts";
 import { RoutineCard } from "./routine-card.tsx";
 import { RoutineHistory, RoutineLastRun, RoutineWhen, runMomentText } from "./routine-pieces.tsx";
 

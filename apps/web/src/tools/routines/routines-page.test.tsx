@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError, type Routine, type RoutineRun, routineRecord } from "../../api/index.ts";
-import { routineFixture } from "../../api/records/fixtures.ts";
+import { routineFixture } from "../../testing/record-fixtures.ts";
 import { actionsFor, draftsFirst, lastRunStillGoing } from "./routine-actions.ts";
 import { type RoutineCalls, RoutinesView } from "./routines-view.tsx";
 

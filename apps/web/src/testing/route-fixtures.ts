@@ -1,9 +1,9 @@
 // A small service for the route tests: two spaces with two bots each, every call written to a log.
 import { vi } from "vitest";
 import { ApiError } from "../api/index.ts";
-import * as fx from "../api/records/fixtures.ts";
 import * as records from "../api/records/index.ts";
-import type { RouteApi, RouteServices, RouteSession } from "./services.ts";
+import type { RouteApi, RouteServices, RouteSession } from "../router/services.ts";
+import * as fx from "./record-fixtures.ts";
 
 export const member: RouteSession = { user: { id: "u1", name: "Ada", email: "ada@example.org" } };
 export const unnamed: RouteSession = { user: { id: "u2", name: "", email: "new@example.org" } };

@@ -1,14 +1,6 @@
 // Records of the frame's pieces, built from the wire fixtures, for its tests and the gallery.
 
 import {
-  botFixture,
-  emailPageFixture,
-  mailboxFixture,
-  mailNoticeFixture,
-  spaceFixture,
-  spaceStatusFixture,
-} from "../api/records/fixtures.ts";
-import {
   botRecord,
   emailPageDataRecord,
   mailboxRecord,
@@ -16,8 +8,16 @@ import {
   spaceRecord,
   spaceStatusRecord,
 } from "../api/records/index.ts";
+import type { SpaceLens } from "../frame/space-live/space-lens.ts";
 import type { ChatRouteData, SpaceRouteData } from "../router/loaders.ts";
-import type { SpaceLens } from "./space-live/space-lens.ts";
+import {
+  botFixture,
+  emailPageFixture,
+  mailboxFixture,
+  mailNoticeFixture,
+  spaceFixture,
+  spaceStatusFixture,
+} from "./record-fixtures.ts";
 
 export const spaceStatus = spaceStatusRecord.parse(spaceStatusFixture);
 export const space = spaceRecord.parse(spaceFixture);

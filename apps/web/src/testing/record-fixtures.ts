@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type * as records from "./index.ts";
+import type * as records from "../api/records/index.ts";
 
 // Replies as the service sends them, one per record, for the record tests and for the stand-in service.
 // Some ids are in upper case on purpose: parsed ids arrive lower-cased, records' own ids unchanged.
