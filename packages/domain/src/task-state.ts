@@ -69,8 +69,3 @@ export function movesFrom(status: string): readonly TaskMove[] {
 export function isFinished(status: string): boolean {
   return Object.hasOwn(taskMoves, status) && movesFrom(status).length === 0;
 }
-
-/** The shell's watcher counts a task as moving while it is queued or running. */
-export function isMoving(status: string): boolean {
-  return status === "queued" || status === "running";
-}

@@ -20,17 +20,6 @@ export const date = z.string().transform((text, ctx) => {
   return value;
 });
 
-function isHttps(text: string): boolean {
-  try {
-    return new URL(text).protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
-/** An absolute https URL, kept as sent; relative, http and script URLs fail. */
-export const httpsUrl = z.string().refine(isHttps, { message: "not an https URL" });
-
 /** A page the member is sent to or shown in a frame: https, or plain http on this machine in development
  * (`destinationAllowed`, against the page the reply arrives in). */
 export const destinationUrl = z

@@ -42,11 +42,6 @@ export function effectIdOf(line: ProgressLine | null): string | undefined {
   return (line as { effectId: string }).effectId;
 }
 
-/** The progress holds a line of `kind` naming the effect; lines carry ids lower-cased. */
-export function hasEffectLine(task: Task, kind: ProgressLine["kind"], effectId: string): boolean {
-  return task.progress.some(({ line }) => line?.kind === kind && sameId(effectIdOf(line), effectId));
-}
-
 /** An unconfirmed effect whose failure line is under a day old. */
 export function hasRecentUnconfirmed(task: Task, now: number): boolean {
   return task.effects.some(

@@ -88,8 +88,3 @@ export function marketplaceReducer(state: MarketplaceState, event: MarketplaceEv
     }
   }
 }
-
-/** The report state's listing, when a form is open. */
-export function reportedListing(report: ReportState): string | null {
-  return report.kind === "idle" ? null : report.listingId;
-}
