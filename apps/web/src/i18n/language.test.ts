@@ -1,21 +1,12 @@
 import { type Messages, setupI18n } from "@lingui/core";
 import type { Locale } from "@quovel/i18n";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../testing/deferred.ts";
 import { activateLanguage, type CatalogModules, createLanguageSwitch } from "./activate.ts";
 import { applyLang, langSearch } from "./lang.ts";
 import { languageKey, rememberedLanguage, rememberLanguage } from "./remember.ts";
 import { i18n } from "./runtime.ts";
 import { startLanguage } from "./start.ts";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("createLanguageSwitch", () => {
   type Load = ReturnType<typeof deferred<{ messages: Messages }>>;

@@ -2,7 +2,7 @@ import { type Messages, setupI18n } from "@lingui/core";
 import type { Locale } from "@quovel/i18n";
 import { describe, expect, it, vi } from "vitest";
 import { createLanguageSwitch } from "../../i18n/activate.ts";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { createLanguageChooser } from "./choose-language.ts";
 
 /** Catalogs that load when the test says so, and saves that settle when it says so. */

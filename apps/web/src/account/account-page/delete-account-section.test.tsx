@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DeletionPreview } from "../../api/index.ts";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { DeleteAccountSection, type DeletionCalls } from "./delete-account-section.tsx";
 import { canConfirmDeletion, type DeletionStatus } from "./deletion-rules.ts";
 

@@ -2,7 +2,7 @@ import type { CaptureShortcut, DesktopBridge, WindowKind } from "@quovel/domain"
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { DesktopAppSection, ShortcutRecorder } from "./desktop-app-section.tsx";
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { NoteOutcome } from "../../api/index.ts";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { type CaptureCalls, noteBody, useCaptureSend } from "./capture-send.ts";
 
 const attachment = {

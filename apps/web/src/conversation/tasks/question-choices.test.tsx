@@ -1,21 +1,16 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../../testing/deferred.ts";
 import { QuestionChoices } from "./question-choices.tsx";
 
 afterEach(cleanup);
-
-const deferred = () => {
-  let settle: (taken: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((resolve) => (settle = resolve));
-  return { promise, settle };
-};
 
 const enabled = () => screen.getAllByRole("button").filter((b) => !b.hasAttribute("disabled")).length;
 
 describe("QuestionChoices", () => {
   it("sends one answer for a double click and keeps every button disabled once it is taken", async () => {
-    const answer = deferred();
+    const answer = deferred<boolean>();
     const onAnswer = vi.fn(() => answer.promise);
     renderWithI18n(
       <QuestionChoices choices={{ options: ["Friday", "Saturday"], multiple: false }} onAnswer={onAnswer} />,
@@ -24,7 +19,7 @@ describe("QuestionChoices", () => {
     fireEvent.click(friday);
     fireEvent.click(friday);
     expect(onAnswer.mock.calls).toEqual([[["Friday"]]]);
-    await act(async () => answer.settle(true));
+    await act(async () => answer.resolve(true));
     expect(enabled()).toBe(0);
   });
 

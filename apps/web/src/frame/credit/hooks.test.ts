@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type BillingView, billingViewRecord } from "../../api/index.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { billingViewFixture } from "../../testing/record-fixtures.ts";
 import { type BillingOutside, useBilling } from "./use-billing.ts";
 import { type CreditRefusal, useCreditBlock } from "./use-credit-block.ts";
@@ -10,16 +11,6 @@ const withCredits = (available: number, blocked: "no_credits" | null = null): Bi
   ...base,
   credits: { ...base.credits, available, blocked },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A billing call whose answers the test hands out, in any order. */
 function deferredBilling() {

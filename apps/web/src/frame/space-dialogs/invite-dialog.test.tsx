@@ -3,7 +3,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Space } from "../../api/index.ts";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { type InviteCalls, InviteDialog } from "./invite-dialog.tsx";
 
 afterEach(cleanup);

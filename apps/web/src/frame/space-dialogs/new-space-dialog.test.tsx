@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NewSpaceReply } from "../../api/index.ts";
-import { deferred } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { NewSpaceDialog } from "./new-space-dialog.tsx";
 
 afterEach(cleanup);

@@ -1,7 +1,8 @@
 import type { UpdateState } from "@quovel/domain";
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { deferred, type FakeBridgeOptions, fakeBridge } from "../../testing/fake-bridge.ts";
+import { deferred } from "../../testing/deferred.ts";
+import { type FakeBridgeOptions, fakeBridge } from "../../testing/fake-bridge.ts";
 import { useUpdateStatus } from "./use-update-status.ts";
 
 afterEach(cleanup);

@@ -2,6 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ListsReply, listsReply, type SharedList } from "../../api/index.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { listsFixture } from "../../testing/record-fixtures.ts";
 import { ListsView } from "./lists-view.tsx";
 import { createListsCopy, type ListCalls } from "./shared-lists.ts";
@@ -13,17 +14,6 @@ const [groceries] = served.lists as [SharedList];
 const without = (itemId: string): ListsReply => ({
   lists: [{ ...groceries, items: groceries.items.filter((item) => item.id !== itemId) }],
 });
-
-/** A promise the test settles by hand. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function copyOver(calls: Partial<ListCalls>) {
   const recheck = vi.fn();
@@ -50,7 +40,7 @@ const doneOf = (lists: readonly SharedList[], itemId: string) =>
 
 describe("the lists page's copy", () => {
   it("ticks at once, and a tick lost at the network asks for a refresh that brings the server's state back", async () => {
-    const tick = later<ListsReply>();
+    const tick = deferred<ListsReply>();
     const { copy, recheck } = copyOver({ tickListItem: () => tick.promise, lists: async () => served });
     const done = copy.tick("list-1", "item-1", true);
     expect(doneOf(copy.lists(), "item-1")).toBe(true);
@@ -76,7 +66,7 @@ describe("the lists page's copy", () => {
   });
 
   it("drops a refresh that began before a write, so a removed item does not come back", async () => {
-    const refresh = later<ListsReply>();
+    const refresh = deferred<ListsReply>();
     const { copy } = copyOver({
       lists: () => refresh.promise,
       deleteListItem: async () => without("item-2"),
@@ -89,7 +79,7 @@ describe("the lists page's copy", () => {
   });
 
   it("takes a refresh that began after the last write, and the write's answer over a refresh that landed first", async () => {
-    const write = later<ListsReply>();
+    const write = deferred<ListsReply>();
     let answer = served;
     const { copy } = copyOver({ lists: async () => answer, deleteListItem: () => write.promise });
     const removing = copy.removeItem("list-1", "item-1");

@@ -2,6 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SavedCode, SavedLogin } from "../../api/index.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { type LoginCalls, LoginsView } from "./logins-page.tsx";
 
 afterEach(cleanup);
@@ -19,14 +20,6 @@ const code = (name: string, site: string, id = name): SavedCode => ({
   site,
   createdAt: Date.UTC(2026, 10, 4),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const noCalls: LoginCalls = {
   saveLogin: vi.fn(),

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NewBotRequest } from "../../api/index.ts";
 import type { CreateBotResult } from "../../frame/index.ts";
+import { deferred } from "../../testing/deferred.ts";
 import { CreateBotDialog } from "./create-bot-dialog.tsx";
 
 afterEach(cleanup);
@@ -28,20 +29,12 @@ function Harness({ onCreate }: { onCreate: (request: NewBotRequest) => Promise<C
   );
 }
 
-function deferred() {
-  let settle!: (result: CreateBotResult) => void;
-  const promise = new Promise<CreateBotResult>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
 const dialog = () => screen.queryByRole("dialog");
 const nameInput = () => screen.getByRole("textbox", { name: "Name" });
 
 describe("CreateBotDialog", () => {
   it("refuses every way of closing while saving, then sends the same id on a second try", async () => {
-    const answers = [deferred(), deferred()];
+    const answers = [deferred<CreateBotResult>(), deferred<CreateBotResult>()];
     const onCreate = vi.fn((_request: NewBotRequest) => answers[onCreate.mock.calls.length - 1]!.promise);
     renderWithI18n(<Harness onCreate={onCreate} />);
     fireEvent.change(nameInput(), { target: { value: "Juniper" } });
@@ -55,10 +48,10 @@ describe("CreateBotDialog", () => {
     // Nor is the save left for the marketplace, whose choice would start another form.
     expect(screen.getByRole("button", { name: "Browse bot marketplace" })).toHaveProperty("disabled", true);
 
-    await act(async () => answers[0]!.settle({ ok: false, problem: "failed" }));
+    await act(async () => answers[0]!.resolve({ ok: false, problem: "failed" }));
     await screen.findByText("The bot was not created. Try again in a moment.");
     fireEvent.click(screen.getByRole("button", { name: "Create bot" }));
-    await act(async () => answers[1]!.settle({ ok: true }));
+    await act(async () => answers[1]!.resolve({ ok: true }));
     await waitFor(() => expect(dialog()).toBeNull());
     const [first, second] = onCreate.mock.calls.map(([request]) => request.id);
     expect(second).toBe(first);
