@@ -4,8 +4,8 @@
 import { createServer, get } from "node:http";
 import type { AddressInfo } from "node:net";
 import { registerAppScheme, serveAppProtocol } from "../apps/desktop/src/app-protocol.ts";
-import { createMemoryRuntime } from "../apps/desktop/src/runtime-memory.ts";
 import { createUpstream } from "../apps/desktop/src/upstream.ts";
+import { createMemoryRuntime } from "../apps/desktop/test/memory/runtime.ts";
 import { median, ms, spread, summary, times, verdict } from "./lib/verdict.ts";
 
 const total = 50 * 1024 * 1024;

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path, { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import {
   appPrivileges,
   fileUnder,
@@ -12,7 +13,6 @@ import {
   signInFailedUrl,
 } from "./app-protocol.ts";
 import { cspFor } from "./policy.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 
 const target = { webOrigin: "https://web.example", usercontentOrigin: "https://content.example" };
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime, type MemoryContents } from "../test/memory/runtime.ts";
 import { type BridgeHandlers, emit, serveBridge } from "./bridge-main.ts";
 import { callChannel, defaultCaptureShortcut, type Envelope, type WindowKind } from "./bridge-schema.ts";
 import { exposeBridge } from "./bridge-script.ts";
-import { createMemoryRuntime, type MemoryContents } from "./runtime-memory.ts";
 import { looks, securePreferences } from "./windows.ts";
 
 const log = captureLog();

@@ -3,9 +3,9 @@ import { build } from "esbuild";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { bridgeBuild } from "../scripts/bundle-bridge.ts";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { type BridgeHandlers, emit, serveBridge } from "./bridge-main.ts";
 import { callNames } from "./bridge-schema.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import { looks, securePreferences } from "./windows.ts";
 
 captureLog();

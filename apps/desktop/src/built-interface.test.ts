@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { registerAppScheme, serveAppProtocol } from "./app-protocol.ts";
 import { cspFor } from "./policy.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 
 const target = { webOrigin: "http://127.0.0.1:1", usercontentOrigin: "http://127.0.0.1:2" };
 const webApp = resolve(import.meta.dirname, "../../web");

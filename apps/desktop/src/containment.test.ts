@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { containContents, containSession } from "./containment.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import type { Target } from "./target.ts";
 import { createWindows } from "./windows.ts";
 

@@ -1,9 +1,9 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { copyFor, copyIn, type DesktopCopy } from "./copy.ts";
 import { notifier, reminderNotifier } from "./notifications.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import type { ApproveOutcome, DueReminder, PendingApproval } from "./watcher.ts";
 
 const log = captureLog();

@@ -1,5 +1,5 @@
 // The operations the shell needs from its desktop runtime. Shell modules take a `Runtime` and never import the
-// runtime itself: runtime-electron.ts adapts the real one, runtime-memory.ts stands in for it in tests.
+// runtime itself: runtime-electron.ts adapts the real one, test/memory/ stands in for it in tests.
 
 export type Platform = "darwin" | "win32" | "linux";
 

@@ -1,10 +1,10 @@
 import { createStandIn, seededEmail } from "@quovel/stand-in-service";
 import { afterAll, describe, expect, it } from "vitest";
 import { z } from "zod";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { registerAppScheme, serveAppProtocol, signInFailedUrl } from "./app-protocol.ts";
 import { signInHrefOf } from "./app-url.ts";
 import { navigationFor } from "./policy.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import { createUpstream } from "./upstream.ts";
 
 const standIn = await createStandIn({});

@@ -2,12 +2,12 @@ import { resolve } from "node:path";
 import { createStandIn } from "@quovel/stand-in-service";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime, type MemoryWindow } from "../test/memory/runtime.ts";
 import { bootShell, type ShellSetUp } from "../test/shell-fixture.ts";
 import { appMenu } from "./app-menu.ts";
 import { eventChannel } from "./bridge-schema.ts";
 import { copyFor, copyIn } from "./copy.ts";
 import type { MenuItemSpec, RtMenu } from "./runtime.ts";
-import { createMemoryRuntime, type MemoryWindow } from "./runtime-memory.ts";
 import { appUserModelId, claimSignInLinks } from "./startup.ts";
 
 const log = captureLog();

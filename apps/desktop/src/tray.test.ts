@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { defaultCaptureShortcut } from "./bridge-schema.ts";
 import { copyFor, copyIn } from "./copy.ts";
 import type { MenuItemSpec, Platform } from "./runtime.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import { createTray } from "./tray.ts";
 
 const log = captureLog();

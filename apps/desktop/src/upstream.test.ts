@@ -2,9 +2,9 @@ import { afterAll, describe, expect, it } from "vitest";
 import { z } from "zod";
 import { captureLog } from "../test/log-capture.ts";
 import { startLoopbackService } from "../test/loopback-service.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { registerAppScheme, serveAppProtocol } from "./app-protocol.ts";
 import type { RtIncoming, RtRequest } from "./runtime.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import { createUpstream, streamOf } from "./upstream.ts";
 
 const logged = captureLog();

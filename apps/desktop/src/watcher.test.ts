@@ -4,11 +4,11 @@ import { createStandIn, personalSpaceId, seeded } from "@quovel/stand-in-service
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime } from "../test/memory/runtime.ts";
 import { signInThrough, signOutThrough, throughForwarder } from "../test/sign-in.ts";
 import { threadHref } from "./app-paths.ts";
 import { copyFor, copyIn, type DesktopCopy } from "./copy.ts";
 import { notifier, reminderNotifier } from "./notifications.ts";
-import { createMemoryRuntime } from "./runtime-memory.ts";
 import { createUpstream, type Upstream } from "./upstream.ts";
 import {
   cadence,

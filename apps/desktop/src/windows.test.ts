@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
+import { createMemoryRuntime, type MemoryOptions } from "../test/memory/runtime.ts";
 import type { WindowKind } from "./bridge-schema.ts";
 import { containContents } from "./containment.ts";
-import { createMemoryRuntime, type MemoryOptions } from "./runtime-memory.ts";
 import { createWindows, looks, securePreferences } from "./windows.ts";
 
 captureLog();

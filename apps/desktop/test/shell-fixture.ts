@@ -7,9 +7,9 @@ import { fileURLToPath } from "node:url";
 import { afterEach } from "vitest";
 import { bridgeApi } from "../src/bridge-script.ts";
 import type { RtUpdater, Runtime, UpdateCheck } from "../src/runtime.ts";
-import { createMemoryRuntime, type MemoryOptions, type MemoryWindow } from "../src/runtime-memory.ts";
 import { boot } from "../src/startup.ts";
 import type { Target } from "../src/target.ts";
+import { createMemoryRuntime, type MemoryOptions, type MemoryWindow } from "./memory/runtime.ts";
 
 const catalogs = fileURLToPath(new URL("../../../locales", import.meta.url));
 const made: string[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { WindowOptions } from "./runtime.ts";
-import { canonicalUrl, chordOf, createMemoryRuntime } from "./runtime-memory.ts";
-import { securePreferences, looks as windowLooks } from "./windows.ts";
+import type { WindowOptions } from "../../src/runtime.ts";
+import { securePreferences, looks as windowLooks } from "../../src/windows.ts";
+import { canonicalUrl, chordOf, createMemoryRuntime } from "./runtime.ts";
 
 const looks: WindowOptions = { ...windowLooks.capture, page: securePreferences("/app/main/bridge.cjs") };
 

@@ -1,7 +1,7 @@
 // A runtime held in memory for tests: it records what the shell did and lets a test play the user, the
 // system and the pages. It keeps the rules of the real runtime that shell code can get wrong.
 import { type ClientRequest, request as httpRequest } from "node:http";
-import { incomingOf } from "./incoming.ts";
+import { incomingOf } from "../../src/incoming.ts";
 import type {
   IpcSender,
   MenuItemSpec,
@@ -27,7 +27,7 @@ import type {
   SchemePrivileges,
   WillNavigate,
   WindowOptions,
-} from "./runtime.ts";
+} from "../../src/runtime.ts";
 
 const appOrigin = "app://quovel";
 
