@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { WindowOptions } from "../../src/runtime.ts";
 import { securePreferences, looks as windowLooks } from "../../src/windows.ts";
-import { canonicalUrl, chordOf, createMemoryRuntime } from "./runtime.ts";
+import { createMemoryRuntime } from "./runtime.ts";
+import { chordOf } from "./shortcuts.ts";
+import { canonicalUrl } from "./urls.ts";
 
 const looks: WindowOptions = { ...windowLooks.capture, page: securePreferences("/app/main/bridge.cjs") };
 
