@@ -3,31 +3,16 @@
 import { mkdir } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import type { Messages } from "@lingui/core";
-import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { compileCatalogs, readCatalogs } from "../tools/catalog/build.ts";
 import { axeViolations } from "./axe.ts";
 import { artifactsDir, expect, test } from "./harness.ts";
+import { bundlePage } from "./pages/bundle.ts";
 
 type Bundle = { js: string; css: string };
 type LookChecks = { mount(view: string, locale: string, messages: Messages): void };
 
-async function bundle(): Promise<Bundle> {
-  const result = await build({
-    entryPoints: [resolve(import.meta.dirname, "../apps/web/src/conversation/testing/look-checks.tsx")],
-    bundle: true,
-    write: false,
-    outdir: "/look-checks",
-    format: "iife",
-    platform: "browser",
-    jsx: "automatic",
-    conditions: ["source"],
-    define: { "process.env.NODE_ENV": '"production"' },
-    logLevel: "silent",
-  });
-  const text = (ext: string) => result.outputFiles.find((file) => file.path.endsWith(ext))?.text ?? "";
-  return { js: text(".js"), css: text(".css") };
-}
+const bundle = (): Promise<Bundle> => bundlePage("approval-looks/look-checks.tsx");
 
 const catalogs = compileCatalogs(readCatalogs(resolve(import.meta.dirname, "../locales")));
 const outcomeChips = {

@@ -7,20 +7,7 @@ import { buildComposerPage } from "./composer-page.ts";
 import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
 import { endedRecorders, trackStates, watchMicrophone } from "./member.ts";
 
-declare global {
-  interface Window {
-    /** The harness page's controls (apps/web/src/conversation/composer/composer-harness.tsx). */
-    composerHarness: {
-      sends: unknown[];
-      answer: "sent" | "refused";
-      holdSends: boolean;
-      releaseSend: () => void;
-      releaseUploads: () => void;
-      setDraftKey: (key: string) => void;
-      setBusy: (busy: boolean) => void;
-    };
-  }
-}
+// The harness page's controls are typed on `window` by e2e/pages/composer/composer-harness.tsx.
 
 // The composer alone on a route-less page, in Chromium: the editor needs a real browser.
 const test = base.extend<{ standIn: StandIn; browser: Browser }>({
@@ -46,7 +33,7 @@ const test = base.extend<{ standIn: StandIn; browser: Browser }>({
   ],
 });
 
-type Sent = { text: string; attachments: { name: string }[]; extras: Record<string, string> };
+type Sent = { text: string; attachments: readonly { name: string }[]; extras: Record<string, string> };
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Message Juniper" });
 const sends = (page: Page) => page.evaluate(() => window.composerHarness.sends) as Promise<Sent[]>;

@@ -5,31 +5,16 @@ import { mkdir } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import type { Messages } from "@lingui/core";
 import { familySpaceId, personalSpaceId } from "@quovel/stand-in-service";
-import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { compileCatalogs, readCatalogs } from "../tools/catalog/build.ts";
 import { axeViolations } from "./axe.ts";
 import { artifactsDir, expect, signIn, test } from "./harness.ts";
+import { bundlePage } from "./pages/bundle.ts";
 
 type Bundle = { js: string; css: string };
 type CreditLooks = { mount(locale: string, messages: Messages, spaceIds: readonly string[]): Promise<void> };
 
-async function bundle(): Promise<Bundle> {
-  const result = await build({
-    entryPoints: [resolve(import.meta.dirname, "../apps/web/src/testing/credit-looks.tsx")],
-    bundle: true,
-    write: false,
-    outdir: "/credit-looks",
-    format: "iife",
-    platform: "browser",
-    jsx: "automatic",
-    conditions: ["source"],
-    define: { "process.env.NODE_ENV": '"production"' },
-    logLevel: "silent",
-  });
-  const text = (ext: string) => result.outputFiles.find((file) => file.path.endsWith(ext))?.text ?? "";
-  return { js: text(".js"), css: text(".css") };
-}
+const bundle = (): Promise<Bundle> => bundlePage("credit-looks/credit-looks.tsx");
 
 const catalogs = compileCatalogs(readCatalogs(resolve(import.meta.dirname, "../locales")));
 

@@ -1,10 +1,9 @@
 // The judging table under Chromium's URL parser, and copying out of a drawn text with real selections.
-import { resolve } from "node:path";
-import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import type { HostReason } from "../packages/ui-web/src/visible-text/types.ts";
 import { verdictRuns } from "../packages/ui-web/src/visible-text/verdict-cases.ts";
 import { expect, test } from "./harness.ts";
+import { bundlePage } from "./pages/bundle.ts";
 
 type SelectionPoint = { piece: number } | "badge" | "before";
 type Checks = {
@@ -16,20 +15,7 @@ type Checks = {
 type WithChecks = { visibleTextChecks: Checks };
 
 async function checksScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [
-      resolve(import.meta.dirname, "../packages/ui-web/src/visible-text/testing/browser-checks.tsx"),
-    ],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    conditions: ["source"],
-    loader: { ".css": "empty" },
-    define: { "process.env.NODE_ENV": '"development"' },
-    logLevel: "silent",
-  });
-  return result.outputFiles[0]!.text;
+  return (await bundlePage("visible-text/browser-checks.tsx", { development: true })).js;
 }
 
 // One bare page for the whole file: it needs neither the stand-in nor the built interface.

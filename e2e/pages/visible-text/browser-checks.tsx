@@ -5,9 +5,9 @@ import { compileMessage } from "@lingui/message-utils/compileMessage";
 import { I18nProvider } from "@lingui/react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import type { ReadingMode } from "../types.ts";
-import { type FlaggedText, flaggedTexts } from "../verdict-cases.ts";
-import { VisibleText } from "../visible-text.tsx";
+import type { ReadingMode } from "../../../packages/ui-web/src/visible-text/types.ts";
+import { type FlaggedText, flaggedTexts } from "../../../packages/ui-web/src/visible-text/verdict-cases.ts";
+import { VisibleText } from "../../../packages/ui-web/src/visible-text/visible-text.tsx";
 
 /** Where a selection end lies: a drawn piece by its index, the warning badge, or the text before. */
 export type SelectionPoint = { piece: number } | "badge" | "before";

@@ -5,15 +5,15 @@ import { I18nProvider } from "@lingui/react";
 import { isLocale } from "@quovel/i18n";
 import { type ReactNode, StrictMode, useCallback, useMemo, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { api, type Task } from "../../api/index.ts";
-import { activateLanguage } from "../../i18n/activate.ts";
-import { i18n } from "../../i18n/runtime.ts";
-import { botFixture } from "../fixtures.ts";
-import type { TaskActions } from "./task-actions.ts";
-import { TaskCard } from "./task-card.tsx";
-import { makeEffect, makeTask, progressOf } from "./task-fixtures.ts";
-import { taskServices } from "./task-services.ts";
-import { useThreadTasks } from "./use-thread-tasks.ts";
+import { api, type Task } from "../../../apps/web/src/api/index.ts";
+import { botFixture } from "../../../apps/web/src/conversation/fixtures.ts";
+import type { TaskActions } from "../../../apps/web/src/conversation/tasks/task-actions.ts";
+import { TaskCard } from "../../../apps/web/src/conversation/tasks/task-card.tsx";
+import { makeEffect, makeTask, progressOf } from "../../../apps/web/src/conversation/tasks/task-fixtures.ts";
+import { taskServices } from "../../../apps/web/src/conversation/tasks/task-services.ts";
+import { useThreadTasks } from "../../../apps/web/src/conversation/tasks/use-thread-tasks.ts";
+import { activateLanguage } from "../../../apps/web/src/i18n/activate.ts";
+import { i18n } from "../../../apps/web/src/i18n/runtime.ts";
 
 declare global {
   interface Window {

@@ -7,10 +7,10 @@ import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "@quovel/ui-web/styles/tokens.css";
 // The lazy chunk's styles, which the harness page does not load on its own.
-import "./composer.css";
-import type { Attachment } from "../../api/index.ts";
-import type { SendExtras, SendOutcome } from "./composer-props.ts";
-import { LazyComposer as Composer } from "./lazy-composer.tsx";
+import "../../../apps/web/src/conversation/composer/composer.css";
+import type { Attachment } from "../../../apps/web/src/api/index.ts";
+import type { SendExtras, SendOutcome } from "../../../apps/web/src/conversation/composer/composer-props.ts";
+import { LazyComposer as Composer } from "../../../apps/web/src/conversation/composer/lazy-composer.tsx";
 
 type Sent = { text: string; attachments: readonly Attachment[]; extras: SendExtras };
 

@@ -7,10 +7,10 @@ import { Button, CreditMeter, creditTexts, TopUpPanel } from "@quovel/ui-web";
 import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from "@tanstack/react-router";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { api, type BillingView, type Routine, routineRecord } from "../api/index.ts";
-import { walletFromBilling } from "../frame/index.ts";
-import { RoutineCard, RoutineHistory, RoutineLastRun } from "../tools/routines/index.ts";
-import { routineFixture } from "./record-fixtures.ts";
+import { api, type BillingView, type Routine, routineRecord } from "../../../apps/web/src/api/index.ts";
+import { walletFromBilling } from "../../../apps/web/src/frame/index.ts";
+import { routineFixture } from "../../../apps/web/src/testing/record-fixtures.ts";
+import { RoutineCard, RoutineHistory, RoutineLastRun } from "../../../apps/web/src/tools/routines/index.ts";
 
 export type CreditLooks = {
   mount(locale: string, messages: Messages, spaceIds: readonly string[]): Promise<void>;

@@ -6,11 +6,11 @@ import { botColors, botShapes } from "@quovel/domain";
 import { AppTileStack, BotAvatar } from "@quovel/ui-web";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import type { Effect, Task } from "../../api/index.ts";
-import { EffectApproval } from "../approval-card/index.ts";
-import type { ApprovalOutcome, Decision } from "../approval-card/outcome.ts";
-import { toolkitTile } from "../effect-texts/index.ts";
-import { botFixture, effectFixture, taskFixture } from "../fixtures.ts";
+import type { Effect, Task } from "../../../apps/web/src/api/index.ts";
+import { EffectApproval } from "../../../apps/web/src/conversation/approval-card/index.ts";
+import type { ApprovalOutcome, Decision } from "../../../apps/web/src/conversation/approval-card/outcome.ts";
+import { toolkitTile } from "../../../apps/web/src/conversation/effect-texts/index.ts";
+import { botFixture, effectFixture, taskFixture } from "../../../apps/web/src/conversation/fixtures.ts";
 
 type Shown = {
   readonly outcome: ApprovalOutcome | "open";
