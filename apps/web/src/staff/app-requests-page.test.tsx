@@ -1,8 +1,8 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { appRequest } from "../testing/staff-fixtures.ts";
 import { AppRequestsView } from "./app-requests-page.tsx";
-import { appRequest } from "./fixtures.ts";
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ListingReport, ReviewDecision, ReviewReply } from "../api/index.ts";
-import { listingReport } from "./fixtures.ts";
+import { listingReport } from "../testing/staff-fixtures.ts";
 import { ReportsView } from "./reports-page.tsx";
 
 afterEach(cleanup);

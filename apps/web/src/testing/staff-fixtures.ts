@@ -1,6 +1,6 @@
 // Staff records for the tests and the gallery, built from the wire fixtures.
 import { type AppRequest, appRequestsReply, type ListingReport, listingReportsReply } from "../api/index.ts";
-import { appRequestsFixture, listingReportsFixture } from "../testing/record-fixtures.ts";
+import { appRequestsFixture, listingReportsFixture } from "./record-fixtures.ts";
 
 const [reported] = listingReportsReply.parse(listingReportsFixture).listings;
 const [asked] = appRequestsReply.parse(appRequestsFixture).requests;
