@@ -1,12 +1,12 @@
-import { type IdKind, isMember, parseId } from "@quovel/domain";
+import { type IdKind, isMember, parseId, timeLimitMs } from "@quovel/domain";
 import { z } from "zod";
 import { destinationAllowed, pageOrigin } from "./destination.ts";
 
 // The small vocabulary the reply records are written in. "Or null", "optional" and "default" are
 // zod's own `.nullable()`, `.optional()` and `.default()`.
 
-/** Milliseconds since the epoch. */
-export const ms = z.number();
+/** Milliseconds since the epoch, within what a date can hold: a time beyond fails as any wrong field. */
+export const ms = z.number().min(-timeLimitMs).max(timeLimitMs);
 export const whole = z.number().int().min(0);
 export const wholeAboveZero = z.number().int().min(1);
 
