@@ -97,3 +97,109 @@ export const lenientTagged = <T extends string, R extends z.ZodType>(
       .looseObject({ [tag]: withFallback(known, null) } as Record<T, ReturnType<typeof withFallback<null>>>)
       .transform(() => null),
   ]);
+
+/** A record of a list that failed its shape. It keeps its place, and its view draws one line saying it
+ * can't be shown, so one bad record never hides the rest. */
+export type Unreadable = { readonly unreadable: true; readonly key: string };
+/** An entry of a list read with `tolerantList`. */
+export type Listed<T> = T | Unreadable;
+
+export function isUnreadable<T extends object>(entry: Listed<T>): entry is Unreadable {
+  return "unreadable" in entry && entry.unreadable === true;
+}
+
+/** The entries that read, in their order. */
+export const readable = <T extends object>(entries: readonly Listed<T>[]): T[] =>
+  entries.filter((entry): entry is T => !isUnreadable(entry));
+
+/** What the client error report hears of a record that failed: where, and which fields, never values. */
+export class UnreadableRecord extends Error {
+  override name = "UnreadableRecord";
+}
+
+let reportUnreadable: (error: UnreadableRecord) => void = () => {};
+
+/** Where each record that failed is told: the page's start-up points it at the client error report. */
+export function reportUnreadableTo(report: (error: UnreadableRecord) => void): void {
+  reportUnreadable = report;
+}
+
+function problemOf(error: unknown): string {
+  if (error instanceof z.ZodError) {
+    return error.issues.map((issue) => `${issue.path.join(".") || "(record)"}: ${issue.code}`).join("; ");
+  }
+  return error instanceof Error ? error.name : "unknown";
+}
+
+/**
+ * Reads one entry of a list through its record; a failure, a thrown id check among them, is reported
+ * and gives the fallback.
+ */
+export function readEntry<S extends z.ZodType, F>(
+  record: S,
+  entry: unknown,
+  fallback: (key: string) => F,
+  where: string,
+  at: number,
+): z.output<S> | F {
+  let problem: unknown;
+  try {
+    const read = record.safeParse(entry);
+    if (read.success) return read.data;
+    problem = read.error;
+  } catch (error) {
+    problem = error;
+  }
+  reportUnreadable(new UnreadableRecord(`${where}[${at}] ${problemOf(problem)}`));
+  return fallback(`unreadable:${at}:${contentKey(entry)}`);
+}
+
+/** A short key from an entry's content, so that pages of one list laid end to end keep their keys apart
+ * while a reload of the same entry keeps its own. */
+function contentKey(entry: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(entry) ?? "";
+  } catch {
+    text = "";
+  }
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+const unreadableEntry = (key: string): Unreadable => ({ unreadable: true, key });
+
+/**
+ * A list whose every entry is read on its own: one that fails its record becomes an `Unreadable` in its
+ * place (or what `fallback` makes of it), goes to the client error report, and the rest reads as usual.
+ */
+// The input type stays the record's, so fixtures written for the list are still checked field by field.
+export function tolerantList<S extends z.ZodType>(
+  record: S,
+  where: string,
+): z.ZodType<Listed<z.output<S>>[], z.input<S>[]>;
+export function tolerantList<S extends z.ZodType, F>(
+  record: S,
+  where: string,
+  fallback: (key: string, entry: unknown) => F,
+): z.ZodType<(z.output<S> | F)[], z.input<S>[]>;
+export function tolerantList<S extends z.ZodType, F>(
+  record: S,
+  where: string,
+  fallback?: (key: string, entry: unknown) => F,
+) {
+  return z
+    .array(z.unknown())
+    .transform((entries) =>
+      entries.map((entry, at) =>
+        readEntry(
+          record,
+          entry,
+          (key) => (fallback ? fallback(key, entry) : unreadableEntry(key)),
+          where,
+          at,
+        ),
+      ),
+    );
+}

@@ -1,6 +1,6 @@
 import { creditRefusals, planNames } from "@quovel/domain";
 import { z } from "zod";
-import { date, destinationUrl } from "../notation.ts";
+import { date, destinationUrl, tolerantList } from "../notation.ts";
 
 export const billingPageErrors = [
   "already_subscribed",
@@ -66,7 +66,7 @@ export const invoiceRecord = z.object({
   pdfUrl: destinationUrl.nullable(),
 });
 export type Invoice = z.output<typeof invoiceRecord>;
-export const invoicesReply = z.array(invoiceRecord);
+export const invoicesReply = tolerantList(invoiceRecord, "invoices");
 
 export const billingPageReply = z.union([
   z.object({ url: destinationUrl }),

@@ -1,6 +1,6 @@
 import { addressProblems, mailChecks } from "@quovel/domain";
 import { z } from "zod";
-import { destinationUrl, ms } from "../notation.ts";
+import { destinationUrl, ms, tolerantList } from "../notation.ts";
 import { attachmentRecord } from "./conversation.ts";
 
 /** A received message held for review. */
@@ -23,7 +23,7 @@ export const mailboxRecord = z.object({
   /** The space's own address. */
   address: z.string(),
   bots: z.array(z.object({ id: z.string(), name: z.string(), address: z.string().nullable() })),
-  held: z.array(heldMailRecord),
+  held: tolerantList(heldMailRecord, "mailbox.held"),
   canManage: z.boolean(),
 });
 export type Mailbox = z.output<typeof mailboxRecord>;

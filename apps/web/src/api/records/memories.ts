@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList } from "../notation.ts";
 import { personRefRecord } from "./looks.ts";
 
 export const memoryRecord = z.object({
@@ -13,6 +13,8 @@ export const memoryRecord = z.object({
   canDelete: z.boolean(),
 });
 export type Memory = z.output<typeof memoryRecord>;
+
+export const memoriesReply = tolerantList(memoryRecord, "memories");
 
 export const pinRefusalRecord = z.discriminatedUnion("error", [
   z.object({ error: z.literal("pin_budget"), leftBytes: z.number() }),

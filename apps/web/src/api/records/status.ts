@@ -1,6 +1,6 @@
 import { pauseReasons, taskFailureReasons, taskStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { lenient, ms, whole } from "../notation.ts";
+import { lenient, ms, tolerantList, whole } from "../notation.ts";
 import { botRecord, inboxCountsRecord, mailNoticeRecord } from "./conversation.ts";
 import { projectRecord } from "./looks.ts";
 
@@ -57,7 +57,7 @@ export const emailItemRecord = z.object({
 export type EmailItem = z.output<typeof emailItemRecord>;
 
 export const emailPageDataRecord = z.object({
-  items: z.array(emailItemRecord),
+  items: tolerantList(emailItemRecord, "email.items"),
   before: z.string().nullable(),
   version: z.string().nullable(),
 });
