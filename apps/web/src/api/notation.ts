@@ -53,6 +53,18 @@ export const webUrl = z.string().refine(
 /** An id of a named kind, lower-cased; a text not in the id form raises `InvalidId` out of the parse. */
 export const parsed = <K extends IdKind>(kind: K) => z.string().transform((raw) => parseId(kind, raw));
 
+/** A space's or a bot's id: of no fixed form, but read in lower case as parsed ids are, so that ids the
+ * service sends in another case still name the same thing. */
+export const lowerId = z.string().transform((raw) => raw.toLowerCase());
+
+/** A map keyed by such ids, its keys read in lower case. */
+export const byLowerId = <V extends z.ZodType>(value: V) =>
+  z
+    .record(z.string(), value)
+    .transform((map) =>
+      Object.fromEntries(Object.entries(map).map(([key, entry]) => [key.toLowerCase(), entry])),
+    ) as unknown as z.ZodType<Record<string, z.output<V>>, Record<string, z.input<V>>>;
+
 export const oneOf = <const T extends readonly string[]>(list: T) => z.enum(list);
 
 /** Any text that is not among the known values, read as the fallback. */

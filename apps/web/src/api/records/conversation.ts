@@ -1,7 +1,7 @@
 import type * as stored from "@quovel/chat-client";
 import { inputKinds, pauseReasons, replyErrors, replyState, replyStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { date, lenientTagged, ms, parsed, tolerantList, whole } from "../notation.ts";
+import { date, lenientTagged, lowerId, ms, parsed, tolerantList, whole } from "../notation.ts";
 import { botLookRecord, projectRecord } from "./looks.ts";
 
 export const inboxCountsRecord = z.object({
@@ -14,7 +14,7 @@ export const inboxCountsRecord = z.object({
 export type InboxCounts = z.output<typeof inboxCountsRecord>;
 
 export const botRecord = z.object({
-  id: z.string(),
+  id: lowerId,
   name: z.string(),
   look: botLookRecord,
   projectId: z.string().nullable(),
@@ -133,7 +133,7 @@ export const conversationViewRecord = z.object({
   bots: z.array(botRecord),
   projects: z.array(projectRecord),
   /** The bot whose thread the messages belong to. */
-  activeBotId: z.string().nullable(),
+  activeBotId: lowerId.nullable(),
   notices: z.array(mailNoticeRecord).default(() => []),
 });
 export type ConversationView = z.output<typeof conversationViewRecord>;

@@ -1,6 +1,6 @@
 import { pauseReasons, taskFailureReasons, taskStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { lenient, ms, tolerantList, whole } from "../notation.ts";
+import { byLowerId, lenient, ms, tolerantList, whole } from "../notation.ts";
 import { botRecord, inboxCountsRecord, mailNoticeRecord } from "./conversation.ts";
 import { projectRecord } from "./looks.ts";
 
@@ -18,7 +18,7 @@ export const spaceStatusRecord = z.object({
   /** The first is the space's default bot, so a space always has one. */
   bots: z.array(statusBotRecord).min(1),
   projects: z.array(projectRecord),
-  inboxes: z.record(z.string(), inboxCountsRecord),
+  inboxes: byLowerId(inboxCountsRecord),
   email: z.object({ total: whole, held: whole }),
   notices: z.array(mailNoticeRecord),
   /** The version of the received-mail list. */
