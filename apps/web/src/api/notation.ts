@@ -10,6 +10,12 @@ export const ms = z.number().min(-timeLimitMs).max(timeLimitMs);
 export const whole = z.number().int().min(0);
 export const wholeAboveZero = z.number().int().min(1);
 
+/** The most a price or an invoice may come to, in cents: ten million euros, far above any real one, and
+ * a sum that still reads as a sum. */
+export const maxCents = 1_000_000_000;
+/** An amount of money in euro cents. */
+export const cents = z.number().int().min(0).max(maxCents);
+
 /** ISO text read into a date; a text that gives no valid date fails (null and 0 are not dates). */
 export const date = z.string().transform((text, ctx) => {
   const value = new Date(text);

@@ -672,6 +672,78 @@ const toolRows: Row[] = [
   ],
 ];
 
+// Counts, months and days are whole numbers a text can say; money stays within what a price can be.
+const numberRows: Row[] = [
+  [
+    "top-up valid for -1 month",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    -1,
+    "fails",
+  ],
+  [
+    "top-up valid for 0 months",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    0,
+    "fails",
+  ],
+  [
+    "top-up valid for half a month",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    0.5,
+    "fails",
+  ],
+  [
+    "plan price of 1e300",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    1e300,
+    "fails",
+  ],
+  [
+    "plan price below zero",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    -900,
+    "fails",
+  ],
+  [
+    "plan price at ten million euros",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    1e9,
+    { reads: 1e9 },
+  ],
+  [
+    "credits available below zero",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["credits", "available"],
+    -1,
+    "fails",
+  ],
+  ["invoice total of 1e300", r.invoicesReply, fx.invoicesFixture, [0, "totalCents"], 1e300, "unreadable"],
+  ["routine check for -1 day", r.routineRecord, fx.routineFixture, ["check", "days"], -1, "fails"],
+  ["routine check for 0 days", r.routineRecord, fx.routineFixture, ["check", "days"], 0, "fails"],
+  [
+    "pin refusal with -1 bytes left",
+    r.pinRefusalRecord,
+    { error: "pin_budget", leftBytes: 0 },
+    ["leftBytes"],
+    -1,
+    "fails",
+  ],
+  ["a time beyond any date", r.routineRecord, fx.routineFixture, ["createdAt"], 8.64e15 + 1, "fails"],
+];
+
 function parseAfter(record: z.ZodType, base: unknown, path: Path, value: unknown): unknown {
   return record.parse(path.length === 0 ? value : tweak(base, path, value));
 }
@@ -682,6 +754,7 @@ describe.each([
   ["links and dates", urlRows],
   ["tasks", taskRows],
   ["space tools", toolRows],
+  ["numbers", numberRows],
 ])("%s", (_area, rows) => {
   it.each(rows)("%s", (_label, record, base, path, value, outcome) => {
     const run = () => parseAfter(record, base, path, value);

@@ -10,7 +10,7 @@ export const statusBotRecord = botRecord
     newestMessage: z.string().nullable().default(null),
     lastAt: ms.nullable().default(null),
     unread: z.boolean().default(false),
-    waiting: z.number().default(0),
+    waiting: whole.default(0),
   });
 export type StatusBot = z.output<typeof statusBotRecord>;
 
