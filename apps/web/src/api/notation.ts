@@ -16,10 +16,24 @@ export const maxCents = 1_000_000_000;
 /** An amount of money in euro cents. */
 export const cents = z.number().int().min(0).max(maxCents);
 
-/** ISO text read into a date; a text that gives no valid date fails (null and 0 are not dates). */
+const dayPart = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** Whether the text's leading year-month-day names a day the calendar has: dates roll 2026-02-30 over
+ * to 2 March instead of failing. */
+function realDay(text: string): boolean {
+  const day = dayPart.exec(text);
+  if (day === null) return true;
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const at = new Date(Date.UTC(2000, month - 1, date));
+  at.setUTCFullYear(year);
+  return at.getUTCMonth() === month - 1 && at.getUTCDate() === date;
+}
+
+/** ISO text read into a date; a text that gives no valid date, or names a day no month has, fails
+ * (null and 0 are not dates). */
 export const date = z.string().transform((text, ctx) => {
   const value = new Date(text);
-  if (Number.isNaN(value.getTime())) {
+  if (Number.isNaN(value.getTime()) || !realDay(text)) {
     ctx.issues.push({ code: "custom", message: "not a date", input: text });
     return z.NEVER;
   }
