@@ -305,11 +305,22 @@ test("logins, authenticators and API keys are added, replaced and deleted; typed
   });
 });
 
-test("a child sees the API keys without the form", async ({ page, standIn }) => {
+test("a child who opens the saved logins is sent to the first space, having read none", async ({
+  page,
+  standIn,
+}) => {
   standIn.scenario("child");
-  await openLogins(page, standIn, familySpaceId);
-  await page.getByTestId("api-keys-managers").getByText("Children can't add or delete API keys.").waitFor();
-  expect(await page.getByTestId("add-api-key").count()).toBe(0);
+  await signIn(page.context(), standIn);
+  await page.goto(loginsPath(familySpaceId));
+  await page.waitForURL((url) => url.pathname === `/spaces/${personalSpaceId}`);
+  await page.getByRole("textbox").first().waitFor();
+  expect(await page.getByTestId("login-import").count()).toBe(0);
+  const vaultReads = standIn.log
+    .entries()
+    .filter(
+      (r) => r.path.startsWith(`/api/spaces/${familySpaceId}/`) && /logins|codes|api-keys/.test(r.path),
+    );
+  expect(vaultReads.map((r) => r.status)).toEqual([403, 403]);
 });
 
 test.for(["en", "de"] as const)(

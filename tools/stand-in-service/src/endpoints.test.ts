@@ -1027,3 +1027,31 @@ describe("coded refusals", () => {
     expect(() => standIn.scenario("refusal", args)).toThrow();
   });
 });
+
+describe("a child and the space's saved logins, codes and keys", () => {
+  const vault = [
+    "logins",
+    "saveLogin",
+    "replaceLogin",
+    "deleteLogin",
+    "codes",
+    "saveCode",
+    "deleteCode",
+    "apiKeys",
+    "saveApiKey",
+    "deleteApiKey",
+  ] as const;
+
+  it.each(vault)("%s answers 403 and changes nothing", async (name) => {
+    standIn.scenario("child");
+    const { db } = standIn.state;
+    // The seeded records move to the space where the member is a child, so each row names real ones.
+    for (const row of [...db.logins, ...db.codes, ...db.apiKeys]) if (row.spaceId === p) row.spaceId = f;
+    const before = JSON.stringify([db.logins, db.codes, db.apiKeys]);
+    const row = endpoints[name]!;
+    const ids = await idsFor(row);
+    const res = await call(row.method, row.path(ids).replace(p, f), row.body?.(ids));
+    expect(res.status).toBe(403);
+    expect(JSON.stringify([db.logins, db.codes, db.apiKeys])).toBe(before);
+  });
+});

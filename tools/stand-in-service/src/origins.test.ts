@@ -148,7 +148,7 @@ describe("upload through the storage origin", () => {
     const t = await ticket();
     await put(t, { ...t.uploadHeaders, cookie: "a=b" });
     expect(standIn.state.storageLog.at(-1)?.cookie).toBe(true);
-    const logged = await (await fetch(`${standIn.origin}/__stand-in/uploads`)).json();
+    const logged = await (await standIn.control("/__stand-in/uploads")).json();
     expect(logged).toEqual([expect.objectContaining({ method: "PUT", cookie: true })]);
   });
 
@@ -268,7 +268,7 @@ describe("the provider page of an app connection", () => {
 
 describe("scenarios through the control routes", () => {
   const post = (path: string, body: unknown) =>
-    fetch(`${standIn.origin}${path}`, {
+    standIn.control(path, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify(body),
