@@ -22,7 +22,7 @@ import { TaskCard } from "./conversation/tasks/task-card.tsx";
 import { MessageParts } from "./conversation/thread-view/message-parts.tsx";
 import { AppRequestsView } from "./staff/app-requests-page.tsx";
 import { ReportRow } from "./staff/report-row.tsx";
-import { brokenTexts, edgeReplies, edgeRuns, edgeSeed } from "./testing/edge-values.ts";
+import { brokenTexts, edgeReplies, edgeRuns, edgeSeed, type Path, put } from "./testing/edge-values.ts";
 import { ApiKeysView } from "./tools/api-keys/api-keys-section.tsx";
 import { ComputerUseCard } from "./tools/bots/computer-use-card.tsx";
 import { EmailCard } from "./tools/bots/email-card.tsx";
@@ -72,42 +72,50 @@ type Case<S extends z.ZodType = z.ZodType> = {
   readonly draw: (read: z.output<S>) => ReactElement;
   /** Drawn inside a router: the view has links. */
   readonly routed?: true;
+  /** Where the reply holds its list, for a list read entry by entry; and the line a bad entry draws. */
+  readonly list?: { readonly at: Path; readonly line: string };
 };
 const of = <S extends z.ZodType>(c: Case<S>) => c as unknown as Case;
 
 const cases: Case[] = [
   of({
     name: "memories",
+    list: { at: [], line: "This memory can't be shown." },
     record: r.memoriesReply,
     fixture: [fx.memoryFixture],
     draw: (memories) => <MemoryView spaceName="Home" memberId="me" memories={memories} calls={calls()} />,
   }),
   of({
     name: "logins",
+    list: { at: [], line: "This login can't be shown." },
     record: r.savedLoginsReply,
     fixture: [fx.savedLoginFixture],
     draw: (logins) => <LoginsView spaceName="Home" site="" logins={logins} codes={[]} calls={calls()} />,
   }),
   of({
     name: "authenticators",
+    list: { at: [], line: "This authenticator can't be shown." },
     record: r.savedCodesReply,
     fixture: [fx.savedCodeFixture],
     draw: (codes) => <LoginsView spaceName="Home" site="" logins={[]} codes={codes} calls={calls()} />,
   }),
   of({
     name: "API keys",
+    list: { at: [], line: "This API key can't be shown." },
     record: r.savedApiKeysReply,
     fixture: [fx.savedApiKeyFixture],
     draw: (keys) => <ApiKeysView keys={keys} spaceRole="adult" calls={calls()} />,
   }),
   of({
     name: "permissions",
+    list: { at: [], line: "This permission can't be shown." },
     record: r.grantsReply,
     fixture: [fx.grantFixture],
     draw: (grants) => <PermissionsView spaceName="Home" grants={grants} revokeGrant={vi.fn()} />,
   }),
   of({
     name: "connections",
+    list: { at: [], line: "This app can't be shown." },
     record: r.connectionsReply,
     fixture: [fx.connectionFixture],
     draw: (connections) => (
@@ -123,6 +131,7 @@ const cases: Case[] = [
   }),
   of({
     name: "routines",
+    list: { at: [], line: "This routine can't be shown." },
     record: r.routinesReply,
     fixture: [fx.routineFixture],
     draw: (routines) => (
@@ -138,6 +147,7 @@ const cases: Case[] = [
   }),
   of({
     name: "lists",
+    list: { at: ["lists"], line: "This list can't be shown." },
     record: r.listsReply,
     fixture: fx.listsFixture,
     draw: ({ lists }) => (
@@ -146,6 +156,7 @@ const cases: Case[] = [
   }),
   of({
     name: "calendar",
+    list: { at: ["events"], line: "This event can't be shown." },
     record: r.spaceCalendarRecord,
     fixture: fx.spaceCalendarFixture,
     draw: (calendar) => (
@@ -163,6 +174,7 @@ const cases: Case[] = [
   }),
   of({
     name: "held mail",
+    list: { at: ["held"], line: "This mail can't be shown." },
     record: r.mailboxRecord,
     fixture: fx.mailboxFixture,
     draw: (mailbox) => (
@@ -203,6 +215,7 @@ const cases: Case[] = [
   }),
   of({
     name: "invoices",
+    list: { at: [], line: "This invoice can't be shown." },
     record: r.invoicesReply,
     fixture: fx.invoicesFixture,
     draw: (invoices) => (
@@ -282,6 +295,7 @@ const cases: Case[] = [
   }),
   of({
     name: "stored messages",
+    list: { at: ["messages"], line: "This message needs a newer version of Quovel." },
     record: r.messagePageRecord,
     fixture: { messages: fx.storedMessagesFixture, before: null },
     routed: true,
@@ -314,6 +328,23 @@ async function drawn(c: Case, read: unknown): Promise<string> {
   renderWithI18n(inRouter(ui));
   return (await screen.findByTestId(marker)).textContent ?? "";
 }
+
+const listCases = cases.filter((c) => c.list !== undefined);
+
+describe.each(listCases)("$name with one record that fails", (c) => {
+  it("draws the others and one line in its place", async () => {
+    const { at, line } = c.list!;
+    const entries = at.reduce<unknown>(
+      (node, key) => (node as Record<string, unknown>)[key],
+      c.fixture,
+    ) as unknown[];
+    const alone = await drawn(c, c.record.parse(c.fixture));
+    cleanup();
+    const text = await drawn(c, c.record.parse(put(c.fixture, at, [...entries, { id: 42 }])));
+    expect(text.split(line).length - 1).toBe(line.startsWith("This message") ? alone.split(line).length : 1);
+    expect(text.replace(line, "")).toContain(alone.replace(line, "").slice(0, 40));
+  });
+});
 
 describe.each(cases)("$name at the edges", (c) => {
   it("draws whatever passes the record, with no raw number, date or missing value in its text", {

@@ -1,13 +1,7 @@
 import { useLingui } from "@lingui/react";
-import {
-  billingProblemMessages,
-  CreditMeter,
-  creditTexts,
-  UnreadableLine,
-  VisibleText,
-} from "@quovel/ui-web";
+import { billingProblemMessages, CreditMeter, creditTexts, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
-import { type BillingView, type Invoice, isUnreadable, type Listed } from "../../api/index.ts";
+import type { BillingView, Invoice, Listed } from "../../api/index.ts";
 import { type BillingController, useFrame, walletFromBilling } from "../../frame/index.ts";
 import { BalanceTiles } from "./balance-tiles.tsx";
 import "./billing.css";
@@ -90,13 +84,9 @@ export function BillingPageView({ spaceName, view, billing, notice, invoices }: 
       {invoices.length > 0 && (
         <BillingSection heading={i18n._(invoiceTexts.invoices)}>
           <ul className="q-billing-card q-invoices">
-            {invoices.map((invoice) =>
-              isUnreadable(invoice) ? (
-                <UnreadableLine key={invoice.key} as="li" thing="invoice" />
-              ) : (
-                <InvoiceRow key={invoice.id} invoice={invoice} />
-              ),
-            )}
+            {rowsOrLines(invoices, "invoice", (invoice) => (
+              <InvoiceRow key={invoice.id} invoice={invoice} />
+            ))}
           </ul>
         </BillingSection>
       )}

@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
-import { Button, longDate, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import { Button, longDate, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { InboxIcon } from "lucide-react";
 import { useId, useState } from "react";
 import { type HeldMail, isUnreadable, type Listed, type MailAction, readable } from "../../api/index.ts";
@@ -131,45 +131,39 @@ export function HeldMailGroup({
       )}
       {shown.length > 0 ? (
         <ul className="q-held-list">
-          {shown.map((mail) =>
-            isUnreadable(mail) ? (
-              <UnreadableLine key={mail.key} as="li" thing="mail" />
-            ) : (
-              <li key={mail.id} className="q-held-item">
-                <p className="q-held-sent">
-                  <Trans
-                    id={texts.sentTo.id}
-                    message={texts.sentTo.message}
-                    values={{ to: <VisibleText text={mail.to} />, received: longDate(i18n, mail.receivedAt) }}
-                  />
-                </p>
-                <CheckLines mail={mail} />
-                <MailCard mail={mail} heldId={mail.id}>
-                  {canManage && (
-                    <div className="q-held-actions">
-                      <Button
-                        size="sm"
-                        disabled={settling === mail.id}
-                        onClick={() => void settle(mail, "allow")}
-                      >
-                        {i18n._(
-                          mail.check === "recipient_unsigned" ? texts.allowThisMail : texts.allowSender,
-                        )}
-                      </Button>
-                      <Button
-                        size="sm"
-                        variant="outline"
-                        disabled={settling === mail.id}
-                        onClick={() => void settle(mail, "dismiss")}
-                      >
-                        {i18n._(texts.dismiss)}
-                      </Button>
-                    </div>
-                  )}
-                </MailCard>
-              </li>
-            ),
-          )}
+          {rowsOrLines(shown, "mail", (mail) => (
+            <li key={mail.id} className="q-held-item">
+              <p className="q-held-sent">
+                <Trans
+                  id={texts.sentTo.id}
+                  message={texts.sentTo.message}
+                  values={{ to: <VisibleText text={mail.to} />, received: longDate(i18n, mail.receivedAt) }}
+                />
+              </p>
+              <CheckLines mail={mail} />
+              <MailCard mail={mail} heldId={mail.id}>
+                {canManage && (
+                  <div className="q-held-actions">
+                    <Button
+                      size="sm"
+                      disabled={settling === mail.id}
+                      onClick={() => void settle(mail, "allow")}
+                    >
+                      {i18n._(mail.check === "recipient_unsigned" ? texts.allowThisMail : texts.allowSender)}
+                    </Button>
+                    <Button
+                      size="sm"
+                      variant="outline"
+                      disabled={settling === mail.id}
+                      onClick={() => void settle(mail, "dismiss")}
+                    >
+                      {i18n._(texts.dismiss)}
+                    </Button>
+                  </div>
+                )}
+              </MailCard>
+            </li>
+          ))}
         </ul>
       ) : (
         explainEmpty && (

@@ -1,13 +1,7 @@
 import { useLingui } from "@lingui/react";
-import { rowList, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import { rowList, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { useState } from "react";
-import {
-  type AppRequestBody,
-  type Connection,
-  isUnreadable,
-  type Listed,
-  readable,
-} from "../../api/index.ts";
+import { type AppRequestBody, type Connection, type Listed, readable } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { ProblemAlert, ToolHeader } from "../tool-page/index.ts";
 import { AskForAppForm } from "./ask-for-app-form.tsx";
@@ -58,19 +52,15 @@ export function ConnectionsView({
       <ConnectNotice notice={shownNotice(notice, readable(connections))} />
       {work.problem !== null && <ProblemAlert>{i18n._(connectionProblemTexts[work.problem])}</ProblemAlert>}
       <ul className={rowList}>
-        {connections.map((connection) =>
-          isUnreadable(connection) ? (
-            <UnreadableLine key={connection.key} as="li" thing="connection" />
-          ) : (
-            <ConnectionRow
-              key={connection.toolkit}
-              connection={connection}
-              busy={work.busy}
-              onConnect={() => void work.connect(connection.toolkit)}
-              onDisconnect={() => setConfirming(connection)}
-            />
-          ),
-        )}
+        {rowsOrLines(connections, "connection", (connection) => (
+          <ConnectionRow
+            key={connection.toolkit}
+            connection={connection}
+            busy={work.busy}
+            onConnect={() => void work.connect(connection.toolkit)}
+            onDisconnect={() => setConfirming(connection)}
+          />
+        ))}
       </ul>
       <AskForAppForm askForApp={calls.askForApp} />
       <p className="q-connections-footnote">{i18n._(texts.footnote)}</p>

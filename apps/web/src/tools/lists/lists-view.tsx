@@ -6,12 +6,12 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
-  UnreadableLine,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { X } from "lucide-react";
 import { useId, useState } from "react";
-import { isUnreadable, type Listed, type ListItem, type SharedList } from "../../api/index.ts";
+import type { Listed, ListItem, SharedList } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
 import { AddTextForm } from "./add-text-form.tsx";
@@ -41,10 +41,10 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
       />
       {problem !== undefined && <ProblemAlert>{i18n._(listProblemTexts[problem])}</ProblemAlert>}
       {lists.length === 0 && <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />}
-      {lists.map((list) =>
-        isUnreadable(list) ? (
-          <UnreadableLine key={list.key} thing="list" />
-        ) : (
+      {rowsOrLines(
+        lists,
+        "list",
+        (list) => (
           <ListCard
             key={list.id}
             list={list}
@@ -53,6 +53,7 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
             onDelete={() => setConfirming(list)}
           />
         ),
+        "p",
       )}
       <AddTextForm
         label={i18n._(texts.newList)}

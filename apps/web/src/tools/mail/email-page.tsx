@@ -1,9 +1,9 @@
 import { useLingui } from "@lingui/react";
-import { Button, PageBody, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import { Button, PageBody, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { Mail } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { api, type EmailPageData, isUnreadable, type Mailbox } from "../../api/index.ts";
+import { api, type EmailPageData, type Mailbox } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { HeldMailGroup } from "../../conversation/held-mail/index.ts";
 import { useFrame } from "../../frame/index.ts";
@@ -100,13 +100,9 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
           </div>
         ) : (
           <ul className="q-email-list">
-            {list.items.map((item) =>
-              isUnreadable(item) ? (
-                <UnreadableLine key={item.key} as="li" thing="mail" />
-              ) : (
-                <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
-              ),
-            )}
+            {rowsOrLines(list.items, "mail", (item) => (
+              <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
+            ))}
           </ul>
         )}
         {older === "failed" && (

@@ -8,7 +8,7 @@ import {
   DialogTitle,
   longDate,
   rowList,
-  UnreadableLine,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
@@ -103,22 +103,18 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {memories.map((memory) =>
-            isUnreadable(memory) ? (
-              <UnreadableLine key={memory.key} as="li" thing="memory" />
-            ) : (
-              <MemoryRow
-                key={memory.id}
-                memory={memory}
-                memberId={memberId}
-                refusal={
-                  typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
-                }
-                onPin={() => void togglePin(memory)}
-                onDelete={() => setConfirming(memory)}
-              />
-            ),
-          )}
+          {rowsOrLines(memories, "memory", (memory) => (
+            <MemoryRow
+              key={memory.id}
+              memory={memory}
+              memberId={memberId}
+              refusal={
+                typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
+              }
+              onPin={() => void togglePin(memory)}
+              onDelete={() => setConfirming(memory)}
+            />
+          ))}
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>

@@ -9,7 +9,7 @@ import {
   DialogTitle,
   longDate,
   rowList,
-  UnreadableLine,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { useState } from "react";
@@ -65,13 +65,9 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {grants.map((grant) =>
-            isUnreadable(grant) ? (
-              <UnreadableLine key={grant.key} as="li" thing="permission" />
-            ) : (
-              <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
-            ),
-          )}
+          {rowsOrLines(grants, "permission", (grant) => (
+            <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
+          ))}
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
