@@ -1,15 +1,8 @@
 import { toChatMessages } from "@quovel/chat-client";
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
-import {
-  createMemoryHistory,
-  createRootRoute,
-  createRoute,
-  createRouter,
-  RouterProvider,
-} from "@tanstack/react-router";
 import { cleanup, screen } from "@testing-library/react";
 import fc from "fast-check";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import type { z } from "zod";
 import { BillingPageView } from "./account/billing/billing-page.tsx";
@@ -23,6 +16,7 @@ import { MessageParts } from "./conversation/thread-view/message-parts.tsx";
 import { AppRequestsView } from "./staff/app-requests-page.tsx";
 import { ReportRow } from "./staff/report-row.tsx";
 import { brokenTexts, edgeReplies, edgeRuns, edgeSeed, type Path, put } from "./testing/edge-values.ts";
+import { inRouter } from "./testing/in-router.tsx";
 import { ApiKeysView } from "./tools/api-keys/api-keys-section.tsx";
 import { ComputerUseCard } from "./tools/bots/computer-use-card.tsx";
 import { EmailCard } from "./tools/bots/email-card.tsx";
@@ -53,16 +47,6 @@ const calls = <T extends object>() =>
   new Proxy({}, { get: () => vi.fn(async () => undefined) }) as unknown as T;
 const bot = { name: "Juniper", look: { shape: "circle", color: "sky" } } as const;
 const now = new Date(2026, 11, 31, 12).getTime();
-
-function inRouter(ui: ReactNode) {
-  const root = createRootRoute();
-  const page = createRoute({ getParentRoute: () => root, path: "/", component: () => ui });
-  const router = createRouter({
-    routeTree: root.addChildren([page]),
-    history: createMemoryHistory({ initialEntries: ["/"] }),
-  });
-  return <RouterProvider router={router} />;
-}
 
 /** A record, its fixture, and the views that take what it reads. */
 type Case<S extends z.ZodType = z.ZodType> = {
