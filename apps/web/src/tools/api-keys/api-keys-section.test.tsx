@@ -81,7 +81,7 @@ describe("the API keys", () => {
     expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
     expect(screen.queryByTestId("add-api-key")).toBeNull();
     expect(screen.getByTestId("api-keys-managers").textContent).toBe(
-      "Children can't add or delete API keys.",
+      "Only owners and admins can add or delete API keys.",
     );
   });
 });

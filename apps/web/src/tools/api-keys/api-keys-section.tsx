@@ -223,7 +223,7 @@ export function ApiKeysView({
         </form>
       ) : (
         <p className="q-vault-note" data-testid="api-keys-managers">
-          {i18n._(texts.children)}
+          {i18n._(texts.managersOnly)}
         </p>
       )}
       <Dialog
