@@ -635,7 +635,7 @@ const endpoints: Record<string, Row> = {
     method: "GET",
     path: () => `/api/spaces/${p}/billing/invoices`,
     status: 200,
-    reply: records.invoicesReply,
+    reply: overLoopback(records.invoicesReply),
   },
   checkoutArrived: {
     method: "GET",

@@ -26,6 +26,7 @@ import {
   readable,
   type SavedApiKey,
 } from "../../api/index.ts";
+import { useDialogTurn } from "../logins/dialog-turn.ts";
 import { type ErrorText, failedText } from "../logins/texts.ts";
 import { byName, saved, wentThrough } from "../logins/vault-calls.ts";
 import { VaultAlert, VaultField, VaultNote, VaultSection } from "../logins/vault-form.tsx";
@@ -102,7 +103,13 @@ export function ApiKeysView({
   const unreadable = loaded.filter(isUnreadable);
   const [choice, setChoice] = useState<PlacementChoice>("bearer");
   const [addError, setAddError] = useState<ErrorText>();
-  const [deleting, setDeleting] = useState<SavedApiKey>();
+  const [deleting, setDeletingKey] = useState<SavedApiKey>();
+  const turn = useDialogTurn();
+  const setDeleting = (key: SavedApiKey) => {
+    turn.next();
+    setDeleteError(undefined);
+    setDeletingKey(key);
+  };
   const [deleteError, setDeleteError] = useState<ErrorText>();
   const [busy, setBusy] = useState(false);
   const manager = canManageApiKeys(spaceRole);
@@ -135,18 +142,24 @@ export function ApiKeysView({
     }
   };
 
+  // The dialog closes at once, also while its delete runs; the late answer never reaches the dialog.
   const close = () => {
-    setDeleting(undefined);
+    turn.next();
+    setDeletingKey(undefined);
     setDeleteError(undefined);
   };
 
   const remove = async (key: SavedApiKey) => {
     setDeleteError(undefined);
+    const open = turn.take();
     setBusy(true);
     try {
-      if (!(await wentThrough(() => calls.deleteApiKey(key.id)))) return setDeleteError({ text: failedText });
+      if (!(await wentThrough(() => calls.deleteApiKey(key.id)))) {
+        if (open()) setDeleteError({ text: failedText });
+        return;
+      }
       setKeys((list) => list.filter((each) => each.id !== key.id));
-      close();
+      if (open()) close();
     } finally {
       setBusy(false);
     }
@@ -229,7 +242,7 @@ export function ApiKeysView({
       <Dialog
         open={deleting !== undefined}
         onOpenChange={(open) => {
-          if (!open && !busy) close();
+          if (!open) close();
         }}
       >
         <DialogContent className="q-vault-dialog" showCloseButton={false}>
@@ -249,7 +262,7 @@ export function ApiKeysView({
           </DialogHeader>
           <VaultAlert error={deleteError} />
           <div className="q-vault-dialog-actions">
-            <Button variant="outline" disabled={busy} onClick={close}>
+            <Button variant="outline" onClick={close}>
               {i18n._(texts.keep)}
             </Button>
             <Button
