@@ -84,7 +84,12 @@ describe("readLoginExport", () => {
     ["hotp", "bank.example", `otpauth://hotp/?secret=${key}`, skipped("unsupported")],
     ["5 digits", "bank.example", `otpauth://totp/?secret=${key}&digits=5`, skipped("unsupported")],
     ["45 seconds", "bank.example", `otpauth://totp/?secret=${key}&period=45`, skipped("unsupported")],
-    ["a code maker of its own", "store.example", `otpauth://totp/Steam:mara?secret=${key}&encoder=steam`, skipped("unsupported")],
+    [
+      "a code maker of its own",
+      "store.example",
+      `otpauth://totp/Steam:mara?secret=${key}&encoder=steam`,
+      skipped("unsupported"),
+    ],
     ["no site", "", `otpauth://totp/?secret=${key}`, skipped("no_site")],
     ["unsupported before no site", "", "not a key", skipped("unsupported")],
     ["http site", "http://bank.example", key, skipped("no_site")],

@@ -94,7 +94,8 @@ const headerKey = (cell: string) => cell.replace(/\s+/g, "").toLowerCase();
 /** Whether a row holds the header's cells again, as some exports repeat it inside the file. */
 function repeatsHeader(cells: readonly string[], header: readonly string[]): boolean {
   const width = Math.max(cells.length, header.length);
-  for (let i = 0; i < width; i += 1) if (headerKey(cells[i] ?? "") !== headerKey(header[i] ?? "")) return false;
+  for (let i = 0; i < width; i += 1)
+    if (headerKey(cells[i] ?? "") !== headerKey(header[i] ?? "")) return false;
   return true;
 }
 

@@ -17,7 +17,11 @@ describe("a Word HYPERLINK field", () => {
   it.each([
     ["alone", 'HYPERLINK "https://example.org/a"', "https://example.org/a"],
     ["with a tooltip switch", 'HYPERLINK "http://host/" \\o "http://host/"', "http://host/"],
-    ["with a target switch and blanks", ' HYPERLINK "https://example.org/b?x=1"  \\t "_blank" ', "https://example.org/b?x=1"],
+    [
+      "with a target switch and blanks",
+      ' HYPERLINK "https://example.org/b?x=1"  \\t "_blank" ',
+      "https://example.org/b?x=1",
+    ],
     ["unquoted, with a switch", 'HYPERLINK https://example.org/c \\o "tip"', "https://example.org/c"],
   ])("%s links to its address alone", async (_, code, href) => {
     expect(linksOf(await htmlOf(docxOf(fieldParagraph(code, "the site"))))).toEqual([["the site", href]]);
