@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { converterOptions, sanitizeDocHtml } from "./docx-html.ts";
 import { docxOf, fieldParagraph } from "./testing/docx-fixture.ts";
 
-// The page hands the converter an ArrayBuffer through its browser entry; under Node it takes a Buffer.
+// The page hands the converter an ArrayBuffer through its browser entry; under Node it takes the bytes.
 const htmlOf = async (bytes: Uint8Array) =>
-  sanitizeDocHtml((await mammoth.convertToHtml({ buffer: Buffer.from(bytes) }, converterOptions)).value);
+  sanitizeDocHtml((await mammoth.convertToHtml({ buffer: bytes } as never, converterOptions)).value);
 
 const linksOf = (html: string) => {
   const box = document.createElement("div");

@@ -61,7 +61,7 @@ describe("a workbook whose one long shared string fills every cell", () => {
   });
 
   it("draws each cell cut with an ellipsis, and the preview within its bound", async () => {
-    vi.stubGlobal("fetch", () => Promise.resolve(new Response(bytes)));
+    vi.stubGlobal("fetch", () => Promise.resolve(new Response(bytes.slice().buffer)));
     const { container } = renderWithI18n(<SheetViewer url="/api/blobs/x" name="notes.xlsx" />);
     const note = await screen.findByText(/^Showing \d+ of 151 rows\.$/);
     const cells = [...container.querySelectorAll("td")];

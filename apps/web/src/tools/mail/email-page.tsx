@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, PageBody, VisibleText } from "@quovel/ui-web";
+import { Button, DrawnInSlices, PageBody, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { Mail } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
@@ -100,9 +100,9 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
           </div>
         ) : (
           <ul className="q-email-list">
-            {list.items.map((item) => (
-              <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
-            ))}
+            <DrawnInSlices items={list.items}>
+              {(item) => <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />}
+            </DrawnInSlices>
           </ul>
         )}
         {older === "failed" && (

@@ -6,6 +6,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   longDate,
   rowList,
   VisibleText,
@@ -93,18 +94,20 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {memories.map((memory) => (
-            <MemoryRow
-              key={memory.id}
-              memory={memory}
-              memberId={memberId}
-              refusal={
-                typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
-              }
-              onPin={() => void togglePin(memory)}
-              onDelete={() => setConfirming(memory)}
-            />
-          ))}
+          <DrawnInSlices items={memories}>
+            {(memory) => (
+              <MemoryRow
+                key={memory.id}
+                memory={memory}
+                memberId={memberId}
+                refusal={
+                  typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
+                }
+                onPin={() => void togglePin(memory)}
+                onDelete={() => setConfirming(memory)}
+              />
+            )}
+          </DrawnInSlices>
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>

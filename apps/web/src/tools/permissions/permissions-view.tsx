@@ -7,6 +7,7 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   longDate,
   rowList,
   VisibleText,
@@ -64,9 +65,9 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {grants.map((grant) => (
-            <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
-          ))}
+          <DrawnInSlices items={grants}>
+            {(grant) => <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />}
+          </DrawnInSlices>
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
