@@ -2,7 +2,7 @@
 // (npm run build -w @quovel/web) in Chromium: the longest main-thread task from the navigation until
 // the last entry is drawn. Goal: no task over 200 ms, so the page keeps answering while it draws.
 import { existsSync } from "node:fs";
-import { createStandIn, personalSpaceId, type StandIn } from "@quovel/stand-in-service";
+import { createStandIn, personalSpaceId, type StandIn, seeded } from "@quovel/stand-in-service";
 import type { Browser } from "playwright-core";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
@@ -93,6 +93,23 @@ const cases: readonly Case[] = [
     },
   },
   {
+    name: "tasks in a thread",
+    // Fern's thread: Juniper's holds attachments, whose previews would be measured too.
+    path: `?bot=${seeded.fern}`,
+    entry: "[data-task]",
+    seed: (db) => {
+      const first = { ...db.tasks.find((task) => task.spaceId === personalSpaceId)!, threadId: seeded.fernThread };
+      const at = first.createdAt;
+      for (let i = 0; i < entries; i += 1)
+        db.tasks.push({
+          ...structuredClone(first),
+          id: crypto.randomUUID(),
+          title: `Errand ${i}`,
+          createdAt: at - (entries - i) * 60_000,
+        });
+    },
+  },
+  {
     name: "lists",
     path: "lists",
     entry: ".q-list-card",
@@ -114,7 +131,7 @@ async function measure(browser: Browser, standIn: StandIn, each: Case) {
     await page.locator(".q-message, .q-thread-empty").first().waitFor({ timeout: 60_000 });
     await browser.startTracing(page, { categories: ["toplevel"] });
     const started = performance.now();
-    await page.goto(`/spaces/${personalSpaceId}/${each.path}`);
+    await page.goto(`/spaces/${personalSpaceId}${each.path.startsWith("?") ? each.path : `/${each.path}`}`);
     const selector = each.entry;
     await page.waitForFunction(
       `document.querySelectorAll(${JSON.stringify(selector)}).length >= ${entries}`,

@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, Button, DrawnInSlices, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -189,6 +189,27 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       : undefined;
   const replyRef = useRef(replyTarget);
   replyRef.current = replyTarget;
+  // One handler per task for as long as the view lives, so that a redraw of the thread leaves the
+  // cards of unchanged tasks as they are; each reads the thread and title when it is pressed.
+  const replyState = useRef({ threadId, tasks: tasks.tasks });
+  replyState.current = { threadId, tasks: tasks.tasks };
+  const replyHandlers = useRef(new Map<string, () => void>());
+  const replyHandler = (taskId: string) => {
+    const known = replyHandlers.current.get(taskId);
+    if (known !== undefined) return known;
+    const handler = () => {
+      const { threadId: thread, tasks: shown } = replyState.current;
+      const task = shown.find((each) => each.id === taskId);
+      if (thread === undefined || task === undefined) return;
+      setTarget((held) =>
+        held?.threadId === thread && held.taskId === taskId
+          ? undefined
+          : { threadId: thread, taskId, title: task.title },
+      );
+    };
+    replyHandlers.current.set(taskId, handler);
+    return handler;
+  };
 
   const onSend = useCallback(
     async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
@@ -234,56 +255,53 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
             <OlderMessagesLoader firstId={engine.messages[0]?.id} load={engine.showOlder} />
           )}
           <TaskDeepLink tasks={tasks.tasks} />
-          {entries.map((entry) => {
-            switch (entry.kind) {
-              case "notice":
-                return (
-                  <InboxNotice
-                    key={`notice-${entry.notice.taskId}-${entry.notice.need.s}`}
-                    notice={entry.notice}
-                    spaceId={spaceId}
-                    search={inboxSearch}
-                  />
-                );
-              case "task": {
-                const task = entry.task;
-                const replying = replyTarget?.taskId === task.id;
-                return (
-                  <TaskCard
-                    key={task.id}
-                    task={task}
-                    bot={botFace}
-                    deciding={tasks.deciding}
-                    problem={tasks.problems.get(task.id)}
-                    actions={tasks.actions}
-                    connected={tasks.connected}
-                    replying={replying}
-                    onReply={
-                      threadId === undefined
-                        ? undefined
-                        : () =>
-                            setTarget(replying ? undefined : { threadId, taskId: task.id, title: task.title })
-                    }
-                  />
-                );
+          <DrawnInSlices items={entries} fromEnd>
+            {(entry) => {
+              switch (entry.kind) {
+                case "notice":
+                  return (
+                    <InboxNotice
+                      key={`notice-${entry.notice.taskId}-${entry.notice.need.s}`}
+                      notice={entry.notice}
+                      spaceId={spaceId}
+                      search={inboxSearch}
+                    />
+                  );
+                case "task": {
+                  const task = entry.task;
+                  const replying = replyTarget?.taskId === task.id;
+                  return (
+                    <TaskCard
+                      key={task.id}
+                      task={task}
+                      bot={botFace}
+                      deciding={tasks.deciding}
+                      problem={tasks.problems.get(task.id)}
+                      actions={tasks.actions}
+                      connected={tasks.connected}
+                      replying={replying}
+                      onReply={threadId === undefined ? undefined : replyHandler(task.id)}
+                    />
+                  );
+                }
+                default:
+                  return (
+                    <MessageGroup
+                      key={entry.message.id}
+                      message={entry.message}
+                      divider={dividers.has(entry.message.id)}
+                      known={tasks.known}
+                      bot={botFace}
+                      spaceId={spaceId}
+                      botNames={botNames}
+                      onMoveBack={onMoveBack}
+                      // Only a reply that ran out of credits shows it, so the others keep their inputs.
+                      creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
+                    />
+                  );
               }
-              default:
-                return (
-                  <MessageGroup
-                    key={entry.message.id}
-                    message={entry.message}
-                    divider={dividers.has(entry.message.id)}
-                    known={tasks.known}
-                    bot={botFace}
-                    spaceId={spaceId}
-                    botNames={botNames}
-                    onMoveBack={onMoveBack}
-                    // Only a reply that ran out of credits shows it, so the others keep their inputs.
-                    creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
-                  />
-                );
-            }
-          })}
+            }}
+          </DrawnInSlices>
           {thinking && (
             <ThreadNote>
               <span className="q-thinking-spinner" aria-hidden="true" />
