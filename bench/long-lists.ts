@@ -98,7 +98,10 @@ const cases: readonly Case[] = [
     path: `?bot=${seeded.fern}`,
     entry: "[data-task]",
     seed: (db) => {
-      const first = { ...db.tasks.find((task) => task.spaceId === personalSpaceId)!, threadId: seeded.fernThread };
+      const first = {
+        ...db.tasks.find((task) => task.spaceId === personalSpaceId)!,
+        threadId: seeded.fernThread,
+      };
       const at = first.createdAt;
       for (let i = 0; i < entries; i += 1)
         db.tasks.push({
