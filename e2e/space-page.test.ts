@@ -3,6 +3,7 @@
 import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
+import { overflowingTexts, placeholderOverflow } from "./clipped-text.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
@@ -186,17 +187,41 @@ test("looks of the shell, wide and narrow, in English and German", { timeout: 90
       await shoot(page, "space-page", "shell", locale, width);
       if (width === "narrow") {
         await page.getByTestId("drawer-button").click();
-        await page.waitForTimeout(300);
         await shoot(page, "space-page", "drawer", locale, width);
       } else {
         await page.getByTestId("account-button").click();
         await page.getByTestId("account-menu").waitFor();
         await shoot(page, "space-page", "account-menu", locale, width);
-        await page.keyboard.press("Escape");
-        await page.keyboard.press("Control+k");
-        await page.getByTestId("command-palette").waitFor();
-        await shoot(page, "space-page", "palette", locale, width);
       }
+    }
+  }
+});
+
+test("the longest German labels stay inside the settings navigation and the palette's field, wide and narrow", {
+  timeout: 90_000,
+}, async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  for (const locale of ["en", "de"] as const) {
+    standIn.state.users.find((user) => user.email === seededEmail)!.language = locale;
+    for (const width of ["wide", "narrow"] as const) {
+      await page.setViewportSize({ width: widths[width], height: 860 });
+      // "Gespeicherte Zugangsdaten", bold as the current page's link.
+      await page.goto(`${spacePath}/logins`);
+      await page.locator('.q-settings-link[aria-current="page"]').waitFor();
+      expect(await overflowingTexts(page.locator(".q-settings-link")), `${locale}, ${width}`).toEqual([]);
+      await shoot(page, "space-page", "settings-nav", locale, width);
+
+      await openSpace(page, width);
+      await page.keyboard.press("Control+k");
+      const palette = page.getByTestId("command-palette");
+      await palette.waitFor();
+      expect(
+        await placeholderOverflow(palette.getByRole("combobox")),
+        `${locale}, ${width}`,
+      ).toBeLessThanOrEqual(0);
+      await shoot(page, "space-page", "palette", locale, width);
+      await page.keyboard.press("Escape");
+      await palette.waitFor({ state: "detached" });
     }
   }
 });

@@ -18,9 +18,11 @@ console.log("catalogs in step");
 
 const glossaryFile = resolve(dir, "GLOSSARY.md");
 if (existsSync(glossaryFile)) {
+  const english = new Map(entries.en.map((entry) => [entry.id, entry.msgstr || entry.msgid]));
   for (const { entry, wording, term } of glossaryWarnings(
     parseGlossary(readFileSync(glossaryFile, "utf8")),
     entries.de,
+    (entry) => english.get(entry.id) ?? entry.msgid,
   )) {
     console.warn(
       `warning: de.po ${entry.id} uses "${wording}"; the glossary says ${term.term}: ${term.german}`,

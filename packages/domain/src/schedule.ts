@@ -96,29 +96,44 @@ function ordinalDates(days: readonly number[], locale: string, translate: Transl
   return joinList(pieces, locale, "conjunction");
 }
 
-function describeDays(parsed: ParsedSchedule, locale: string, translate: Translate): string {
+// German names the months with the dates and closes the weekday clause with a comma when the sentence
+// goes on: "am 13. Januar, wenn es ein Freitag ist, um 9:00 Uhr", where English says "on the 13th of
+// every month when it is a Friday in January at 9:00 AM".
+const germanOrder = memo((locale) => new Intl.Locale(locale).language === "de");
+
+/** The days in words; `clause` when the text ends in the clause on the weekday. */
+type Days = { readonly text: string; readonly clause: boolean };
+
+function describeDays(parsed: ParsedSchedule, locale: string, translate: Translate): Days {
   const { days, months, weekdays } = parsed;
-  if (!days || !months || !weekdays) return translate(scheduleMessages.certainDays);
-  let when: string;
+  if (!days || !months || !weekdays) return { text: translate(scheduleMessages.certainDays), clause: false };
+  const allMonths = months.length === 12;
+  const inMonths = (when: string) =>
+    allMonths ? when : translate(scheduleMessages.inMonths, { when, months: monthList(months, locale) });
+  const ofMonths = (dates: string) =>
+    allMonths
+      ? translate(scheduleMessages.monthly, { dates })
+      : translate(scheduleMessages.yearly, { dates, months: monthList(months, locale) });
   if (days.length === 31) {
+    let when: string;
     if (weekdays.length === 7) when = translate(scheduleMessages.everyDay);
     else if (weekdays.join() === "1,2,3,4,5") when = translate(scheduleMessages.workweek);
     else when = translate(scheduleMessages.weekly, { days: weekdayList(weekdays, locale, "conjunction") });
-  } else {
-    const dates = ordinalDates(days, locale, translate);
-    if (weekdays.length === 7) {
-      return months.length === 12
-        ? translate(scheduleMessages.monthly, { dates })
-        : translate(scheduleMessages.yearly, { dates, months: monthList(months, locale) });
-    }
-    when = translate(scheduleMessages.monthlyOn, {
-      dates,
-      days: weekdayList(weekdays, locale, "disjunction"),
-    });
+    return { text: inMonths(when), clause: false };
   }
-  return months.length === 12
-    ? when
-    : translate(scheduleMessages.inMonths, { when, months: monthList(months, locale) });
+  const dates = ordinalDates(days, locale, translate);
+  if (weekdays.length === 7) return { text: ofMonths(dates), clause: false };
+  const onWeekdays = translate(scheduleMessages.monthlyOn, {
+    dates,
+    days: weekdayList(weekdays, locale, "disjunction"),
+  });
+  if (allMonths) return { text: onWeekdays, clause: true };
+  // The German text says the dates of every month, then the clause: name the months there instead.
+  const everyMonth = translate(scheduleMessages.monthly, { dates });
+  if (germanOrder(locale) && onWeekdays.startsWith(everyMonth)) {
+    return { text: ofMonths(dates) + onWeekdays.slice(everyMonth.length), clause: true };
+  }
+  return { text: inMonths(onWeekdays), clause: false };
 }
 
 function describeRhythm(times: readonly number[], locale: string, translate: Translate): string | undefined {
@@ -153,9 +168,11 @@ export function describeSchedule(cron: string, locale: string, translate: Transl
       locale,
       "conjunction",
     );
-    return translate(scheduleMessages.at, { days, times });
+    // A clause inside the sentence is closed by a comma ("…, wenn es ein Freitag ist, um 9:00 Uhr").
+    const before = days.clause && germanOrder(locale) ? `${days.text},` : days.text;
+    return translate(scheduleMessages.at, { days: before, times });
   }
   const everyDay =
     parsed.days?.length === 31 && parsed.months?.length === 12 && parsed.weekdays?.length === 7;
-  return everyDay ? rhythm : translate(scheduleMessages.rhythmOn, { days, rhythm });
+  return everyDay ? rhythm : translate(scheduleMessages.rhythmOn, { days: days.text, rhythm });
 }
