@@ -6,6 +6,7 @@ import { createStandIn, personalSpaceId, type StandIn, seeded } from "@quovel/st
 import type { Browser } from "playwright-core";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
+import { longestMainTask, type TraceEvent } from "./support/main-thread.ts";
 
 const entries = Number(process.env.QUOVEL_BENCH_ENTRIES ?? 10_000);
 const goalMs = 200;
@@ -13,29 +14,6 @@ const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 if (!existsSync(`${webRoot}/index.html`)) {
   console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
   process.exit(1);
-}
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-};
-
-function longestMainTask(events: TraceEvent[]): number {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  return Math.max(
-    0,
-    ...events
-      .filter((e) => e.ph === "X" && e.name.endsWith("RunTask") && mains.has(`${e.pid}:${e.tid}`))
-      .map((e) => (e.dur ?? 0) / 1000),
-  );
 }
 
 type Db = StandIn["state"]["db"];

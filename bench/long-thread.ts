@@ -5,35 +5,13 @@ import { existsSync } from "node:fs";
 import { createStandIn, personalSpaceId } from "@quovel/stand-in-service";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
+import { longestMainTask, type TraceEvent } from "./support/main-thread.ts";
 
 const messages = 1_000;
 const webRoot = new URL("../apps/web/dist", import.meta.url).pathname;
 if (!existsSync(`${webRoot}/index.html`)) {
   console.error(`No built interface in ${webRoot}: run npm run build -w @quovel/web first.`);
   process.exit(1);
-}
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-};
-
-function longestMainTask(events: TraceEvent[]): number {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  return Math.max(
-    0,
-    ...events
-      .filter((e) => e.ph === "X" && e.name.endsWith("RunTask") && mains.has(`${e.pid}:${e.tid}`))
-      .map((e) => (e.dur ?? 0) / 1000),
-  );
 }
 
 const standIn = await createStandIn({ webRoot });
