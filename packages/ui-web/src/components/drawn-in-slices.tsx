@@ -55,7 +55,8 @@ export function DrawnInSlices<T>({ items, children, fromEnd = false }: DrawnInSl
   useEffect(() => {
     if (!complete) return;
     if (!following) setComplete(false);
-    else if (drawn !== items.length) setCuts((before) => [...before.slice(0, -1), items.length]);
+    else if (drawn !== items.length)
+      setCuts((before) => [...before.slice(0, -1).filter((cut) => cut < items.length), items.length]);
   }, [complete, following, drawn, items.length]);
 
   useEffect(() => {
