@@ -38,7 +38,7 @@ export {
   DialogRoot,
   DialogTitle,
 } from "./components/dialog.tsx";
-export { DrawnInSlices, type DrawnInSlicesProps, firstSlice } from "./components/drawn-in-slices.tsx";
+export { DrawnInSlices, type DrawnInSlicesProps } from "./components/drawn-in-slices.tsx";
 export { Field, type FieldProps, fieldInput } from "./components/field.tsx";
 export { formatEuros } from "./components/format-euros.ts";
 export { LiveDot } from "./components/live-dot.tsx";

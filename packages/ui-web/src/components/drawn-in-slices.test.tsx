@@ -49,5 +49,8 @@ describe("a list drawn in slices", () => {
     expect(drawn()).toEqual(joined);
     act(() => rerender(<List items={numbers(10)} />));
     expect(drawn()).toEqual(numbers(10));
+    act(() => rerender(<List items={numbers(2000)} />));
+    await waitFor(() => expect(drawn()).toHaveLength(2000), { timeout: 10_000 });
+    expect(drawn()).toEqual(numbers(2000));
   });
 });
