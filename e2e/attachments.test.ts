@@ -86,20 +86,17 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   expect((await readdir(join(builtRoot, "pdfjs"))).sort()).toEqual(["cmaps", "standard_fonts"]);
 });
 
-test("under the desktop's page policy every preview still opens and nothing it needs is refused", async ({
+test("under the page policy the service sends every preview still opens and nothing it needs is refused", async ({
   page,
   standIn,
 }) => {
-  const policy = cspFor({ webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin });
-  await page.route(
-    (url) => url.origin === standIn.origin && url.pathname === "/",
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), "content-security-policy": policy },
-      });
-    },
+  const policy = cspFor({
+    webOrigin: standIn.origin,
+    usercontentOrigin: standIn.contentOrigin,
+    uploadOrigin: standIn.uploadOrigin,
+  });
+  const served = page.waitForResponse(
+    (r) => r.request().resourceType() === "document" && new URL(r.url()).pathname === "/",
   );
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -109,6 +106,12 @@ test("under the desktop's page policy every preview still opens and nothing it n
     );
   });
   await open(page, standIn);
+  const headers = (await served).headers();
+  expect([headers["content-security-policy"], headers["x-content-type-options"]]).toEqual([
+    policy,
+    "nosniff",
+  ]);
+  expect(headers["referrer-policy"]).toBe("same-origin");
   const pdf = frameOf(page, "trip-guide.pdf");
   await expect.poll(() => pdf.locator('canvas[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(3);
   await frameOf(page, "packing-list.docx").getByText("Packing list for Monday").waitFor();

@@ -181,9 +181,14 @@ test.for(["en", "de"] as const)(
   "the calendar page in %s, wide and narrow",
   async (locale, { browser, standIn }) => {
     standIn.reset();
-    const { page, context } = await openIn(browser, standIn, locale, "?week=2026-12-28");
+    // The seeded dinner's week, which the seed counts from the stand-in's start.
+    const dinner = standIn.state.db.events.find((e) => e.id === seeded.dinner)!;
+    const dinnerDay = new Intl.DateTimeFormat("sv-SE", { timeZone: "Europe/Berlin" }).format(
+      Date.parse(dinner.start),
+    );
+    const { page, context } = await openIn(browser, standIn, locale, `?week=${dinnerDay}`);
     try {
-      await day(page, "2027-01-01").locator(".q-calendar-event").first().waitFor();
+      await day(page, dinnerDay).getByText("Dinner at Luce").waitFor();
       expect(await axeViolations(page, calendarOnly)).toEqual([]);
       for (const width of Object.keys(widths) as Width[]) {
         await page.setViewportSize({ width: widths[width], height: 1000 });

@@ -8,8 +8,6 @@ import { shoot, type Width, widths } from "./screenshots.ts";
 // The chat route against the stand-in: a bot's thread from its stored messages, the live reply,
 // the task card the reply starts and its approval.
 const chatOf = (bot?: string) => `/spaces/${personalSpaceId}${bot === undefined ? "" : `?bot=${bot}`}`;
-// The task card titles its steps at level 3 wherever it stands; the chat has no level 2 above them.
-const checked = { disable: ["heading-order"] } as const;
 const log = (page: Page) => page.getByRole("log");
 const composerBox = (page: Page) => page.getByRole("textbox").last();
 
@@ -53,7 +51,7 @@ test("a send streams the reply, the starting card gives way to the task card, an
   await card.getByText("Sent with Gmail.").waitFor();
   const task = standIn.state.db.tasks.find((t) => t.id === taskId);
   expect(task?.effects[0]?.status).not.toBe("proposed");
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("when the engine's code cannot load, the thread stays, a send keeps its text and the page says why", async ({
@@ -77,7 +75,7 @@ test("when the engine's code cannot load, the thread stays, a send keeps its tex
   expect(
     standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)?.messages.at(-1)?.input,
   ).not.toEqual(expect.objectContaining({ text: "Is the shop open?" }));
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await shoot(page, "chat-route", "engine-failed", "en", "wide");
 });
 
@@ -271,7 +269,7 @@ test("the inbox view marks the inbox read once, up to its last loaded message", 
   });
   await page.waitForTimeout(500);
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("looks of a long thread, in both languages, wide and narrow", async ({ page, context, standIn }) => {
@@ -295,5 +293,5 @@ test("looks of a long thread, in both languages, wide and narrow", async ({ page
       await shoot(page, "chat-route", `long-thread-middle`, locale, width);
     }
   }
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

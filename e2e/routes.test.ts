@@ -144,7 +144,7 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
   const space = `/spaces/${personalSpaceId}`;
   const pages: [string, string][] = [
     // The chat's heading: the bot's name and its thread's title.
-    [space, "Juniper Juniper"],
+    [space, "Juniper Table for four on Friday"],
     [`${space}?view=inbox`, "Juniper Juniper mail"],
     [`${space}/account`, "Account"],
     [`${space}/bots`, "Bots"],
@@ -188,3 +188,21 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
   }
   // Some thirty pages in a row.
 }, 90_000);
+
+test("a settings page that fails to load shows the problem card inside the dialog, in no second page", async ({
+  page,
+  standIn,
+}) => {
+  await signInBy(page, standIn, "/");
+  await page.route(`**/api/spaces/${personalSpaceId}/memories*`, (route) => route.abort("failed"));
+  await page.goto(`/spaces/${personalSpaceId}/memory`);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("alert").getByText("Something went wrong").waitFor();
+  // The dialog keeps its own navigation, and the page has one main element, the shell's.
+  expect(await dialog.getByRole("navigation").count()).toBe(1);
+  expect(await page.locator("main").count()).toBe(1);
+  expect(await dialog.locator(".q-centered-page, main").count()).toBe(0);
+  await page.unroute(`**/api/spaces/${personalSpaceId}/memories*`);
+  await dialog.getByRole("button", { name: "Try again" }).click();
+  await dialog.getByRole("alert").waitFor({ state: "detached" });
+});

@@ -17,9 +17,6 @@ async function openSpace(page: Page, width: Width = "wide") {
   await page.getByTestId("sidebar").waitFor({ state: "attached" });
 }
 
-// The chat shows below the shell; its task cards title their steps at level 3 with no level 2 above.
-const checked = { disable: ["heading-order"] } as const;
-
 const juniperRow = (page: Page) => page.getByTestId(`bot-row-${seeded.juniper}`);
 
 test("the sidebar shows the space's bots, and a changed inbox status reaches a badge within one poll", async ({
@@ -34,7 +31,7 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
   await expect(sidebar.getByText("Unassigned").isVisible()).resolves.toBe(true);
   await expect(page.getByTestId(`bot-row-${seeded.fern}`).isVisible()).resolves.toBe(true);
   expect(await juniperRow(page).textContent()).not.toContain("1 email needs attention");
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const juniperTask = standIn.state.db.tasks.find((t) => t.spaceId === personalSpaceId)!;
   standIn.state.db.tasks.push({
@@ -103,6 +100,40 @@ test("Ctrl+K opens the palette; picking a bot opens its chat, with ?bot= for all
   await palette.waitFor({ state: "hidden" });
 });
 
+test("the palette's active option is scrolled into view as the arrows move it", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  // A short window, so the list scrolls.
+  await page.setViewportSize({ width: widths.wide, height: 360 });
+  await page.goto(spacePath);
+  await page.getByTestId("sidebar").waitFor();
+  await page.keyboard.press("Control+k");
+  const palette = page.getByTestId("command-palette");
+  const options = palette.getByRole("option");
+  await options.first().waitFor();
+  const count = await options.count();
+  const shown = () =>
+    palette.getByRole("listbox").evaluate((list) => {
+      const active = list.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+      const box = list.getBoundingClientRect();
+      return {
+        scrolls: list.scrollHeight > list.clientHeight,
+        inside: active.top >= box.top - 1 && active.bottom <= box.bottom + 1,
+      };
+    });
+  for (let press = 1; press < count; press += 1) {
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(shown).toMatchObject({ inside: true });
+  }
+  expect((await shown()).scrolls).toBe(true);
+  // Past the last option the first is active again, back at the top.
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(shown).toMatchObject({ inside: true });
+});
+
 test("on a narrow screen the drawer takes the focus and gives it back", async ({
   context,
   page,
@@ -116,7 +147,7 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("sidebar-search");
   expect(await page.locator("main").getAttribute("inert")).not.toBeNull();
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
@@ -139,6 +170,79 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("drawer-button");
+});
+
+test("with a part's code refused, the page stays, a line says so, and the next use downloads it again", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  const parts = ["command-palette", "menu-popup", "space-dialogs", "create-bot-dialog", "bot-details-panel"];
+  const refused = new Set(parts);
+  const chunk = new RegExp(`/assets/(${parts.join("|")})-[^/]*\\.js$`);
+  await page.route(chunk, (route) => {
+    const part = chunk.exec(new URL(route.request().url()).pathname)![1]!;
+    return refused.has(part) ? route.abort("failed") : route.continue();
+  });
+  await signIn(context, standIn);
+  await openSpace(page);
+  const line = page.getByRole("alert").filter({ hasText: "This part can't open right now." });
+  const field = page.getByRole("combobox", { name: "Search bots, spaces, and actions" });
+  const stays = async () => {
+    await line.first().waitFor();
+    expect(await juniperRow(page).isVisible()).toBe(true);
+    expect(await page.getByText("Something went wrong").count()).toBe(0);
+  };
+
+  await page.keyboard.press("Control+k");
+  await stays();
+  refused.delete("command-palette");
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await field.waitFor({ state: "hidden" });
+
+  const account = page.getByTestId("account-button");
+  await account.click();
+  await stays();
+  refused.delete("menu-popup");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await stays();
+  refused.delete("space-dialogs");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await page.getByTestId("invite-dialog").waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await page.getByTestId("invite-dialog").waitFor({ state: "hidden" });
+
+  const newBot = page.getByRole("button", { name: "New bot" }).first();
+  await newBot.click();
+  await stays();
+  refused.delete("create-bot-dialog");
+  await newBot.click();
+  await page.getByRole("dialog", { name: "New bot" }).waitFor();
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog", { name: "New bot" }).waitFor({ state: "hidden" });
+
+  const about = page.getByRole("button", { name: "About Juniper" });
+  await about.click();
+  await stays();
+  refused.delete("bot-details-panel");
+  // Closed and opened again, the panel asks for its code again.
+  await about.click();
+  await about.click();
+  await page.getByTestId("bot-details").waitFor();
+});
+
+test("the open account menu passes axe", async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await page.getByTestId("account-button").click();
+  await page.getByTestId("account-menu").waitFor();
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("an invite link is made and copied", async ({ context, page, standIn }) => {

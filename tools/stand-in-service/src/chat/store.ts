@@ -23,8 +23,8 @@ export type ChatStore = {
   readonly running: Map<string, RunningReply>;
   /** The scripted bot of a thread for its sends; a thread without one gets the default bot. */
   readonly scripts: Map<string, ChatScript>;
-  /** The bot of every thread without a script of its own; kept across resets. */
-  fallback?: (() => ChatScript) | undefined;
+  /** The bot of every thread without a script of its own, given the message's text; kept across resets. */
+  fallback?: ((text: string) => ChatScript) | undefined;
 };
 
 export function createChatStore(): ChatStore {

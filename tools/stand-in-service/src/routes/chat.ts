@@ -41,7 +41,7 @@ export const chatRoutes = [
     if (billing !== undefined && billing.available <= 0) {
       return json(402, { error: "no_credits", needed: 1, spent: 0 });
     }
-    const script = chat.scripts.get(thread.id) ?? chat.fallback?.() ?? defaultScript();
+    const script = chat.scripts.get(thread.id) ?? chat.fallback?.(sent.text ?? "") ?? defaultScript();
     if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
     // Only files that were uploaded and confirmed in this space can be sent.
     const blobs = (sent.files ?? []).map((id) =>

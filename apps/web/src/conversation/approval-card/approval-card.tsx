@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
 import { AppTile, type AppTileLook, Button } from "@quovel/ui-web";
 import { Check, ShieldCheck } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import "./approval-card.css";
 import { ExpandableText, FieldBlock, type FieldGroupRecord, type FieldRow } from "./fields.tsx";
 import type { ApprovalChoice, ApprovalOutcome } from "./outcome.ts";
@@ -45,12 +45,16 @@ export function ApprovalCard({
         : checking
           ? chipTexts.checking
           : chipTexts.waiting;
+  const titleId = useId();
   const hasPreview = preview !== undefined && preview !== null && preview !== "";
   return (
-    <article className="q-approval" data-outcome={outcome ?? "open"}>
+    <article className="q-approval" data-outcome={outcome ?? "open"} aria-labelledby={titleId}>
       <header className="q-approval-header">
         <AppTile app={app} size={26} />
-        <h3 className="q-approval-title">{action}</h3>
+        {/* Not a heading, as its task card's title is not: the card sits at any depth of a page. */}
+        <p id={titleId} className="q-approval-title">
+          {action}
+        </p>
         <span className="q-approval-chip">{i18n._(chip)}</span>
       </header>
       <FieldBlock fields={fields} groups={groups} />

@@ -2,7 +2,7 @@ import { Trans, useLingui } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
 import { BotAvatar, type BotLook, Button, DrawnInSlices, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   type Attachment,
   api,
@@ -13,12 +13,12 @@ import {
 import type { ThreadEngine } from "../../chat/engine.ts";
 import type { CreditRefusal } from "../../frame/index.ts";
 import type { ThreadSearch } from "../../router/thread-search.ts";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { Composer, draftKeyPrefix, type SendExtras } from "../composer/index.ts";
 import { InboxNotice } from "../held-mail/index.ts";
 import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
 import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks/index.ts";
 import { createCallQueue } from "./call-queue.ts";
-import { EngineBoundary } from "./engine-boundary.tsx";
 import { MessageGroup } from "./message-group.tsx";
 import { OlderMessagesLoader } from "./older-messages-loader.tsx";
 import { ReplyErrorBox } from "./reply-lines.tsx";
@@ -37,7 +37,7 @@ import { useLiveLoad } from "./use-live-load.ts";
 import "./thread-view.css";
 
 // The engine and its chat streaming client come in a chunk of their own, fetched when due.
-const ThreadLive = lazy(() => import("../../chat/thread-live.tsx"));
+const threadLive = lazyPart(() => import("../../chat/thread-live.tsx").then((module) => module.default));
 
 export type ThreadViewArgs = {
   readonly userId: string;
@@ -342,31 +342,24 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   // One shape whether or not the notice shows, so the composer keeps what is typed in it.
   const composer = (
     <>
-      {engineFailed && (
-        <p role="alert" className="q-engine-failed">
-          <span>{i18n._(threadTexts.engineFailed)}</span>
-          <Button variant="outline" size="xs" onClick={() => window.location.reload()}>
-            {i18n._(threadTexts.reloadPage)}
-          </Button>
-        </p>
-      )}
+      {engineFailed && <PartFailedLine text={threadTexts.engineFailed} />}
       {composerBox}
     </>
   );
 
   const engineElement = due && (
-    <EngineBoundary onFail={onEngineFail}>
-      <Suspense fallback={null}>
-        <ThreadLive
-          threadId={key}
-          initial={converted}
-          before={before}
-          loadOlder={loadOlder}
-          reloadLatest={invalidate}
-          onChange={onEngine}
-        />
-      </Suspense>
-    </EngineBoundary>
+    <PartSlot
+      part={threadLive}
+      onFail={onEngineFail}
+      props={{
+        threadId: key,
+        initial: converted,
+        before,
+        loadOlder,
+        reloadLatest: invalidate,
+        onChange: onEngine,
+      }}
+    />
   );
 
   return {

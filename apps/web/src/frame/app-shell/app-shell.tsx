@@ -1,7 +1,8 @@
 import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { MenuIcon } from "lucide-react";
-import { type ComponentType, lazy, Suspense, useEffect, useId, useRef, useState } from "react";
+import { type ComponentType, useEffect, useId, useRef, useState } from "react";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { paletteSections } from "./palette-sections.tsx";
 import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
 import { Sidebar } from "./sidebar.tsx";
@@ -13,8 +14,9 @@ type Overlay = "palette" | "create" | "connect";
 /** The palette's code is fetched this long after the shell first shows, so its first opening is quick. */
 export const palettePrefetchMs = 1_500;
 
-const loadPalette = () => import("../palette/command-palette.tsx");
-const CommandPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+const palette = lazyPart(() =>
+  import("../palette/command-palette.tsx").then((module) => module.CommandPalette),
+);
 
 /** Whether Ctrl+K or Cmd+K was pressed. */
 export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {
@@ -29,15 +31,23 @@ export function AppShell(props: AppShellProps) {
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [partFailed, setPartFailed] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
   const sidebarId = useId();
 
   const open = (next: Overlay) => {
+    setPartFailed(false);
     setMounted((held) => (held.has(next) ? held : new Set([...held, next])));
     setOverlay(next);
   };
   const close = () => setOverlay(null);
+  // An overlay's code did not come: the page stays, and the next opening downloads it again.
+  const partFail = (failed: Overlay) => () => {
+    setOverlay((held) => (held === failed ? null : held));
+    setMounted((held) => new Set([...held].filter((each) => each !== failed)));
+    setPartFailed(true);
+  };
   const openDrawer = () => {
     setDrawerOpen(true);
     requestAnimationFrame(() => firstButton.current?.focus());
@@ -58,11 +68,12 @@ export function AppShell(props: AppShellProps) {
     const onKey = (event: KeyboardEvent) => {
       if (!isPaletteKey(event)) return;
       event.preventDefault();
+      setPartFailed(false);
       setMounted((held) => (held.has("palette") ? held : new Set([...held, "palette"])));
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
     window.addEventListener("keydown", onKey);
-    const prefetch = setTimeout(() => void loadPalette().catch(() => undefined), palettePrefetchMs);
+    const prefetch = setTimeout(() => void palette.load().catch(() => undefined), palettePrefetchMs);
     return () => {
       window.removeEventListener("keydown", onKey);
       clearTimeout(prefetch);
@@ -129,7 +140,12 @@ export function AppShell(props: AppShellProps) {
         spaceMenu={props.spaceMenu}
         account={props.account}
         creditMeter={props.creditMeter}
-        notice={props.notice}
+        notice={
+          <>
+            {props.notice}
+            {partFailed && <PartFailedLine />}
+          </>
+        }
         apps={props.apps}
         onSearch={() => open("palette")}
         onNewBot={onNewBot}
@@ -161,11 +177,13 @@ export function AppShell(props: AppShellProps) {
         </>
       )}
       {mounted.has("palette") && (
-        <Suspense fallback={null}>
-          <CommandPalette
-            open={overlay === "palette"}
-            onOpenChange={(next) => (next ? open("palette") : close())}
-            sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+        <PartSlot
+          part={palette}
+          onFail={partFail("palette")}
+          props={{
+            open: overlay === "palette",
+            onOpenChange: (next) => (next ? open("palette") : close()),
+            sections: paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
               onSelectBot: (botId) => {
                 afterChoice();
                 props.onSelectBot(botId);
@@ -173,13 +191,14 @@ export function AppShell(props: AppShellProps) {
               onSelectSpace: props.onSelectSpace,
               onNewBot,
               onConnectApps,
-            })}
-          />
-        </Suspense>
+            }),
+          }}
+        />
       )}
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>
           load={props.newBotDialog}
+          onFail={partFail("create")}
           props={{
             open: overlay === "create",
             onOpenChange: (next) => (next ? open("create") : close()),
@@ -194,6 +213,7 @@ export function AppShell(props: AppShellProps) {
       {mounted.has("connect") && props.connectAppsDialog !== undefined && (
         <LazyDialog<ConnectAppsDialogProps>
           load={props.connectAppsDialog}
+          onFail={partFail("connect")}
           props={{
             open: overlay === "connect",
             onOpenChange: (next) => (next ? open("connect") : close()),
@@ -211,19 +231,26 @@ export function AppShell(props: AppShellProps) {
 /** A dialog whose code is fetched when it is first opened; it stays mounted after. */
 function LazyDialog<P extends object>({
   load,
+  onFail,
   props,
 }: {
   readonly load: () => Promise<ComponentType<P>>;
+  /** The code did not come; the next opening mounts the dialog again and asks for it again. */
+  readonly onFail: () => void;
   readonly props: P;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  const failed = useRef(onFail);
+  failed.current = onFail;
   useEffect(() => {
     let gone = false;
     load().then(
       (component) => {
         if (!gone) setLoaded(() => component);
       },
-      () => undefined,
+      () => {
+        if (!gone) failed.current();
+      },
     );
     return () => {
       gone = true;
