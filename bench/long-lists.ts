@@ -6,7 +6,7 @@ import { createStandIn, personalSpaceId, type StandIn, seeded } from "@quovel/st
 import type { Browser } from "playwright-core";
 import { signIn } from "../e2e/browser-sign-in.ts";
 import { launchChromium } from "../e2e/chromium.ts";
-import { longestMainTask, type TraceEvent } from "./support/main-thread.ts";
+import { longestMainTask, type TraceEvent } from "./lib/trace.ts";
 
 const entries = Number(process.env.QUOVEL_BENCH_ENTRIES ?? 10_000);
 const goalMs = 200;

@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
 const exports = join(dirname(fileURLToPath(import.meta.url)), "fixtures", "login-exports");
 const exportFile = (name: string) => join(exports, name);
@@ -341,7 +342,7 @@ test.for(["en", "de"] as const)(
     await page.getByTestId("import-result").waitFor();
     await page.getByTestId("login").first().getByRole("button").first().click();
     await vaultDialog(page).waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await axeViolations(page, pageOnly)).toEqual([]);
     for (const width of Object.keys(widths) as Width[]) {
       await page.setViewportSize({ width: widths[width], height: 1000 });

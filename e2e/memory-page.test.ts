@@ -29,8 +29,9 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   await row(page, "Mara is vegetarian").getByRole("button", { name: "Delete" }).click();
   await pageDialog(page).getByText("Juniper will no longer know this in later chats.").waitFor();
   await page.getByRole("button", { name: "Delete memory" }).click();
+  // The row goes at once; the service's deletion follows it.
   await row(page, "Mara is vegetarian").waitFor({ state: "detached" });
-  expect(standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
+  await expect.poll(() => standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
 });
 
 test("a pin the bot has no room for is refused under its row", async ({ page, standIn }) => {
@@ -63,7 +64,6 @@ test.for(["en", "de"] as const)(
     }
     await dentist.getByRole("button").nth(1).click();
     await pageDialog(page).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "memory", "delete-dialog", locale, "narrow");
   },
 );

@@ -51,7 +51,6 @@ test.for(["en", "de"] as const)(
     }
     await page.getByRole("listitem").first().getByRole("button").click();
     await pageDialog(page).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "permissions", "revoke-dialog", locale, "narrow");
   },
 );

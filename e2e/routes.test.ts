@@ -53,8 +53,26 @@ test("lang=de shows German, a language it does not know changes nothing", async 
 test("the account's language wins over the one the page showed", async ({ page, standIn }) => {
   await showIn(page, "en");
   standIn.state.users.find((user) => user.email === seededEmail)!.language = "de";
+  // Every state the page's tree passes through, as the observer sees each change before it is drawn.
+  await page.addInitScript(() => {
+    const english = ["Bots and spaces", "New bot", "Memory"];
+    const seen = new Set<string>();
+    Object.assign(window, { englishSeen: seen });
+    new MutationObserver(() => {
+      for (const text of english) {
+        if (document.querySelector(`[aria-label="${text}"]`) !== null) seen.add(text);
+        for (const heading of document.querySelectorAll("h1, h2, button")) {
+          if (heading.textContent?.trim() === text) seen.add(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
   await signInBy(page, standIn, `/spaces/${personalSpaceId}/memory`);
   await page.getByRole("heading", { name: "Gedächtnis", exact: true }).waitFor();
+  // The page draws in the account's language from its first frame, not in the one it showed before.
+  expect(
+    await page.evaluate(() => [...(window as unknown as { englishSeen: Set<string> }).englishSeen]),
+  ).toEqual([]);
   await page.goto("/health");
   await page.getByRole("heading", { name: "API-Status" }).waitFor();
 });
@@ -106,10 +124,20 @@ test.for<IntakeCase>([
       await page.getByRole("button", { name: "Try again" }).waitFor();
     }
     await expect.poll(() => standIn.state.clientErrors.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(standIn.state.clientErrors.map(({ message, page }) => ({ message, page }))).toEqual([
-      { message, page: reported },
-    ]);
+    // A later error of its own: once it is in, a second report of the first would be too.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("a later error");
+      });
+    });
+    await expect
+      .poll(() => standIn.state.clientErrors.some((error) => error.message === "a later error"))
+      .toBe(true);
+    expect(
+      standIn.state.clientErrors
+        .filter((error) => error.message !== "a later error")
+        .map(({ message, page }) => ({ message, page })),
+    ).toEqual([{ message, page: reported }]);
   },
 );
 

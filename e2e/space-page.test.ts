@@ -41,20 +41,38 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
     status: "failed",
     failureReason: "error",
   });
-  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached", timeout: 7_000 });
+  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached" });
 });
 
 test("a hidden page asks for no status", async ({ context, page, standIn }) => {
   await signIn(context, standIn);
+  // Which calls for the status the page starts while it is hidden; one already on its way when the
+  // page went out of view may still arrive at the service.
+  await page.addInitScript((path) => {
+    const started: string[] = [];
+    Object.assign(window, { statusCalls: started });
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname === path) started.push(document.visibilityState);
+      return fetchOf(input, init);
+    };
+  }, statusPath);
+  // The page's own clock, moved on past a poll's interval at once rather than waited out.
+  await page.clock.install();
   await openSpace(page);
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  standIn.log.clear();
-  await page.waitForTimeout(6_000);
-  expect(standIn.log.to(statusPath)).toHaveLength(0);
+  await page.clock.runFor(6_000);
+  const startedHidden = () =>
+    page.evaluate(() =>
+      (window as unknown as { statusCalls: string[] }).statusCalls.filter((state) => state === "hidden"),
+    );
+  expect(await startedHidden()).toEqual([]);
 
+  standIn.log.clear();
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
     document.dispatchEvent(new Event("visibilitychange"));
@@ -142,7 +160,7 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await signIn(context, standIn);
   await openSpace(page, "narrow");
   const menu = page.getByTestId("drawer-button");
-  await menu.click({ timeout: 5_000 });
+  await menu.click();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("sidebar-search");
@@ -359,14 +377,12 @@ test("looks of the space dialogs, wide and narrow, in English and German", { tim
       await invite.getByRole("button", { name: names[locale].create }).click();
       await invite.getByRole("textbox").last().waitFor();
       // The menu fades out as the dialog fades in.
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "invite-dialog", locale, width);
       await page.keyboard.press("Escape");
       await invite.waitFor({ state: "hidden" });
       await openMenu();
       await page.getByRole("menuitem", { name: names[locale].space }).click();
       await page.getByTestId("new-space-dialog").waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "new-space-dialog", locale, width);
       await page.keyboard.press("Escape");
     }

@@ -26,6 +26,8 @@ import {
   billingStale as billingStaleOf,
   creditRefusalOf,
   dividerIds,
+  engineErrorShown,
+  reloadFor,
   replyCreditRefusal,
   settledKey,
   streamedTaskIds,
@@ -34,6 +36,7 @@ import {
 import { TaskDeepLink } from "./task-deep-link.tsx";
 import { threadTexts } from "./texts.ts";
 import { useLiveLoad } from "./use-live-load.ts";
+import { type ReplyTarget, useReplyHandlers } from "./use-reply-handlers.ts";
 import "./thread-view.css";
 
 // The engine and its chat streaming client come in a chunk of their own, fetched when due.
@@ -65,8 +68,7 @@ export type ThreadView = {
   readonly refusal: CreditRefusal | undefined;
 };
 
-/** The task that the next message answers. */
-export type ReplyTarget = { readonly threadId: string; readonly taskId: string; readonly title: string };
+export type { ReplyTarget } from "./use-reply-handlers.ts";
 
 const noBots: readonly StatusBot[] = [];
 
@@ -115,7 +117,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const due = useLiveLoad(isReplyStreaming(converted));
   const [engineFailed, setEngineFailed] = useState(false);
 
-  useEffect(() => queue.showing(key), [queue, key]);
+  useEffect(() => {
+    queue.showing(key);
+  }, [queue, key]);
 
   const onEngine = useCallback(
     (engine: ThreadEngine) => {
@@ -151,11 +155,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   // The status names a newer message than the thread holds: load the route again, once per id.
   const [reloadedFor] = useState(() => new Set<string>());
   useEffect(() => {
-    if (newest === null || engine.busy || reloadedFor.has(newest)) return;
-    if (engine.messages.some((message) => message.id === newest)) return;
-    reloadedFor.add(newest);
+    const due = reloadFor(newest, engine, reloadedFor);
+    if (due === undefined) return;
+    reloadedFor.add(due);
     invalidate();
-  }, [newest, engine.busy, engine.messages, invalidate, reloadedFor]);
+  }, [newest, engine, invalidate, reloadedFor]);
 
   const settled = settledKey(engine, sendCount);
   const streamedIds = useSameList(useMemo(() => streamedTaskIds(engine.messages), [engine.messages]));
@@ -189,40 +193,34 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       : undefined;
   const replyRef = useRef(replyTarget);
   replyRef.current = replyTarget;
-  // One handler per task for as long as the view lives, so that a redraw of the thread leaves the
-  // cards of unchanged tasks as they are; each reads the thread and title when it is pressed.
-  const replyState = useRef({ threadId, tasks: tasks.tasks });
-  replyState.current = { threadId, tasks: tasks.tasks };
-  const replyHandlers = useRef(new Map<string, () => void>());
-  const replyHandler = (taskId: string) => {
-    const known = replyHandlers.current.get(taskId);
-    if (known !== undefined) return known;
-    const handler = () => {
-      const { threadId: thread, tasks: shown } = replyState.current;
-      const task = shown.find((each) => each.id === taskId);
-      if (thread === undefined || task === undefined) return;
-      setTarget((held) =>
-        held?.threadId === thread && held.taskId === taskId
-          ? undefined
-          : { threadId: thread, taskId, title: task.title },
-      );
-    };
-    replyHandlers.current.set(taskId, handler);
-    return handler;
-  };
+  const onReplyFor = useReplyHandlers(threadId, tasks.tasks, replyTarget, setTarget);
 
-  const onSend = useCallback(
-    async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
-      sends.current += 1;
-      setSendCount(sends.current);
-      engine.clearError();
-      const held = replyRef.current;
-      setTarget(undefined);
-      const result = await engine.send(text, attachments, extras);
-      if (result === "refused" && held !== undefined) setTarget(held);
-      return result;
-    },
-    [engine],
+  // The composer's callbacks stay the same while a reply streams in, so the composer is not drawn
+  // again for every update of the reply: they reach the engine of the moment through this ref.
+  const engineRef = useRef(engine);
+  engineRef.current = engine;
+  const onSend = useCallback(async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
+    sends.current += 1;
+    setSendCount(sends.current);
+    engineRef.current.clearError();
+    const held = replyRef.current;
+    setTarget(undefined);
+    const result = await engineRef.current.send(text, attachments, extras);
+    if (result !== "sent" && held !== undefined) setTarget(held);
+    return result;
+  }, []);
+  const onStop = useCallback(() => void engineRef.current.stop(), []);
+  const onClearReply = useCallback(() => setTarget(undefined), []);
+  const uploads = useMemo(
+    () => ({ accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) }),
+    [spaceId],
+  );
+  const replyTo = useMemo(
+    () =>
+      replyTarget === undefined
+        ? undefined
+        : { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
+    [replyTarget],
   );
 
   const entries = useMemo(
@@ -234,6 +232,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const thinking = engine.busy && !hasAssistantText(last);
   const botName = <VisibleText text={bot.name} />;
 
+  const shownError = engineErrorShown(engine);
   const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
   const thread = (
     <>
@@ -280,7 +279,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                       actions={tasks.actions}
                       connected={tasks.connected}
                       replying={replying}
-                      onReply={threadId === undefined ? undefined : replyHandler(task.id)}
+                      onReply={onReplyFor(task.id)}
                     />
                   );
                 }
@@ -314,7 +313,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
           )}
         </div>
       )}
-      {engine.error !== undefined && engine.error !== "no_credits" && <ReplyErrorBox error={engine.error} />}
+      {shownError !== undefined && <ReplyErrorBox error={shownError} />}
     </>
   );
 
@@ -327,16 +326,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
         : {
             draftKey: `${draftKeyPrefix}${userId}:${threadId}`,
             onSend,
-            uploads: { accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) },
+            uploads,
           })}
-      onStop={() => void engine.stop()}
+      onStop={onStop}
       bots={mentionBots}
-      {...(replyTarget === undefined
-        ? {}
-        : {
-            replyTo: { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
-            onClearReply: () => setTarget(undefined),
-          })}
+      {...(replyTo === undefined ? {} : { replyTo, onClearReply })}
     />
   );
   // One shape whether or not the notice shows, so the composer keeps what is typed in it.

@@ -2,7 +2,8 @@ import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { MenuIcon } from "lucide-react";
 import { type ComponentType, useEffect, useId, useRef, useState } from "react";
-import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
+import { lazyPart, PartBoundary, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
+import type { CommandPaletteProps } from "../palette/command-palette.tsx";
 import { paletteSections } from "./palette-sections.tsx";
 import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
 import { Sidebar } from "./sidebar.tsx";
@@ -23,6 +24,8 @@ export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "met
   return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === "k";
 }
 
+const noSections: CommandPaletteProps["sections"] = [];
+
 const wideQuery = "(min-width: 768px)";
 
 /** The signed-in frame of a space: sidebar, the page, the details panel and the overlays. */
@@ -32,6 +35,13 @@ export function AppShell(props: AppShellProps) {
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [partFailed, setPartFailed] = useState(false);
+  // Once the prefetch brings the palette's code, the closed palette is mounted as a plain component, so
+  // that its first opening never waits on a lazy component's reveal; opened before that, it is the lazy
+  // one, and stays that one. Its sections are built only once it has been opened.
+  const [prefetchedPalette, setPrefetchedPalette] = useState<ComponentType<CommandPaletteProps> | null>(null);
+  const [paletteForm, setPaletteForm] = useState<"plain" | "lazy" | null>(null);
+  if (paletteForm === null && prefetchedPalette !== null) setPaletteForm("plain");
+  else if (paletteForm === null && mounted.has("palette")) setPaletteForm("lazy");
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
   const sidebarId = useId();
@@ -73,7 +83,14 @@ export function AppShell(props: AppShellProps) {
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
     window.addEventListener("keydown", onKey);
-    const prefetch = setTimeout(() => void palette.load().catch(() => undefined), palettePrefetchMs);
+    const prefetch = setTimeout(
+      () =>
+        void palette.load().then(
+          (component) => setPrefetchedPalette(() => component),
+          () => undefined,
+        ),
+      palettePrefetchMs,
+    );
     return () => {
       window.removeEventListener("keydown", onKey);
       clearTimeout(prefetch);
@@ -102,6 +119,23 @@ export function AppShell(props: AppShellProps) {
   const onNewBot = onCreateBot === undefined ? undefined : () => open("create");
   const onConnectApps = props.onConnectApps ?? (() => open("connect"));
   const attention = props.email.badge > 0;
+
+  const PrefetchedPalette = prefetchedPalette;
+  const paletteProps: CommandPaletteProps = {
+    open: overlay === "palette",
+    onOpenChange: (next) => (next ? open("palette") : close()),
+    sections: mounted.has("palette")
+      ? paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+          onSelectBot: (botId) => {
+            afterChoice();
+            props.onSelectBot(botId);
+          },
+          onSelectSpace: props.onSelectSpace,
+          onNewBot,
+          onConnectApps,
+        })
+      : noSections,
+  };
 
   return (
     <div className="q-shell" data-drawer={drawerOpen}>
@@ -176,24 +210,13 @@ export function AppShell(props: AppShellProps) {
           </aside>
         </>
       )}
-      {mounted.has("palette") && (
-        <PartSlot
-          part={palette}
-          onFail={partFail("palette")}
-          props={{
-            open: overlay === "palette",
-            onOpenChange: (next) => (next ? open("palette") : close()),
-            sections: paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-              onSelectBot: (botId) => {
-                afterChoice();
-                props.onSelectBot(botId);
-              },
-              onSelectSpace: props.onSelectSpace,
-              onNewBot,
-              onConnectApps,
-            }),
-          }}
-        />
+      {PrefetchedPalette !== null && paletteForm === "plain" && (
+        <PartBoundary part={palette} onFail={partFail("palette")}>
+          <PrefetchedPalette {...paletteProps} />
+        </PartBoundary>
+      )}
+      {paletteForm === "lazy" && mounted.has("palette") && (
+        <PartSlot part={palette} onFail={partFail("palette")} props={paletteProps} />
       )}
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>
