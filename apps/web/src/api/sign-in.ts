@@ -1,5 +1,5 @@
-import { magicLinkClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/client";
+import { magicLinkClient } from "better-auth/client/plugins";
 import { type DesktopBridge, desktopBridge, desktopOrigin } from "./desktop.ts";
 
 export { addressLength } from "@quovel/domain";
