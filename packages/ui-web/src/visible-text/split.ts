@@ -36,7 +36,7 @@ const subdivisionFlags = ["gbeng", "gbsct", "gbwls"].map((letters) =>
 const width = (cp: number) => (cp > 0xffff ? 2 : 1);
 
 /** The length of the kept sequence that begins at `at` (left as text), or 0. */
-function keptLength(text: string, at: number, cp: number): number {
+export function keptLength(text: string, at: number, cp: number): number {
   if (cp === LF || cp === TAB) return 1;
   if (cp === CR) return text.charCodeAt(at + 1) === LF ? 2 : 0;
   if (cp === blackFlag) {
