@@ -1,4 +1,4 @@
-import { isDot, isTokenWhitespace, wordSeparators } from "./characters.ts";
+import { isDot, isTokenWhitespace, isWordSeparator } from "./characters.ts";
 import type { HostCandidate, ReadingMode, TextRange } from "./types.ts";
 
 const isDirectionMark = (unit: number) => unit === 0x200e || unit === 0x200f;
@@ -36,6 +36,26 @@ function labelCount(text: string, start: number, end: number): number {
   return labels;
 }
 
+// Only a word with a dot can name a host, so the scan leaps from dot to dot and reads just the word
+// around each: a word's units are walked back once and forward once, whatever the text holds.
+const dotUnits = [".", "\u3002", "\uFF0E", "\uFF61"];
+
+/** Finds the next dot of any of the four at or after an offset; offsets asked for never decrease. */
+function dotFinder(text: string): (from: number) => number {
+  const next = dotUnits.map(() => -1);
+  return (from) => {
+    let nearest = text.length;
+    for (let i = 0; i < next.length; i += 1) {
+      if (next[i]! < from && next[i] !== text.length) {
+        const at = text.indexOf(dotUnits[i]!, from);
+        next[i] = at < 0 ? text.length : at;
+      }
+      if (next[i]! < nearest) nearest = next[i]!;
+    }
+    return nearest;
+  };
+}
+
 /** Words of two or more labels outside every URL range. */
 export function findBareDomains(
   text: string,
@@ -43,12 +63,15 @@ export function findBareDomains(
   urlRanges: readonly TextRange[],
 ): HostCandidate[] {
   const hosts: HostCandidate[] = [];
-  const separators = new RegExp(wordSeparators.source, "gu");
+  const nextDot = dotFinder(text);
   let range = 0;
-  let start = 0;
-  while (start <= text.length) {
-    separators.lastIndex = start;
-    const stop = separators.exec(text)?.index ?? text.length;
+  // Where the word after the last one read starts: nothing before it is walked again.
+  let floor = 0;
+  for (let dot = nextDot(0); dot < text.length; dot = nextDot(floor)) {
+    let start = dot;
+    while (start > floor && !isWordSeparator(text.charCodeAt(start - 1))) start -= 1;
+    let stop = dot + 1;
+    while (stop < text.length && !isWordSeparator(text.charCodeAt(stop))) stop += 1;
     const separator = stop < text.length ? text.charCodeAt(stop) : undefined;
     let end = stop;
     if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;
@@ -62,7 +85,7 @@ export function findBareDomains(
         hosts.push({ from: start, to: end, name: shown, shown });
       }
     }
-    start = stop + 1;
+    floor = stop + 1;
   }
   return hosts;
 }

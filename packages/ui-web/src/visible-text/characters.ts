@@ -46,6 +46,15 @@ export const labelDots = /[.\u3002\uFF0E\uFF61]/;
 /** Ends a word of the bare-host scan: token whitespace and ASCII punctuation other than - . _ */
 export const wordSeparators = /[\t\n\p{Zs}!-,/:-@[-^`{-~]/u;
 
+const asciiWordSeparators = Uint8Array.from({ length: 0x80 }, (_, unit) =>
+  wordSeparators.test(String.fromCharCode(unit)) ? 1 : 0,
+);
+
+/** `wordSeparators` for one UTF-16 unit: past ASCII only the space separators are, all in the BMP. */
+export function isWordSeparator(unit: number): boolean {
+  return unit < 0x80 ? asciiWordSeparators[unit] === 1 : isTokenWhitespace(unit);
+}
+
 export function isSchemeCharacter(unit: number): boolean {
   return (
     (unit >= 0x30 && unit <= 0x39) ||

@@ -15,6 +15,21 @@ export function parsedHost(written: string): string | undefined {
   }
 }
 
+// Texts repeat their hosts, and the URL parser is the dearest step of the scan: remember the latest.
+const parsedHosts = new Map<string, string>();
+const parsedHostLimit = 2000;
+
+/** The name to judge for a written URL host: its parsed host, or the host as written. */
+function nameOf(written: string): string {
+  let name = parsedHosts.get(written);
+  if (name === undefined) {
+    name = parsedHost(written) ?? written;
+    if (parsedHosts.size >= parsedHostLimit) parsedHosts.clear();
+    parsedHosts.set(written, name);
+  }
+  return name;
+}
+
 /** Steps back over the LF of a CR LF pair, so that the CR stays outside. */
 function beforeLineEnd(text: string, end: number): number {
   return end > 0 && text.charCodeAt(end) === 0x0a && text.charCodeAt(end - 1) === 0x0d ? end - 1 : end;
@@ -66,7 +81,7 @@ export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: Te
     const host = hostOf(text, colon + 3);
     if (host.to <= host.from || text.charCodeAt(host.from) === 0x5b) continue;
     const shown = text.slice(host.from, host.to);
-    hosts.push({ ...host, shown, name: parsedHost(shown) ?? shown });
+    hosts.push({ from: host.from, to: host.to, shown, name: nameOf(shown) });
   }
   return { hosts, ranges };
 }
