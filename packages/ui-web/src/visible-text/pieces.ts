@@ -13,14 +13,20 @@ export function flaggedHosts(
   pieces: readonly VisiblePiece[],
 ): FlaggedHost[] {
   const { hosts, ranges } = findUrlHosts(text);
-  const candidates: HostCandidate[] = [...hosts, ...findBareDomains(text, reading, ranges)];
-  candidates.sort((a, b) => a.from - b.from);
+  const bare = findBareDomains(text, reading, ranges);
   const hidden = hiddenStarts(pieces);
   const flagged: FlaggedHost[] = [];
-  for (const candidate of candidates) {
+  const judge = (candidate: HostCandidate) => {
     const reason = hostVerdict(candidate, hidden);
     if (reason) flagged.push({ from: candidate.from, to: candidate.to, reason });
+  };
+  // Each list comes in order of its start; merged, a URL host goes first at a tie.
+  let b = 0;
+  for (const host of hosts) {
+    while (b < bare.length && bare[b]!.from < host.from) judge(bare[b++]!);
+    judge(host);
   }
+  while (b < bare.length) judge(bare[b++]!);
   return flagged;
 }
 
@@ -29,10 +35,15 @@ function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHos
   const out: VisiblePiece[] = [];
   let h = 0;
   for (const piece of pieces) {
+    while (h < hosts.length && hosts[h]!.to <= piece.from) h += 1;
+    const host = hosts[h];
     if (piece.kind === "hidden") {
-      while (h < hosts.length && hosts[h]!.to <= piece.from) h += 1;
-      const host = hosts[h];
       out.push(host && host.from <= piece.from ? { ...piece, host } : piece);
+      continue;
+    }
+    // Most pieces meet no host: keep them as split.
+    if (!host || host.from >= piece.to) {
+      out.push(piece);
       continue;
     }
     let from = piece.from;
