@@ -126,7 +126,9 @@ function firstStartFrom(starts: readonly number[], from: number): number {
 
 /** The offsets where the hidden pieces begin, in order. */
 export function hiddenStarts(pieces: readonly VisiblePiece[]): number[] {
-  return pieces.filter((piece) => piece.kind === "hidden").map((piece) => piece.from);
+  const starts: number[] = [];
+  for (const piece of pieces) if (piece.kind === "hidden") starts.push(piece.from);
+  return starts;
 }
 
 /** The verdict that depends on the host's letters alone. */

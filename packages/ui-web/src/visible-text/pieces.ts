@@ -154,17 +154,21 @@ export function relaxConversationMarks(text: string, pieces: readonly VisiblePie
     return token.linkLike;
   };
   const out: VisiblePiece[] = [];
-  pieces.forEach((piece, i) => {
+  for (let i = 0; i < pieces.length; i += 1) {
+    const piece = pieces[i]!;
     const relaxed =
       isOrdinaryMark(text, piece) && !pieces[i - 1]?.host && !pieces[i + 1]?.host && !insideLinkLike(piece);
-    const kept: VisiblePiece = relaxed ? { kind: "text", from: piece.from, to: piece.to } : piece;
-    const last = out.at(-1);
-    if (kept.kind === "text" && !kept.host && last?.kind === "text" && !last.host) {
-      out[out.length - 1] = { kind: "text", from: last.from, to: kept.to };
-    } else {
-      out.push(kept);
+    if (!relaxed && (piece.kind === "hidden" || piece.host)) {
+      out.push(piece);
+      continue;
     }
-  });
+    const last = out[out.length - 1];
+    if (last?.kind === "text" && !last.host) {
+      out[out.length - 1] = { kind: "text", from: last.from, to: piece.to };
+    } else {
+      out.push(relaxed ? { kind: "text", from: piece.from, to: piece.to } : piece);
+    }
+  }
   return out;
 }
 
