@@ -56,13 +56,13 @@ function dotFinder(text: string): (from: number) => number {
   };
 }
 
-/** Words of two or more labels outside every URL range. */
-export function findBareDomains(
+/** Reports the offsets of every word of two or more labels outside every URL range. */
+export function scanBareDomains(
   text: string,
   reading: ReadingMode,
   urlRanges: readonly TextRange[],
-): HostCandidate[] {
-  const hosts: HostCandidate[] = [];
+  found: (from: number, to: number) => void,
+): void {
   const nextDot = dotFinder(text);
   let range = 0;
   // Where the word after the last one read starts: nothing before it is walked again.
@@ -80,12 +80,25 @@ export function findBareDomains(
       while (range < urlRanges.length && urlRanges[range]!.to <= start) range += 1;
       const next = urlRanges[range];
       const overlaps = next !== undefined && next.from < end;
-      if (labelCount(text, start, end) >= 2 && !overlaps) {
-        const shown = text.slice(start, end);
-        hosts.push({ from: start, to: end, name: shown, shown });
-      }
+      if (labelCount(text, start, end) >= 2 && !overlaps) found(start, end);
     }
     floor = stop + 1;
   }
+}
+
+/** The candidate of a bare host at these offsets: judged as written. */
+export function bareHostCandidate(text: string, from: number, to: number): HostCandidate {
+  const shown = text.slice(from, to);
+  return { from, to, name: shown, shown };
+}
+
+/** Words of two or more labels outside every URL range. */
+export function findBareDomains(
+  text: string,
+  reading: ReadingMode,
+  urlRanges: readonly TextRange[],
+): HostCandidate[] {
+  const hosts: HostCandidate[] = [];
+  scanBareDomains(text, reading, urlRanges, (from, to) => hosts.push(bareHostCandidate(text, from, to)));
   return hosts;
 }

@@ -150,6 +150,8 @@ const hostileUnit = fc.constantFrom(
   "\u200E.",
   "\u200B",
   "xn--",
+  "Xn--80ak6aa92e.",
+  "http://%D1%81%D0%BE.com/",
   "сo.",
   "\r\r\n",
   "1\uFE0F",

@@ -1,10 +1,10 @@
-import { findBareDomains } from "./bare-hosts.ts";
-import { isHidden, isTokenWhitespace } from "./characters.ts";
+import { bareHostCandidate, scanBareDomains } from "./bare-hosts.ts";
+import { isHidden, isPlainAsciiHost, isTokenWhitespace } from "./characters.ts";
 import { codePointBefore } from "./code-points.ts";
 import { hiddenStarts, hostVerdict } from "./judge.ts";
 import { splitHiddenPieces } from "./split.ts";
 import type { FlaggedHost, HostCandidate, ReadingMode, TextRange, VisiblePiece } from "./types.ts";
-import { findUrlHosts } from "./url-hosts.ts";
+import { scanUrlHosts, urlHostCandidate } from "./url-hosts.ts";
 
 /** Every candidate host of the text in order of its start, judged; the flagged ones. */
 export function flaggedHosts(
@@ -12,8 +12,15 @@ export function flaggedHosts(
   reading: ReadingMode,
   pieces: readonly VisiblePiece[],
 ): FlaggedHost[] {
-  const { hosts, ranges } = findUrlHosts(text);
-  const bare = findBareDomains(text, reading, ranges);
+  // Hosts that can be flagged for nothing are left out before they cost a copy or a parse.
+  const hosts: HostCandidate[] = [];
+  const bare: HostCandidate[] = [];
+  const ranges = scanUrlHosts(text, (from, to) => {
+    if (!isPlainAsciiHost(text, from, to)) hosts.push(urlHostCandidate(text, from, to));
+  });
+  scanBareDomains(text, reading, ranges, (from, to) => {
+    if (!isPlainAsciiHost(text, from, to)) bare.push(bareHostCandidate(text, from, to));
+  });
   const hidden = hiddenStarts(pieces);
   const flagged: FlaggedHost[] = [];
   const judge = (candidate: HostCandidate) => {
