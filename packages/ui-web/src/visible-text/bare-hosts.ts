@@ -68,10 +68,14 @@ export function scanBareDomains(
   // Where the word after the last one read starts: nothing before it is walked again.
   let floor = 0;
   for (let dot = nextDot(0); dot < text.length; dot = nextDot(floor)) {
-    let start = dot;
-    while (start > floor && !isWordSeparator(text.charCodeAt(start - 1))) start -= 1;
     let stop = dot + 1;
     while (stop < text.length && !isWordSeparator(text.charCodeAt(stop))) stop += 1;
+    const wordFloor = floor;
+    floor = stop + 1;
+    // The word's first dot ends it, as a sentence's dot does: one label at most, whatever the reading.
+    if (stop === dot + 1) continue;
+    let start = dot;
+    while (start > wordFloor && !isWordSeparator(text.charCodeAt(start - 1))) start -= 1;
     const separator = stop < text.length ? text.charCodeAt(stop) : undefined;
     let end = stop;
     if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;
@@ -82,7 +86,6 @@ export function scanBareDomains(
       const overlaps = next !== undefined && next.from < end;
       if (labelCount(text, start, end) >= 2 && !overlaps) found(start, end);
     }
-    floor = stop + 1;
   }
 }
 
