@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, Button, UnreadableLine, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -233,7 +233,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const botName = <VisibleText text={bot.name} />;
 
   const shownError = engineErrorShown(engine);
-  const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
+  const empty =
+    engine.messages.length === 0 &&
+    tasks.tasks.length === 0 &&
+    tasks.unreadable.length === 0 &&
+    notices.length === 0;
   const thread = (
     <>
       {empty ? (
@@ -299,6 +303,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                 );
             }
           })}
+          {tasks.unreadable.map((entry) => (
+            <UnreadableLine key={entry.key} thing="task" />
+          ))}
           {thinking && (
             <ThreadNote>
               <span className="q-thinking-spinner" aria-hidden="true" />

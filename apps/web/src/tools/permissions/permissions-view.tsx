@@ -9,10 +9,11 @@ import {
   DialogTitle,
   longDate,
   rowList,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { useState } from "react";
-import type { Grant } from "../../api/index.ts";
+import { type Grant, isUnreadable, type Listed } from "../../api/index.ts";
 import {
   ActionName,
   effectKindTitles,
@@ -28,14 +29,14 @@ type RevokeStatus = "idle" | "revoking" | "failed";
 
 export type PermissionsViewProps = {
   readonly spaceName: string;
-  readonly grants: readonly Grant[];
+  readonly grants: readonly Listed<Grant>[];
   readonly revokeGrant: (grantId: string) => Promise<void>;
 };
 
 /** The space's standing grants, each revoked after a confirmation. */
 export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: PermissionsViewProps) {
   const { i18n } = useLingui();
-  const [grants, setGrants] = useState<readonly Grant[]>(loaded);
+  const [grants, setGrants] = useState<readonly Listed<Grant>[]>(loaded);
   const [confirming, setConfirming] = useState<Grant | undefined>();
   const [status, setStatus] = useState<RevokeStatus>("idle");
 
@@ -47,7 +48,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       setStatus("failed");
       return;
     }
-    setGrants((shown) => shown.filter((each) => each.id !== grant.id));
+    setGrants((shown) => shown.filter((each) => isUnreadable(each) || each.id !== grant.id));
     setConfirming(undefined);
     setStatus("idle");
   };
@@ -64,7 +65,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {grants.map((grant) => (
+          {rowsOrLines(grants, "permission", (grant) => (
             <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
           ))}
         </ul>
