@@ -21,9 +21,17 @@ function conversationEnd(text: string, start: number, end: number, separator: nu
   return stripped;
 }
 
+/** Where the host that a word names ends, the word running from `start` to a separator at `stop`. */
+export function wordHostEnd(text: string, reading: ReadingMode, start: number, stop: number): number {
+  const separator = stop < text.length ? text.charCodeAt(stop) : undefined;
+  let end = stop;
+  if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;
+  return reading === "conversation" && end > start ? conversationEnd(text, start, end, separator) : end;
+}
+
 /** Non-empty labels between `start` and `end`, counted up to two: a host needs two, so that a word with
  * a single sentence dot ("хорошо.") or a leading dot is punctuation, not a host. */
-function labelCount(text: string, start: number, end: number): number {
+export function labelCount(text: string, start: number, end: number): number {
   let labels = 0;
   let inLabel = false;
   for (let at = start; at < end && labels < 2; at += 1) {
@@ -76,10 +84,7 @@ export function scanBareDomains(
     if (stop === dot + 1) continue;
     let start = dot;
     while (start > wordFloor && !isWordSeparator(text.charCodeAt(start - 1))) start -= 1;
-    const separator = stop < text.length ? text.charCodeAt(stop) : undefined;
-    let end = stop;
-    if (separator === 0x0a && end > start && text.charCodeAt(end - 1) === 0x0d) end -= 1;
-    if (reading === "conversation" && end > start) end = conversationEnd(text, start, end, separator);
+    const end = wordHostEnd(text, reading, start, stop);
     if (end > start) {
       while (range < urlRanges.length && urlRanges[range]!.to <= start) range += 1;
       const next = urlRanges[range];

@@ -38,7 +38,7 @@ export function flaggedHosts(
 }
 
 /** Cuts text pieces at host edges; a hidden piece stays whole and joins the host it starts in. */
-function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHost[]): VisiblePiece[] {
+export function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHost[]): VisiblePiece[] {
   const out: VisiblePiece[] = [];
   let h = 0;
   for (const piece of pieces) {

@@ -93,6 +93,29 @@ function isInterestingCodePoint(cp: number): boolean {
   return answer;
 }
 
+/** Closes the text piece before the run of the hidden `cp` at `at`, adds the run, gives its end. */
+export function addHiddenRun(
+  pieces: VisiblePiece[],
+  text: string,
+  textStart: number,
+  at: number,
+  cp: number,
+): number {
+  const step = width(cp);
+  let end = at + step;
+  // A CR stops before a CR LF pair, which stays text.
+  while (
+    end < text.length &&
+    text.codePointAt(end) === cp &&
+    !(cp === CR && text.charCodeAt(end + 1) === LF)
+  ) {
+    end += step;
+  }
+  if (at > textStart) pieces.push({ kind: "text", from: textStart, to: at });
+  pieces.push({ kind: "hidden", from: at, to: end, codePoint: cp, count: (end - at) / step });
+  return end;
+}
+
 /** Cuts the text into text pieces and runs of one hidden character; kept sequences stay text. */
 export function splitHiddenPieces(text: string): VisiblePiece[] {
   const pieces: VisiblePiece[] = [];
@@ -118,18 +141,8 @@ export function splitHiddenPieces(text: string): VisiblePiece[] {
       at = p + width(cp);
       continue;
     }
-    const step = width(cp);
-    let end = p + step;
-    let count = 1;
-    while (end < text.length && text.codePointAt(end) === cp) {
-      if (cp === CR && text.charCodeAt(end + 1) === LF) break;
-      end += step;
-      count += 1;
-    }
-    if (p > textStart) pieces.push({ kind: "text", from: textStart, to: p });
-    pieces.push({ kind: "hidden", from: p, to: end, codePoint: cp, count });
-    textStart = end;
-    at = end;
+    textStart = addHiddenRun(pieces, text, textStart, p, cp);
+    at = textStart;
   }
   if (text.length > textStart) pieces.push({ kind: "text", from: textStart, to: text.length });
   return pieces;
