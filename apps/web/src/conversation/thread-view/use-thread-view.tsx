@@ -1,6 +1,6 @@
-import { Trans, useLingui } from "@lingui/react";
+import { Trans } from "@lingui/react";
 import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, Button, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, UnreadableLine, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -98,7 +98,6 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   );
   const newest = args.newest ?? null;
   const key = threadId ?? "none";
-  const { i18n } = useLingui();
   const router = useRouter();
   const invalidate = useCallback(() => void router.invalidate(), [router]);
 
