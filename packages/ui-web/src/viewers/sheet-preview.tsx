@@ -1,6 +1,8 @@
 import { Trans, useLingui } from "@lingui/react";
+import { useMemo } from "react";
 import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerProps } from "./attachment-file.ts";
+import { previewRows } from "./sheet-bounds.ts";
 import { viewerTexts } from "./texts.ts";
 import { useFile } from "./use-file.ts";
 import { ViewerFrame } from "./viewer-frame.tsx";
@@ -44,6 +46,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
   const { i18n } = useLingui();
   const file = useFile(url, parse);
   const sheet = file.state === "ready" ? file.value : undefined;
+  const rows = useMemo(() => (sheet === undefined ? [] : previewRows(sheet.rows)), [sheet]);
   const detail =
     sheet === undefined ? undefined : (
       <Trans
@@ -60,7 +63,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
           <div className="q-sheet-box" tabIndex={0}>
             <table className="q-sheet">
               <tbody>
-                {sheet.rows.map((row) => (
+                {rows.map((row) => (
                   <tr key={row.number} data-row={row.number}>
                     {row.cells.map((cell) => (
                       <td key={cell.column}>
@@ -72,9 +75,9 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
               </tbody>
             </table>
           </div>
-          {sheet.totalRows > maxRows && (
+          {sheet.totalRows > rows.length && (
             <p className="q-viewer-note">
-              {i18n._({ ...viewerTexts.showingRows, values: { maxRows, 0: sheet.totalRows } })}
+              {i18n._({ ...viewerTexts.showingRows, values: { maxRows: rows.length, 0: sheet.totalRows } })}
             </p>
           )}
         </>

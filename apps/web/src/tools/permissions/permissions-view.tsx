@@ -7,9 +7,10 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   longDate,
   rowList,
-  rowsOrLines,
+  rowOrLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { useState } from "react";
@@ -65,9 +66,13 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul className={rowList}>
-          {rowsOrLines(grants, "permission", (grant) => (
-            <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
-          ))}
+          <DrawnInSlices items={grants}>
+            {(entry) =>
+              rowOrLine(entry, "permission", (grant) => (
+                <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
+              ))
+            }
+          </DrawnInSlices>
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
