@@ -46,6 +46,15 @@ export const labelDots = /[.\u3002\uFF0E\uFF61]/;
 /** Ends a word of the bare-host scan: token whitespace and ASCII punctuation other than - . _ */
 export const wordSeparators = /[\t\n\p{Zs}!-,/:-@[-^`{-~]/u;
 
+const asciiWordSeparators = Uint8Array.from({ length: 0x80 }, (_, unit) =>
+  wordSeparators.test(String.fromCharCode(unit)) ? 1 : 0,
+);
+
+/** `wordSeparators` for one UTF-16 unit: past ASCII only the space separators are, all in the BMP. */
+export function isWordSeparator(unit: number): boolean {
+  return unit < 0x80 ? asciiWordSeparators[unit] === 1 : isTokenWhitespace(unit);
+}
+
 export function isSchemeCharacter(unit: number): boolean {
   return (
     (unit >= 0x30 && unit <= 0x39) ||
@@ -64,4 +73,21 @@ export function hasNonPrintableAscii(text: string): boolean {
 
 export function hasPunycodeMark(text: string): boolean {
   return /xn--/i.test(text);
+}
+
+/**
+ * Printable ASCII without "%" or "xn--" in any case. Such a host, as written or as the URL parser
+ * gives it, has no label to judge and no hidden character: it is never flagged.
+ */
+export function isPlainAsciiHost(text: string, from: number, to: number): boolean {
+  for (let at = from; at < to; at += 1) {
+    const unit = text.charCodeAt(at);
+    if (unit < 0x20 || unit > 0x7e || unit === 0x25) return false;
+    if (unit === 0x2d && at >= from + 3 && text.charCodeAt(at - 1) === 0x2d) {
+      const x = text.charCodeAt(at - 3) | 0x20;
+      const n = text.charCodeAt(at - 2) | 0x20;
+      if (x === 0x78 && n === 0x6e) return false;
+    }
+  }
+  return true;
 }

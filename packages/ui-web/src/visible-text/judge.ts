@@ -126,7 +126,9 @@ function firstStartFrom(starts: readonly number[], from: number): number {
 
 /** The offsets where the hidden pieces begin, in order. */
 export function hiddenStarts(pieces: readonly VisiblePiece[]): number[] {
-  return pieces.filter((piece) => piece.kind === "hidden").map((piece) => piece.from);
+  const starts: number[] = [];
+  for (const piece of pieces) if (piece.kind === "hidden") starts.push(piece.from);
+  return starts;
 }
 
 /** The verdict that depends on the host's letters alone. */
@@ -139,20 +141,27 @@ function letterVerdict(name: string, shown: string): HostReason | undefined {
   return undefined;
 }
 
-// Texts repeat their host names; remember the latest letter verdicts.
-const letterVerdicts = new Map<string, HostReason | undefined>();
+// Texts repeat their host names; remember the latest letter verdicts. Most hosts are judged as written,
+// so those are keyed by the one text; a parsed name holds no U+0000, so the first one parts the key.
+const letterVerdicts = new Map<string, HostReason | null>();
+const letterVerdictsAsParsed = new Map<string, HostReason | null>();
 const letterVerdictLimit = 2000;
 
-export function hostVerdict(candidate: HostCandidate, hidden: readonly number[]): HostReason | undefined {
-  const key = `${candidate.name}\u0000${candidate.shown}`;
-  let letters: HostReason | undefined;
-  if (letterVerdicts.has(key)) {
-    letters = letterVerdicts.get(key);
-  } else {
-    letters = letterVerdict(candidate.name, candidate.shown);
-    if (letterVerdicts.size >= letterVerdictLimit) letterVerdicts.clear();
-    letterVerdicts.set(key, letters);
+function rememberedLetterVerdict(name: string, shown: string): HostReason | undefined {
+  const asWritten = name === shown;
+  const verdicts = asWritten ? letterVerdicts : letterVerdictsAsParsed;
+  const key = asWritten ? name : `${name}\u0000${shown}`;
+  let letters = verdicts.get(key);
+  if (letters === undefined) {
+    letters = letterVerdict(name, shown) ?? null;
+    if (verdicts.size >= letterVerdictLimit) verdicts.clear();
+    verdicts.set(key, letters);
   }
+  return letters ?? undefined;
+}
+
+export function hostVerdict(candidate: HostCandidate, hidden: readonly number[]): HostReason | undefined {
+  const letters = rememberedLetterVerdict(candidate.name, candidate.shown);
   if (letters) return letters;
   const next = hidden[firstStartFrom(hidden, candidate.from)];
   if (next !== undefined && next < candidate.to) return "hidden_characters";

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hiddenChipText } from "./chip.ts";
 import { buildVisiblePieces, linkLikeTokens, visiblePiecesOf } from "./pieces.ts";
+import { piecesPassByPass } from "./testing/pass-by-pass.ts";
 import type { ReadingMode } from "./types.ts";
 
 const short = { lookalike_letters: "L", mixed_alphabets: "M", hidden_characters: "H" } as const;
@@ -135,6 +136,51 @@ describe("pieces of any text", () => {
       { numRuns: 500 },
     );
   });
+});
+
+// Units that attackers repeat to make a scan walk far: schemes, user parts, dots, marks, long words.
+const hostileUnit = fc.constantFrom(
+  "a://",
+  "http://x.y/ ",
+  "u@",
+  "x:",
+  "a.",
+  ".",
+  "a\u200E",
+  "\u200E.",
+  "\u200B",
+  "xn--",
+  "Xn--80ak6aa92e.",
+  "http://%D1%81%D0%BE.com/",
+  "сo.",
+  "\r\r\n",
+  "1\uFE0F",
+  "👨\u200D",
+);
+const hostileText = fc
+  .array(fc.tuple(hostileUnit, fc.integer({ min: 1, max: 30 })), { maxLength: 8 })
+  .map((runs) => runs.map(([unit, times]) => unit.repeat(times)).join(""));
+
+describe("the reading in one scan", () => {
+  it.each<ReadingMode>(["strict", "conversation"])(
+    "gives the pieces of one pass per rule (%s)",
+    (reading) => {
+      const anyText = fc.oneof(
+        fc.array(bit, { maxLength: 60 }).map((bits) => bits.join("")),
+        hostileText,
+        fc
+          .tuple(hostileText, fc.array(bit, { maxLength: 20 }), hostileText)
+          .map(([a, b, c]) => a + b.join("") + c),
+        fc.string({ unit: "binary", maxLength: 40 }),
+      );
+      fc.assert(
+        fc.property(anyText, (text) => {
+          expect(buildVisiblePieces(text, reading)).toEqual(piecesPassByPass(text, reading));
+        }),
+        { numRuns: 2000 },
+      );
+    },
+  );
 });
 
 describe("pieces of a growing text", () => {

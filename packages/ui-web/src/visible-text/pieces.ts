@@ -1,10 +1,10 @@
-import { findBareDomains } from "./bare-hosts.ts";
-import { isHidden, isTokenWhitespace } from "./characters.ts";
+import { bareHostCandidate, scanBareDomains } from "./bare-hosts.ts";
+import { isHidden, isPlainAsciiHost, isTokenWhitespace } from "./characters.ts";
 import { codePointBefore } from "./code-points.ts";
 import { hiddenStarts, hostVerdict } from "./judge.ts";
 import { splitHiddenPieces } from "./split.ts";
 import type { FlaggedHost, HostCandidate, ReadingMode, TextRange, VisiblePiece } from "./types.ts";
-import { findUrlHosts } from "./url-hosts.ts";
+import { scanUrlHosts, urlHostCandidate } from "./url-hosts.ts";
 
 /** Every candidate host of the text in order of its start, judged; the flagged ones. */
 export function flaggedHosts(
@@ -12,27 +12,45 @@ export function flaggedHosts(
   reading: ReadingMode,
   pieces: readonly VisiblePiece[],
 ): FlaggedHost[] {
-  const { hosts, ranges } = findUrlHosts(text);
-  const candidates: HostCandidate[] = [...hosts, ...findBareDomains(text, reading, ranges)];
-  candidates.sort((a, b) => a.from - b.from);
+  // Hosts that can be flagged for nothing are left out before they cost a copy or a parse.
+  const hosts: HostCandidate[] = [];
+  const bare: HostCandidate[] = [];
+  const ranges = scanUrlHosts(text, (from, to) => {
+    if (!isPlainAsciiHost(text, from, to)) hosts.push(urlHostCandidate(text, from, to));
+  });
+  scanBareDomains(text, reading, ranges, (from, to) => {
+    if (!isPlainAsciiHost(text, from, to)) bare.push(bareHostCandidate(text, from, to));
+  });
   const hidden = hiddenStarts(pieces);
   const flagged: FlaggedHost[] = [];
-  for (const candidate of candidates) {
+  const judge = (candidate: HostCandidate) => {
     const reason = hostVerdict(candidate, hidden);
     if (reason) flagged.push({ from: candidate.from, to: candidate.to, reason });
+  };
+  // Each list comes in order of its start; merged, a URL host goes first at a tie.
+  let b = 0;
+  for (const host of hosts) {
+    while (b < bare.length && bare[b]!.from < host.from) judge(bare[b++]!);
+    judge(host);
   }
+  while (b < bare.length) judge(bare[b++]!);
   return flagged;
 }
 
 /** Cuts text pieces at host edges; a hidden piece stays whole and joins the host it starts in. */
-function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHost[]): VisiblePiece[] {
+export function attachHosts(pieces: readonly VisiblePiece[], hosts: readonly FlaggedHost[]): VisiblePiece[] {
   const out: VisiblePiece[] = [];
   let h = 0;
   for (const piece of pieces) {
+    while (h < hosts.length && hosts[h]!.to <= piece.from) h += 1;
+    const host = hosts[h];
     if (piece.kind === "hidden") {
-      while (h < hosts.length && hosts[h]!.to <= piece.from) h += 1;
-      const host = hosts[h];
       out.push(host && host.from <= piece.from ? { ...piece, host } : piece);
+      continue;
+    }
+    // Most pieces meet no host: keep them as split.
+    if (!host || host.from >= piece.to) {
+      out.push(piece);
       continue;
     }
     let from = piece.from;
@@ -143,17 +161,21 @@ export function relaxConversationMarks(text: string, pieces: readonly VisiblePie
     return token.linkLike;
   };
   const out: VisiblePiece[] = [];
-  pieces.forEach((piece, i) => {
+  for (let i = 0; i < pieces.length; i += 1) {
+    const piece = pieces[i]!;
     const relaxed =
       isOrdinaryMark(text, piece) && !pieces[i - 1]?.host && !pieces[i + 1]?.host && !insideLinkLike(piece);
-    const kept: VisiblePiece = relaxed ? { kind: "text", from: piece.from, to: piece.to } : piece;
-    const last = out.at(-1);
-    if (kept.kind === "text" && !kept.host && last?.kind === "text" && !last.host) {
-      out[out.length - 1] = { kind: "text", from: last.from, to: kept.to };
-    } else {
-      out.push(kept);
+    if (!relaxed && (piece.kind === "hidden" || piece.host)) {
+      out.push(piece);
+      continue;
     }
-  });
+    const last = out[out.length - 1];
+    if (last?.kind === "text" && !last.host) {
+      out[out.length - 1] = { kind: "text", from: last.from, to: piece.to };
+    } else {
+      out.push(relaxed ? { kind: "text", from: piece.from, to: piece.to } : piece);
+    }
+  }
   return out;
 }
 

@@ -36,7 +36,7 @@ const subdivisionFlags = ["gbeng", "gbsct", "gbwls"].map((letters) =>
 const width = (cp: number) => (cp > 0xffff ? 2 : 1);
 
 /** The length of the kept sequence that begins at `at` (left as text), or 0. */
-function keptLength(text: string, at: number, cp: number): number {
+export function keptLength(text: string, at: number, cp: number): number {
   if (cp === LF || cp === TAB) return 1;
   if (cp === CR) return text.charCodeAt(at + 1) === LF ? 2 : 0;
   if (cp === blackFlag) {
@@ -67,20 +67,71 @@ function keptLength(text: string, at: number, cp: number): number {
 }
 
 // Characters where a kept sequence or a hidden character may begin; everything else is skipped fast.
-const interesting = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}#*0-9\u{1F3F4}]/gu;
+const interesting = /^[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}#*0-9\u{1F3F4}]$/u;
+// Per UTF-16 unit: 0 not asked yet, 1 interesting or a surrogate (asked by code point), 2 neither.
+const unitAnswers = new Uint8Array(0x10000);
+const astralAnswers = new Map<number, boolean>();
+
+function isInterestingUnit(unit: number): boolean {
+  let answer = unitAnswers[unit]!;
+  if (answer === 0) {
+    const surrogate = unit >= 0xd800 && unit <= 0xdfff;
+    answer = surrogate || interesting.test(String.fromCharCode(unit)) ? 1 : 2;
+    unitAnswers[unit] = answer;
+  }
+  return answer === 1;
+}
+
+/** For a code point at a unit found interesting: a BMP one is; a lone surrogate is not. */
+function isInterestingCodePoint(cp: number): boolean {
+  if (cp <= 0xffff) return cp < 0xd800 || cp > 0xdfff;
+  let answer = astralAnswers.get(cp);
+  if (answer === undefined) {
+    answer = interesting.test(String.fromCodePoint(cp));
+    astralAnswers.set(cp, answer);
+  }
+  return answer;
+}
+
+/** Closes the text piece before the run of the hidden `cp` at `at`, adds the run, gives its end. */
+export function addHiddenRun(
+  pieces: VisiblePiece[],
+  text: string,
+  textStart: number,
+  at: number,
+  cp: number,
+): number {
+  const step = width(cp);
+  let end = at + step;
+  // A CR stops before a CR LF pair, which stays text.
+  while (
+    end < text.length &&
+    text.codePointAt(end) === cp &&
+    !(cp === CR && text.charCodeAt(end + 1) === LF)
+  ) {
+    end += step;
+  }
+  if (at > textStart) pieces.push({ kind: "text", from: textStart, to: at });
+  pieces.push({ kind: "hidden", from: at, to: end, codePoint: cp, count: (end - at) / step });
+  return end;
+}
 
 /** Cuts the text into text pieces and runs of one hidden character; kept sequences stay text. */
 export function splitHiddenPieces(text: string): VisiblePiece[] {
   const pieces: VisiblePiece[] = [];
   let textStart = 0;
-  const scan = new RegExp(interesting.source, interesting.flags);
   let at = 0;
   while (at < text.length) {
-    scan.lastIndex = at;
-    const found = scan.exec(text);
-    if (!found) break;
-    const p = found.index;
+    if (!isInterestingUnit(text.charCodeAt(at))) {
+      at += 1;
+      continue;
+    }
+    const p = at;
     const cp = text.codePointAt(p)!;
+    if (!isInterestingCodePoint(cp)) {
+      at = p + width(cp);
+      continue;
+    }
     const kept = keptLength(text, p, cp);
     if (kept > 0) {
       at = p + kept;
@@ -90,18 +141,8 @@ export function splitHiddenPieces(text: string): VisiblePiece[] {
       at = p + width(cp);
       continue;
     }
-    const step = width(cp);
-    let end = p + step;
-    let count = 1;
-    while (end < text.length && text.codePointAt(end) === cp) {
-      if (cp === CR && text.charCodeAt(end + 1) === LF) break;
-      end += step;
-      count += 1;
-    }
-    if (p > textStart) pieces.push({ kind: "text", from: textStart, to: p });
-    pieces.push({ kind: "hidden", from: p, to: end, codePoint: cp, count });
-    textStart = end;
-    at = end;
+    textStart = addHiddenRun(pieces, text, textStart, p, cp);
+    at = textStart;
   }
   if (text.length > textStart) pieces.push({ kind: "text", from: textStart, to: text.length });
   return pieces;

@@ -15,6 +15,21 @@ export function parsedHost(written: string): string | undefined {
   }
 }
 
+// Texts repeat their hosts, and the URL parser is the dearest step of the scan: remember the latest.
+const parsedHosts = new Map<string, string>();
+const parsedHostLimit = 2000;
+
+/** The name to judge for a written URL host: its parsed host, or the host as written. */
+function nameOf(written: string): string {
+  let name = parsedHosts.get(written);
+  if (name === undefined) {
+    name = parsedHost(written) ?? written;
+    if (parsedHosts.size >= parsedHostLimit) parsedHosts.clear();
+    parsedHosts.set(written, name);
+  }
+  return name;
+}
+
 /** Steps back over the LF of a CR LF pair, so that the CR stays outside. */
 function beforeLineEnd(text: string, end: number): number {
   return end > 0 && text.charCodeAt(end) === 0x0a && text.charCodeAt(end - 1) === 0x0d ? end - 1 : end;
@@ -47,12 +62,12 @@ function hostOf(text: string, from: number): { from: number; to: number } {
 }
 
 /**
- * The hosts of everything written like a URL, and the ranges those URLs cover. Every unit is walked a
- * bounded number of times: a URL's range is walked only when it is recorded (an occurrence inside it
- * records none), and an authority ends at the slash that starts the next occurrence.
+ * Reports the offsets of the host of everything written like a URL, and gives the ranges those URLs
+ * cover. Every unit is walked a bounded number of times: a URL's range is walked only when it is
+ * recorded (an occurrence inside it records none), and an authority ends at the slash that starts the
+ * next occurrence.
  */
-export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: TextRange[] } {
-  const hosts: HostCandidate[] = [];
+export function scanUrlHosts(text: string, found: (from: number, to: number) => void): TextRange[] {
   const ranges: TextRange[] = [];
   for (let colon = text.indexOf(":"); colon >= 0; colon = text.indexOf(":", colon + 1)) {
     if (colon + 2 >= text.length) break;
@@ -65,8 +80,20 @@ export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: Te
       ranges.push({ from: start, to: beforeLineEnd(text, nextWhere(text, colon + 1, isTokenWhitespace)) });
     const host = hostOf(text, colon + 3);
     if (host.to <= host.from || text.charCodeAt(host.from) === 0x5b) continue;
-    const shown = text.slice(host.from, host.to);
-    hosts.push({ ...host, shown, name: parsedHost(shown) ?? shown });
+    found(host.from, host.to);
   }
+  return ranges;
+}
+
+/** The candidate of a URL host at these offsets. */
+export function urlHostCandidate(text: string, from: number, to: number): HostCandidate {
+  const shown = text.slice(from, to);
+  return { from, to, shown, name: nameOf(shown) };
+}
+
+/** The hosts of everything written like a URL, and the ranges those URLs cover. */
+export function findUrlHosts(text: string): { hosts: HostCandidate[]; ranges: TextRange[] } {
+  const hosts: HostCandidate[] = [];
+  const ranges = scanUrlHosts(text, (from, to) => hosts.push(urlHostCandidate(text, from, to)));
   return { hosts, ranges };
 }
