@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { overflowingTexts, placeholderOverflow } from "./clipped-text.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { focusedElement, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
 const spacePath = `/spaces/${personalSpaceId}`;
@@ -139,6 +140,38 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("drawer-button");
+});
+
+test("Tab in the account menu closes it onto the control after its button, Shift+Tab onto the one before", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  const button = page.getByTestId("account-button");
+  const menu = page.getByTestId("account-menu");
+  // Where Tab and Shift+Tab go from the button with no menu open.
+  const neighbour = async (key: string) => {
+    await tabTo(page, button);
+    await page.keyboard.press(key);
+    return focusedElement(page);
+  };
+  const after = await neighbour("Tab");
+  const before = await neighbour("Shift+Tab");
+  expect(after).not.toBe(before);
+  for (const [key, expected] of [
+    ["Tab", after],
+    ["Shift+Tab", before],
+  ] as const) {
+    await tabTo(page, button);
+    await page.keyboard.press("Enter");
+    await menu.getByRole("menuitem").first().waitFor();
+    await expect.poll(() => menu.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press(key);
+    await menu.waitFor({ state: "hidden" });
+    await expect.poll(() => focusedElement(page)).toBe(expected);
+  }
 });
 
 test("an invite link is made and copied", async ({ context, page, standIn }) => {
