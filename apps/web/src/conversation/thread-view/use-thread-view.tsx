@@ -1,6 +1,12 @@
 import { Trans, useLingui } from "@lingui/react";
-import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, Button, VisibleText } from "@quovel/ui-web";
+import {
+  type ChatMessage,
+  hasAssistantText,
+  isReplyStreaming,
+  toChatMessages,
+  uploadMimeTypes,
+} from "@quovel/chat-client";
+import { BotAvatar, type BotLook, Button, stripHiddenCharacters, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -20,6 +26,7 @@ import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks
 import { createCallQueue } from "./call-queue.ts";
 import { EngineBoundary } from "./engine-boundary.tsx";
 import { MessageGroup } from "./message-group.tsx";
+import { type MessageKeys, messageKeys } from "./message-keys.ts";
 import { OlderMessagesLoader } from "./older-messages-loader.tsx";
 import { ReplyErrorBox } from "./reply-lines.tsx";
 import {
@@ -41,6 +48,8 @@ const ThreadLive = lazy(() => import("../../chat/thread-live.tsx"));
 
 export type ThreadViewArgs = {
   readonly userId: string;
+  /** What the member's own messages are labelled by. */
+  readonly memberName: string;
   readonly spaceId: string;
   /** Absent when the bot has no thread yet. */
   readonly threadId: string | undefined;
@@ -83,6 +92,16 @@ function useSameValue<T>(value: T, signature: string): T {
   const held = useRef({ value, signature });
   if (held.current.signature !== signature) held.current = { value, signature };
   return held.current.value;
+}
+
+/** Keys of the drawn messages, kept across the stored copies' arrival; a new thread starts afresh. */
+function useMessageKeys(thread: string, messages: readonly ChatMessage[]): MessageKeys {
+  const held = useRef<{ thread: string; keys: MessageKeys }>({ thread, keys: new Map() });
+  return useMemo(() => {
+    const keys = messageKeys(messages, held.current.thread === thread ? held.current.keys : new Map());
+    held.current = { thread, keys };
+    return keys;
+  }, [thread, messages]);
 }
 
 /** One thread of a bot as the chat pane shows it: its entries, the composer and the live engine. */
@@ -211,6 +230,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const dividers = useMemo(() => dividerIds(engine.messages), [engine.messages]);
   const last = engine.messages[engine.messages.length - 1];
   const thinking = engine.busy && !hasAssistantText(last);
+  const keys = useMessageKeys(key, engine.messages);
+  const memberName = stripHiddenCharacters(args.memberName);
+  const botLabel = stripHiddenCharacters(bot.name);
   const botName = <VisibleText text={bot.name} />;
 
   const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
@@ -270,8 +292,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
               default:
                 return (
                   <MessageGroup
-                    key={entry.message.id}
+                    key={keys.get(entry.message.id)?.key ?? entry.message.id}
                     message={entry.message}
+                    speaker={entry.message.role === "user" ? memberName : botLabel}
+                    // Read out once whole, when it has ended.
+                    streaming={engine.busy && entry.message === last && last.role === "assistant"}
                     divider={dividers.has(entry.message.id)}
                     known={tasks.known}
                     bot={botFace}
