@@ -4,6 +4,7 @@ import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/sta
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { overflowingTexts, placeholderOverflow } from "./clipped-text.ts";
+import { highlightContrast } from "./contrast.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { focusedElement, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
@@ -172,6 +173,33 @@ test("Tab in the account menu closes it onto the control after its button, Shift
     await menu.waitFor({ state: "hidden" });
     await expect.poll(() => focusedElement(page)).toBe(expected);
   }
+});
+
+test("the highlighted entry of the account menu and of the palette stands out at least 3:1", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await tabTo(page, page.getByTestId("account-button"));
+  await page.keyboard.press("Enter");
+  const menu = page.getByTestId("account-menu");
+  await menu.locator("[data-highlighted]").waitFor();
+  await page.keyboard.press("ArrowDown");
+  const highlighted = menu.locator("[data-highlighted]");
+  const plain = menu.locator('[role="menuitem"]:not([data-highlighted])').first();
+  expect(await highlightContrast(highlighted, plain)).toBeGreaterThanOrEqual(3);
+  await page.keyboard.press("Escape");
+  await menu.waitFor({ state: "hidden" });
+
+  await page.keyboard.press("Control+k");
+  const palette = page.getByTestId("command-palette");
+  await palette.getByRole("option").nth(1).waitFor();
+  await page.keyboard.press("ArrowDown");
+  const selected = palette.locator('[role="option"][aria-selected="true"]');
+  const other = palette.locator('[role="option"]:not([aria-selected="true"])').first();
+  expect(await highlightContrast(selected, other)).toBeGreaterThanOrEqual(3);
 });
 
 test("an invite link is made and copied", async ({ context, page, standIn }) => {
