@@ -155,4 +155,11 @@ test("a streaming reply is busy until it ends, one send adds its message and its
     );
   expect(new Set(speakers)).toEqual(new Set(["user: Mara Lindqvist", "assistant: Juniper"]));
   expect(await page.getByRole("article", { name: "Juniper" }).count()).toBe(await assistants(page).count());
+  // The scrolling box the keyboard reaches is named by the chat's heading.
+  const scroller = page.getByRole("region", { name: /^Juniper/ });
+  expect(await scroller.getAttribute("aria-labelledby")).toBe(
+    await page.getByRole("heading", { level: 1 }).getAttribute("id"),
+  );
+  await tabTo(page, scroller, { back: true });
+  expect(await scroller.locator(".q-message").count()).toBeGreaterThan(2);
 });

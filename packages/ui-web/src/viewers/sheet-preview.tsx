@@ -1,4 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
+import { useId } from "react";
 import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerProps } from "./attachment-file.ts";
 import { viewerTexts } from "./texts.ts";
@@ -42,6 +43,7 @@ export type SheetPreviewProps = ViewerProps & {
 
 export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
   const { i18n } = useLingui();
+  const nameId = useId();
   const file = useFile(url, parse);
   const sheet = file.state === "ready" ? file.value : undefined;
   const detail =
@@ -53,11 +55,11 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
       />
     );
   return (
-    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail}>
+    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail} nameId={nameId}>
       {sheet !== undefined && (
         <>
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the box scrolls, so keyboards must reach it */}
-          <div className="q-sheet-box" tabIndex={0}>
+          <section className="q-sheet-box" tabIndex={0} aria-labelledby={nameId}>
             <table className="q-sheet">
               <tbody>
                 {sheet.rows.map((row) => (
@@ -71,7 +73,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
                 ))}
               </tbody>
             </table>
-          </div>
+          </section>
           {sheet.totalRows > maxRows && (
             <p className="q-viewer-note">
               {i18n._({ ...viewerTexts.showingRows, values: { maxRows, 0: sheet.totalRows } })}
