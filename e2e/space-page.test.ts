@@ -209,9 +209,12 @@ test("an invite link is made and copied", async ({ context, page, standIn }) => 
   await page.getByTestId("account-button").click();
   await page.getByRole("menuitem", { name: "Invite someone" }).click();
   const dialog = page.getByTestId("invite-dialog");
-  await dialog.getByRole("button", { name: "Create invite link" }).click();
+  await tabTo(page, dialog.getByRole("button", { name: "Create invite link" }));
+  await page.keyboard.press("Enter");
   const link = dialog.getByRole("textbox", { name: "Invite link" });
   await link.waitFor();
+  // Focus goes on to the new link.
+  await expect.poll(() => link.evaluate((element) => element === document.activeElement)).toBe(true);
   const url = await link.inputValue();
   expect(url).toMatch(new RegExp(`^${standIn.origin}/invite/inv_`));
   await dialog.getByRole("button", { name: "Copy link" }).click();

@@ -24,7 +24,7 @@ export function RoutineRow({ routine, viewerId, busy, onAct }: RoutineRowProps) 
   const timeZone = routine.when.kind === "schedule" ? routine.when.timeZone : undefined;
   const creator = routine.createdBy !== null && routine.createdBy.id !== viewerId ? routine.createdBy : null;
   return (
-    <li className="q-routine-row" data-testid="routine-row">
+    <li className="q-routine-row" data-testid="routine-row" data-routine={routine.id}>
       <div className="q-routine-row-text">
         <p className="q-routine-prompt">
           <VisibleText text={routine.prompt} />

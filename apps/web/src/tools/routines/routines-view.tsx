@@ -10,10 +10,16 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { CalendarClock } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { Api, Routine } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  focusElement,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { EditTimeDialog } from "./edit-time-dialog.tsx";
 import { NewRoutineForm, type RoutineBot } from "./new-routine-form.tsx";
 import { runErrorMessages, routinesPageTexts as texts } from "./page-texts.ts";
@@ -46,6 +52,18 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   const [editing, setEditing] = useState<Routine | null>(null);
   const [deleting, setDeleting] = useState<Routine | null>(null);
 
+  // The row's buttons go or turn off while it changes: focus waits on the row, or on what follows a row
+  // that left, instead of falling to the page.
+  const root = useRef<HTMLDivElement>(null);
+  const rowOf = (id: string) => root.current?.querySelector(`[data-routine="${CSS.escape(id)}"]`);
+  const focusLater = useRef<Element | null>(null);
+  useEffect(() => {
+    if (focusLater.current === null || busy) return;
+    focusElement(focusLater.current.isConnected ? focusLater.current : undefined);
+    focusLater.current = null;
+  });
+  const deleteFocus = useRef<Element | null>(null);
+
   const replace = (routine: Routine) =>
     setList((shown) => shown.map((each) => (each.id === routine.id ? routine : each)));
   const drop = (id: string) => setList((shown) => shown.filter((each) => each.id !== id));
@@ -53,12 +71,21 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   const act = async (routine: Routine, action: RoutineAction) => {
     setProblem(null);
     if (action === "edit") return setEditing(routine);
-    if (action === "delete") return setDeleting(routine);
+    if (action === "delete") {
+      deleteFocus.current = null;
+      return setDeleting(routine);
+    }
+    const row = rowOf(routine.id);
+    focusElement(row);
+    focusLater.current = row ?? null;
     setBusy(true);
     if (action === "discard") {
       const answer = await removeRoutine(routine.id, calls);
       if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
-      else drop(routine.id);
+      else {
+        focusLater.current = rowAfterRemoval(row);
+        drop(routine.id);
+      }
     } else {
       const answer = await tryMoveRoutine(routine.id, action, calls);
       if ("error" in answer) setProblem({ code: answer.error, run: action === "run" });
@@ -68,17 +95,24 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   };
 
   const remove = async (routine: Routine) => {
+    const row = rowOf(routine.id);
+    deleteFocus.current = row ?? null;
+    focusLater.current = row ?? null;
     setDeleting(null);
     setBusy(true);
     setProblem(null);
     const answer = await removeRoutine(routine.id, calls);
     if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
-    else drop(routine.id);
+    else {
+      focusLater.current = rowAfterRemoval(row);
+      deleteFocus.current = focusLater.current;
+      drop(routine.id);
+    }
     setBusy(false);
   };
 
   return (
-    <div className="q-routines">
+    <div ref={root} className="q-routines">
       <ToolHeader
         inSettings
         title={i18n._(texts.title)}
@@ -123,8 +157,23 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
           setEditing(null);
         }}
       />
-      <Dialog open={deleting !== null} onOpenChange={(open) => !open && setDeleting(null)}>
-        <DialogContent>
+      <Dialog
+        open={deleting !== null}
+        onOpenChange={(open) => {
+          if (open) return;
+          deleteFocus.current = null;
+          setDeleting(null);
+        }}
+      >
+        <DialogContent
+          role="alertdialog"
+          finalFocus={() => {
+            const target = deleteFocus.current;
+            if (target === null || !target.isConnected) return true;
+            focusElement(target);
+            return false;
+          }}
+        >
           <DialogHeader>
             <DialogTitle>{i18n._(texts.deleteTitle)}</DialogTitle>
             <DialogDescription>{i18n._(texts.deleteText)}</DialogDescription>
