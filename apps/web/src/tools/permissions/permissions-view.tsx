@@ -11,7 +11,7 @@ import {
   rowList,
   VisibleText,
 } from "@quovel/ui-web";
-import { useState } from "react";
+import { useId, useRef, useState } from "react";
 import type { Grant } from "../../api/index.ts";
 import {
   ActionName,
@@ -20,7 +20,14 @@ import {
   Say,
   toolkitTile,
 } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  EmptyState,
+  focusElement,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { permissionsTexts as texts } from "./texts.ts";
 import "./permissions.css";
 
@@ -38,6 +45,9 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
   const [grants, setGrants] = useState<readonly Grant[]>(loaded);
   const [confirming, setConfirming] = useState<Grant | undefined>();
   const [status, setStatus] = useState<RevokeStatus>("idle");
+  // Where focus goes once the confirmation closes on a revoked grant: the row that takes its place.
+  const list = useRef<HTMLUListElement>(null);
+  const afterRevoke = useRef<Element | null>(null);
 
   const revoke = async (grant: Grant) => {
     setStatus("revoking");
@@ -47,6 +57,8 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       setStatus("failed");
       return;
     }
+    const row = list.current?.querySelector(`[data-grant="${CSS.escape(grant.id)}"]`);
+    afterRevoke.current = rowAfterRemoval(row);
     setGrants((shown) => shown.filter((each) => each.id !== grant.id));
     setConfirming(undefined);
     setStatus("idle");
@@ -63,14 +75,30 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       {grants.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className={rowList}>
+        <ul ref={list} className={rowList}>
           {grants.map((grant) => (
             <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
           ))}
         </ul>
       )}
-      <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
-        <DialogContent>
+      <Dialog
+        open={confirming !== undefined}
+        onOpenChange={(open) => {
+          if (open) return;
+          afterRevoke.current = null;
+          setConfirming(undefined);
+        }}
+      >
+        <DialogContent
+          role="alertdialog"
+          finalFocus={() => {
+            const target = afterRevoke.current;
+            afterRevoke.current = null;
+            if (target === null || !target.isConnected) return true;
+            focusElement(target);
+            return false;
+          }}
+        >
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             {confirming !== undefined && (
@@ -107,11 +135,12 @@ function GrantRow({ grant, onRevoke }: { readonly grant: Grant; readonly onRevok
   const tile = toolkitTile(grant.toolkit);
   const created = longDate(i18n, grant.createdAt);
   const creator = grant.createdBy?.name ?? "";
+  const titleId = useId();
   return (
-    <li className="q-grant-row">
+    <li className="q-grant-row" data-grant={grant.id}>
       <AppTile app={tile} size={30} />
       <div className="q-grant-text">
-        <p className="q-grant-title">
+        <p id={titleId} className="q-grant-title">
           {grant.kind !== null ? (
             i18n._(effectKindTitles[grant.kind])
           ) : (
@@ -136,7 +165,7 @@ function GrantRow({ grant, onRevoke }: { readonly grant: Grant; readonly onRevok
         </p>
       </div>
       {grant.canRevoke && (
-        <Button variant="destructive" size="sm" onClick={onRevoke}>
+        <Button variant="destructive" size="sm" aria-describedby={titleId} onClick={onRevoke}>
           {i18n._(texts.revoke)}
         </Button>
       )}
