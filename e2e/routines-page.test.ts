@@ -181,6 +181,15 @@ test.for(["en", "de"] as const)(
       }
     }
     await page.setViewportSize({ width: widths.narrow, height: 900 });
+    // On a phone each History is a target of at least 24 px, and every button of a row is told
+    // apart from its namesakes by the row's prompt.
+    for (const button of await page.locator(".q-routine-history button").all())
+      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(24);
+    for (const row of await page.getByTestId("routine-row").all()) {
+      const prompt = await row.locator(".q-routine-prompt").getAttribute("id");
+      for (const button of await row.locator("button").all())
+        expect((await button.getAttribute("aria-describedby"))?.split(" ")).toContain(prompt);
+    }
     const editTime = { name: locale === "de" ? "Zeit ändern" : "Edit time" };
     for (const [prompt, name] of [
       ["swimming kit", "edit-time"],
