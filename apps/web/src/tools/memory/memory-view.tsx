@@ -11,10 +11,17 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { ApiError, type Memory, type PinRefusal } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  EmptyState,
+  focusElement,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { sortMemories } from "./sort-memories.ts";
 import { type MemoryNotice, memoryNoticeTexts, memoryTexts as texts } from "./texts.ts";
 import "./memory.css";
@@ -42,6 +49,9 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
   const [memories, setMemories] = useState<readonly Memory[]>(loaded);
   const [confirming, setConfirming] = useState<Memory | undefined>();
   const [notice, setNotice] = useState<Notice | undefined>();
+  // Where focus goes once the confirmation closes on a deleted memory: the row that takes its place.
+  const list = useRef<HTMLUListElement>(null);
+  const afterDelete = useRef<Element | null>(null);
 
   const togglePin = async (memory: Memory) => {
     setNotice(undefined);
@@ -70,6 +80,9 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
   };
 
   const remove = async (memory: Memory) => {
+    afterDelete.current = rowAfterRemoval(
+      list.current?.querySelector(`[data-memory="${CSS.escape(memory.id)}"]`),
+    );
     setConfirming(undefined);
     setNotice(undefined);
     setMemories((shown) => shown.filter((each) => each.id !== memory.id));
@@ -92,7 +105,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
       {memories.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className={rowList}>
+        <ul ref={list} className={rowList}>
           {memories.map((memory) => (
             <MemoryRow
               key={memory.id}
@@ -108,7 +121,16 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
-        <DialogContent>
+        <DialogContent
+          role="alertdialog"
+          finalFocus={() => {
+            const target = afterDelete.current;
+            afterDelete.current = null;
+            if (target === null || !target.isConnected) return true;
+            focusElement(target);
+            return false;
+          }}
+        >
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             <DialogDescription>
@@ -148,11 +170,13 @@ function MemoryRow({
   const { i18n } = useLingui();
   const pinned = memory.pinnedAt !== null;
   const botName = <VisibleText text={memory.botName} />;
+  // The buttons repeat in every row: the memory's own text tells them apart.
+  const contentId = useId();
   return (
-    <li className="q-memory-row">
+    <li className="q-memory-row" data-memory={memory.id}>
       <div className="q-memory-main">
         <div className="q-memory-text">
-          <p className="q-memory-content">
+          <p id={contentId} className="q-memory-content">
             <VisibleText text={memory.content} reading="conversation" />
           </p>
           <p className="q-memory-caption">
@@ -174,12 +198,13 @@ function MemoryRow({
               variant={pinned ? "default" : "secondary"}
               size="sm"
               aria-pressed={pinned}
+              aria-describedby={contentId}
               onClick={onPin}
             >
               <Pin aria-hidden="true" />
               {i18n._(texts.pin)}
             </Button>
-            <Button variant="destructive" size="sm" onClick={onDelete}>
+            <Button variant="destructive" size="sm" aria-describedby={contentId} onClick={onDelete}>
               {i18n._(texts.delete)}
             </Button>
           </div>
