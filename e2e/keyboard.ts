@@ -24,3 +24,23 @@ export function focusedElement(page: Page): Promise<string> {
       : `${active.tagName.toLowerCase()} ${active.textContent?.slice(0, 40) ?? ""}`;
   });
 }
+
+/**
+ * Buttons and links inside `scope` whose name repeats with nothing to tell them apart: each named
+ * "name (description)", where the description comes from `aria-describedby`.
+ */
+export function indistinctControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const seen = new Map<string, number>();
+    for (const control of root.querySelectorAll("button, a[href]")) {
+      const name = (control.getAttribute("aria-label") ?? control.textContent ?? "").trim();
+      const description = (control.getAttribute("aria-describedby") ?? "")
+        .split(" ")
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? "")
+        .join(" ");
+      const key = `${name} (${description.trim()})`;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+    }
+    return [...seen].filter(([, count]) => count > 1).map(([key]) => key);
+  });
+}

@@ -3,7 +3,7 @@ import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
-import { tabTo } from "./keyboard.ts";
+import { indistinctControls, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
 // The settings frame around the page is a dialog too: this is the page's own.
@@ -20,6 +20,8 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   const dentist = row(page, "The dentist is Dr. Berg");
   await dentist.waitFor();
   expect(await axeViolations(page, memoryOnly)).toEqual([]);
+  // Pin and Delete repeat on every row: each is described by its memory.
+  expect(await indistinctControls(page.locator(".q-memory"))).toEqual([]);
 
   await dentist.getByRole("button", { name: "Pin" }).click();
   await dentist.getByRole("button", { name: "Pin", pressed: true }).waitFor();
