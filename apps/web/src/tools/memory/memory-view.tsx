@@ -17,7 +17,7 @@ import { Say } from "../../conversation/effect-texts/index.ts";
 import {
   DialogActions,
   EmptyState,
-  focusElement,
+  finalFocusOn,
   ProblemAlert,
   rowAfterRemoval,
   ToolHeader,
@@ -121,16 +121,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
-        <DialogContent
-          role="alertdialog"
-          finalFocus={() => {
-            const target = afterDelete.current;
-            afterDelete.current = null;
-            if (target === null || !target.isConnected) return true;
-            focusElement(target);
-            return false;
-          }}
-        >
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(afterDelete)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             <DialogDescription>

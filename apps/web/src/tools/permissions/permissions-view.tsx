@@ -23,7 +23,7 @@ import {
 import {
   DialogActions,
   EmptyState,
-  focusElement,
+  finalFocusOn,
   ProblemAlert,
   rowAfterRemoval,
   ToolHeader,
@@ -89,16 +89,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
           setConfirming(undefined);
         }}
       >
-        <DialogContent
-          role="alertdialog"
-          finalFocus={() => {
-            const target = afterRevoke.current;
-            afterRevoke.current = null;
-            if (target === null || !target.isConnected) return true;
-            focusElement(target);
-            return false;
-          }}
-        >
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(afterRevoke)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             {confirming !== undefined && (

@@ -15,6 +15,7 @@ import type { Api, Routine } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import {
   DialogActions,
+  finalFocusOn,
   focusElement,
   ProblemAlert,
   rowAfterRemoval,
@@ -165,15 +166,7 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
           setDeleting(null);
         }}
       >
-        <DialogContent
-          role="alertdialog"
-          finalFocus={() => {
-            const target = deleteFocus.current;
-            if (target === null || !target.isConnected) return true;
-            focusElement(target);
-            return false;
-          }}
-        >
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(deleteFocus)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.deleteTitle)}</DialogTitle>
             <DialogDescription>{i18n._(texts.deleteText)}</DialogDescription>

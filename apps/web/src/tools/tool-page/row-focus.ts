@@ -19,3 +19,17 @@ export function rowAfterRemoval(row: Element | null | undefined): Element | null
   }
   return null;
 }
+
+/**
+ * A dialog's `finalFocus` that puts focus on `target` (taken once) when it is still on the page, and
+ * otherwise leaves focus to the dialog's own return.
+ */
+export function finalFocusOn(target: { current: Element | null }): () => boolean {
+  return () => {
+    const element = target.current;
+    target.current = null;
+    if (element === null || !element.isConnected) return true;
+    focusElement(element);
+    return false;
+  };
+}
