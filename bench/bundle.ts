@@ -1,54 +1,21 @@
-// The JavaScript a first visit to each route loads, in gzip bytes, and the packages that weigh most in
-// it. The interface is built once with a manifest; a route's JavaScript is the start-up chunk and the
-// chunks of its lazily imported pages, each with every chunk it imports statically (the manifest's
-// chunk graph). The catalog of the visit's locale is loaded on top and not counted.
+// The JavaScript each page a member lands on really fetches, in gzip bytes, and the packages that weigh
+// most in it. The interface is built once; Chromium visits each page afresh (an empty cache) and every
+// script it requests, workers' included, from the navigation until the network has been quiet for 2 s,
+// is counted.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { createStandIn, personalSpaceId, seeded, textScript } from "@quovel/stand-in-service";
+import type { Page } from "playwright-core";
 import { build, type Manifest, type Plugin } from "vite";
+import { signIn } from "../e2e/browser-sign-in.ts";
+import { launchChromium } from "../e2e/chromium.ts";
+import { logScripts } from "./lib/network.ts";
+import { kB, summary, verdict } from "./lib/verdict.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const web = join(root, "apps/web");
-
-type Route = {
-  readonly name: string;
-  /** The pages' source files that the route table imports lazily for this route. */
-  readonly pages: readonly string[];
-  /** At most this many gzip bytes, or none. */
-  readonly budget?: number;
-};
-
-const routes: readonly Route[] = [
-  // The demo player is fetched after the first paint and is not counted.
-  { name: "/", pages: ["src/public/landing/landing-page.tsx"], budget: 150_000 },
-  { name: "/sign-in", pages: ["src/public/sign-in/route-pages.tsx"], budget: 150_000 },
-  // The space routes' loaders call the API at once: its methods chunk counts as theirs.
-  {
-    name: "/spaces/<id>",
-    pages: ["src/frame/space-page/space-page.tsx", "src/api/methods.ts"],
-    budget: 220_000,
-  },
-  {
-    name: "/spaces/<id> (chat route)",
-    pages: [
-      "src/frame/space-page/space-page.tsx",
-      "src/api/methods.ts",
-      "src/conversation/chat-route/index.ts",
-    ],
-  },
-  // The live engine's chunk, with the chat streaming client, follows 1.5 s later.
-  {
-    name: "/spaces/<id> (chat route with the live engine)",
-    pages: [
-      "src/frame/space-page/space-page.tsx",
-      "src/api/methods.ts",
-      "src/conversation/chat-route/index.ts",
-      "src/chat/thread-live.tsx",
-    ],
-    budget: 350_000,
-  },
-];
 
 type ChunkModules = Map<string, { readonly id: string; readonly code: string }[]>;
 
@@ -71,6 +38,7 @@ function recordModules(chunks: ChunkModules): Plugin {
 /** The package a module belongs to: an npm package, a workspace package, or an area of the interface. */
 export function packageOf(id: string): string {
   const path = id.replace(/^\0/, "").replace(/\?.*$/, "");
+  if (path.startsWith("virtual:quovel-catalog/")) return "locale catalog";
   const inModules = path.lastIndexOf("node_modules/");
   if (inModules >= 0) {
     const parts = path.slice(inModules + "node_modules/".length).split("/");
@@ -99,46 +67,107 @@ function staticClosure(manifest: Manifest, keys: readonly string[]): Set<string>
   return seen;
 }
 
-function kB(bytes: number): string {
-  return `${(bytes / 1000).toFixed(1)} kB`;
+type Landing = {
+  readonly name: string;
+  readonly signedIn: boolean;
+  readonly path: string;
+  /** What a member waits for before the page counts as landed. */
+  readonly ready: (page: Page) => Promise<void>;
+  readonly budget?: number;
+};
+
+const composer = (page: Page) => page.getByRole("textbox").last().waitFor();
+
+const landings: readonly Landing[] = [
+  { name: "/", signedIn: false, path: "/", ready: async () => {}, budget: 150_000 },
+  { name: "/sign-in", signedIn: false, path: "/sign-in", ready: async () => {}, budget: 150_000 },
+  {
+    name: "a bot's chat, ready to type (no attachments)",
+    signedIn: true,
+    path: `/spaces/${personalSpaceId}?bot=${seeded.fern}`,
+    ready: composer,
+  },
+  {
+    name: "the same chat after the first send, with the engine",
+    signedIn: true,
+    path: `/spaces/${personalSpaceId}?bot=${seeded.fern}`,
+    ready: async (page) => {
+      await composer(page);
+      await page.getByRole("textbox").last().fill("Hello");
+      await page.getByRole("button", { name: "Send" }).click();
+      await page.getByText("Hello there, friend.").waitFor();
+    },
+    budget: 350_000,
+  },
+  // The seeded member's default chat holds a PDF, a document, a workbook, a table and a picture.
+  { name: "a thread with attachments", signedIn: true, path: `/spaces/${personalSpaceId}`, ready: composer },
+];
+
+const viewerOfFile: Readonly<Record<string, string>> = {
+  pdf: "pdf-viewer",
+  docx: "docx-viewer",
+  xlsx: "sheet-viewer",
+  csv: "csv-viewer",
+};
+
+/** The viewers of the previews in the viewport, by the file names in their captions. */
+async function viewersOnScreen(page: Page): Promise<string[]> {
+  const names = (await page.evaluate(`[...document.querySelectorAll("figure.q-viewer")]
+    .filter((figure) => {
+      const box = figure.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    })
+    .map((figure) => figure.querySelector(".q-viewer-name")?.textContent ?? "")`)) as string[];
+  return names.flatMap((name) => {
+    const viewer = viewerOfFile[name.split(".").at(-1) ?? ""];
+    return viewer === undefined ? [] : [viewer];
+  });
 }
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "quovel-bundle-"));
   const chunks: ChunkModules = new Map();
+  await build({
+    root: web,
+    configFile: join(web, "vite.config.ts"),
+    logLevel: "warn",
+    plugins: [recordModules(chunks)],
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
+  const sizeOf = new Map<string, number>();
+  const fileSize = (file: string) => {
+    const known = sizeOf.get(file);
+    if (known !== undefined) return known;
+    const size = gzipBytes(readFileSync(join(outDir, file)));
+    sizeOf.set(file, size);
+    return size;
+  };
+  const standIn = await createStandIn({ webRoot: outDir });
+  standIn.state.chat.scripts.set(seeded.fernThread, textScript("Hello there, friend.", 10));
+  const browser = await launchChromium();
+  const fetched = new Map<string, readonly string[]>();
   try {
-    await build({
-      root: web,
-      configFile: join(web, "vite.config.ts"),
-      logLevel: "warn",
-      plugins: [recordModules(chunks)],
-      build: { outDir, emptyOutDir: true, manifest: true },
-    });
-    const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
-    const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-    if (entry === undefined) throw new Error("the manifest has no entry");
-    const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
-    // The chunk a page's module was bundled into, wherever the bundler put it.
-    const chunkOf = (page: string): string => {
-      const id = join(web, page);
-      for (const [file, modules] of chunks) {
-        if (modules.some((m) => m.id === id)) {
-          const key = keyOfFile.get(file);
-          if (key !== undefined) return key;
-        }
-      }
-      throw new Error(`${page} is in no chunk: did the route table move it?`);
-    };
-
-    let over = 0;
-    for (const route of routes) {
-      const keys = staticClosure(manifest, [entry, ...route.pages.map(chunkOf)]);
-      const files = [...keys].map((key) => manifest[key]!.file);
-      const total = files.reduce((sum, file) => sum + gzipBytes(readFileSync(join(outDir, file))), 0);
+    for (const landing of landings) {
+      const context = await browser.newContext({
+        baseURL: standIn.origin,
+        viewport: { width: 1280, height: 800 },
+      });
+      if (landing.signedIn) await signIn(context, standIn);
+      const page = await context.newPage();
+      const log = logScripts(context);
+      await page.goto(landing.path);
+      await landing.ready(page);
+      await log.idle();
+      const files = log.scripts().map((path) => path.replace(/^\//, ""));
+      fetched.set(landing.name, files);
+      const total = files.reduce((sum, file) => sum + fileSize(file), 0);
       // Each package's share of the real total, in proportion to the gzip size of its rendered code.
       const byPackage = new Map<string, string[]>();
       for (const file of files) {
-        for (const module of chunks.get(file) ?? []) {
+        for (const module of chunks.get(file) ?? [
+          { id: file, code: readFileSync(join(outDir, file), "utf8") },
+        ]) {
           const name = packageOf(module.id);
           byPackage.set(name, [...(byPackage.get(name) ?? []), module.code]);
         }
@@ -149,19 +178,35 @@ async function main(): Promise<void> {
         .toSorted((a, b) => b[1] - a[1])
         .slice(0, 5)
         .map(([name, w]) => `${name} ${kB((total * w) / weightSum)}`);
-      const within = route.budget === undefined || total <= route.budget;
-      if (!within) over += 1;
-      const verdict =
-        route.budget === undefined
-          ? ""
-          : `, ${((100 * total) / route.budget).toFixed(0)}% of its ${kB(route.budget)} budget${within ? "" : ": OVER"}`;
-      console.log(`${route.name}: ${total} bytes gzip (${kB(total)}) in ${files.length} chunks${verdict}`);
+      const label = `${landing.name}, ${files.length} scripts`;
+      if (landing.budget !== undefined) verdict(label, total, { atMost: landing.budget }, kB);
+      else if (landing.name === "a thread with attachments") {
+        // Beyond the chat itself, only the code of the previews in view may come.
+        const chat = fetched.get(landings[2]!.name) ?? [];
+        const keyOf = (viewer: string) => `../../packages/ui-web/src/viewers/${viewer}.tsx`;
+        const onScreen = [...new Set(await viewersOnScreen(page))];
+        const allowed = new Set(chat);
+        for (const key of staticClosure(manifest, onScreen.map(keyOf))) allowed.add(manifest[key]!.file);
+        // The PDF renderer's worker comes with the PDF viewer.
+        if (onScreen.includes("pdf-viewer")) {
+          for (const file of files) if (/pdf\.worker/.test(file)) allowed.add(file);
+        }
+        const extra = files.filter((file) => !allowed.has(file));
+        const goal = [...allowed].filter((file) => files.includes(file) || chat.includes(file));
+        const goalBytes = [...new Set(goal)].reduce((sum, file) => sum + fileSize(file), 0);
+        console.log(`  previews in view: ${onScreen.join(", ") || "none"}`);
+        verdict(label, total, { atMost: goalBytes }, kB);
+        if (extra.length > 0) console.log(`  beyond the chat and the previews in view: ${extra.join(", ")}`);
+      } else console.log(`${label}: ${kB(total)}`);
       console.log(`  largest: ${largest.join(", ")}`);
+      await context.close();
     }
-    if (over > 0) process.exitCode = 1;
   } finally {
+    await browser.close();
+    await standIn.close();
     rmSync(outDir, { recursive: true, force: true });
   }
+  summary();
 }
 
 await main();

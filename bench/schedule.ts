@@ -2,6 +2,7 @@
 import { setupI18n } from "@lingui/core";
 import { compileMessage } from "@lingui/message-utils/compileMessage";
 import { describeSchedule, parseCron, scheduleMessages, type Translate } from "@quovel/domain";
+import { median, spread, summary, verdict } from "./lib/verdict.ts";
 
 const count = 100_000;
 
@@ -40,15 +41,23 @@ let sink = 0;
 // Warm up, so that the formatters are built and the code is compiled before timing.
 for (const cron of crons.slice(0, 5_000)) sink += describeSchedule(cron, "en-US", translate).length;
 
-const parseMs = timed(() => {
-  for (const cron of crons) sink += parseCron(cron)?.times.length ?? 0;
-});
-const describeMs = timed(() => {
-  for (const cron of crons) sink += describeSchedule(cron, "en-US", translate).length;
-});
-
-const perSecond = Math.round((count / describeMs) * 1000);
-console.log(`described ${count} schedules in ${describeMs.toFixed(0)} ms: ${perSecond} schedules per second`);
-console.log(`describing costs ${(describeMs / parseMs).toFixed(1)}x parsing alone`);
+// Several rounds: the machine is shared, so the median of them is the figure.
+const rates: number[] = [];
+const parseRates: number[] = [];
+for (let round = 0; round < 5; round += 1) {
+  const parseMs = timed(() => {
+    for (const cron of crons) sink += parseCron(cron)?.times.length ?? 0;
+  });
+  const describeMs = timed(() => {
+    for (const cron of crons) sink += describeSchedule(cron, "en-US", translate).length;
+  });
+  parseRates.push((count / parseMs) * 1000);
+  rates.push((count / describeMs) * 1000);
+}
+const perSecond = (n: number) => `${Math.round(n / 1000)}k a second`;
+console.log(`parsing alone: ${spread(parseRates, perSecond)}`);
+console.log(`describing: ${spread(rates, perSecond)}`);
+verdict("cron describe, a mix of routine shapes (median)", median(rates), { atLeast: 100_000 }, perSecond);
 // Printed so that no engine can drop the work as unused.
 console.log(`${sink} characters and times produced`);
+summary();

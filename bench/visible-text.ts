@@ -1,6 +1,7 @@
-// Judging untrusted text against one NFKC pass over the same text: both walk every character once,
-// so the ratio shows what the splitting, host finding and judging cost on top.
+// Judging untrusted text against the least any reader of it does: a `for…of` loop over the code points
+// of the same text. The ratio shows what the splitting, host finding and judging cost on top.
 import { buildVisiblePieces } from "../packages/ui-web/src/visible-text/pieces.ts";
+import { median, spread, summary, times, verdict } from "./lib/verdict.ts";
 
 const samples = [
   "The meeting moved to Thursday; see https://example.com/agenda?id=42 for the agenda.\n",
@@ -26,30 +27,48 @@ function mixedText(size: number): string {
   return parts.join("");
 }
 
-function median(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function medianTime(run: () => void, rounds: number): number {
+  return median(Array.from({ length: rounds }, () => timed(run)));
+}
+
+/** The bare loop: every code point read once, and something kept so that the loop is not dropped. */
+function codePointLoop(text: string): number {
+  let sum = 0;
+  for (const char of text) sum += char.codePointAt(0)!;
+  return sum;
 }
 
 const text = mixedText(1 << 20);
 // Warm the script tables and the per-character caches once; a page keeps them for its life.
 buildVisiblePieces(text, "strict");
 
-const nfkc = median(() => text.normalize("NFKC"), 9);
-console.log(`text: ${text.length} UTF-16 units; one NFKC pass: ${nfkc.toFixed(1)} ms`);
+let sink = codePointLoop(text);
+console.log(`text: ${text.length} UTF-16 units`);
+// Each round times the loop and then the judging, and the ratio is taken round by round.
 for (const reading of ["strict", "conversation"] as const) {
+  const ratios: number[] = [];
   let pieces = 0;
-  const judged = median(() => {
-    pieces = buildVisiblePieces(text, reading).length;
-  }, 5);
-  console.log(
-    `${reading}: ${judged.toFixed(1)} ms for ${pieces} pieces, ${(judged / nfkc).toFixed(2)} x one NFKC pass`,
+  for (let round = 0; round < 7; round += 1) {
+    const loop = timed(() => {
+      sink += codePointLoop(text);
+    });
+    const judged = timed(() => {
+      pieces = buildVisiblePieces(text, reading).length;
+    });
+    ratios.push(judged / loop);
+  }
+  console.log(`${reading}: ${pieces} pieces, ${spread(ratios, times)} the bare loop`);
+  verdict(
+    `${reading} reading of 1 MB mixed text / a for…of loop (median)`,
+    median(ratios),
+    { atMost: 2 },
+    times,
   );
 }
 
@@ -69,8 +88,12 @@ for (const [name, [unit, reading]] of Object.entries(hostile)) {
   const perMb = sizes.map((size) => {
     const hostileText = unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
     buildVisiblePieces(hostileText.slice(0, 4096), reading);
-    return median(() => buildVisiblePieces(hostileText, reading), 3) / (size / unitsPerMb);
+    return medianTime(() => buildVisiblePieces(hostileText, reading), 3) / (size / unitsPerMb);
   });
   const figures = sizes.map((size, i) => `${size / 1024} KB ${perMb[i]!.toFixed(0)} ms/MB`).join(", ");
-  console.log(`hostile, ${name}: ${figures}; 1.6 MB / 100 KB: ${(perMb[2]! / perMb[0]!).toFixed(2)} x`);
+  console.log(`hostile, ${name}: ${figures}`);
+  // Flat within noise: a cost that grew with the square would be 16 times the 100 KB figure here.
+  verdict(`hostile, ${name}: time per MB at 1.6 MB / at 100 KB`, perMb[2]! / perMb[0]!, { atMost: 2 }, times);
 }
+console.log(`(${sink} kept so that no loop is dropped)`);
+summary();

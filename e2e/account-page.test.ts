@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, test, webRoot } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 import { signInBy } from "./sign-in-by-link.ts";
 
 // Origins written with "localhost": browsers take passkeys only for a host name.
@@ -138,7 +139,6 @@ accountTest("previews the deletion and deletes the account", async ({ page, stan
   expect(await confirm.isEnabled()).toBe(true);
   await dialog.getByTestId("delete-account-email").fill("mara@example.org");
   expect(await confirm.isEnabled()).toBe(false);
-  await page.waitForTimeout(300);
   await shoot(page, "account", "deletion-dialog", "en", "wide");
 
   await dialog.getByTestId("delete-account-email").fill(seededEmail);
@@ -206,14 +206,13 @@ accountTest.for(["en", "de"] as const)(
     }
     await page.getByTestId("language-menu").click();
     await page.getByTestId("language-en").waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await axeViolations(page, accountOnly)).toEqual([]);
     await shoot(page, "account", "language-menu", locale, "narrow");
     await page.keyboard.press("Escape");
     await page.getByTestId("delete-account").click();
     await page.getByRole("dialog").getByTestId("deletion-preview").waitFor();
     // Past the dialog's opening fade.
-    await page.waitForTimeout(300);
     await shoot(page, "account", "deletion-dialog", locale, "narrow");
   },
 );

@@ -209,6 +209,8 @@ apiTest("connects an app at the provider's page and comes back connected", async
     [personalSpaceId, returnTo] as const,
   );
   expect(outcome).toBe("left");
+  // The provider's page, where the member allows the connection.
+  await page.getByRole("link", { name: "Allow", exact: true }).click();
   await page.waitForURL((url) => url.searchParams.has("connected"));
   const came = new URL(page.url());
   expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}${apiPagePath}`);
@@ -243,6 +245,7 @@ apiTest("pays at the payment page and comes back to billing with the plan", asyn
   );
   if (!("url" in reply)) throw new Error(`no payment page: ${JSON.stringify(reply)}`);
   await page.evaluate((url) => window.quovelTest.leaveTo(url), reply.url);
+  await page.getByRole("link", { name: "Pay", exact: true }).click();
   await page.waitForURL((url) => url.searchParams.get("checkout") === "success");
   const came = new URL(page.url());
   expect(`${came.origin}${came.pathname}`).toBe(`${standIn.origin}/spaces/${personalSpaceId}/billing`);

@@ -10,7 +10,7 @@ import {
   seeded,
   zipArchive,
 } from "@quovel/stand-in-service";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { cspFor } from "../apps/desktop/src/policy.ts";
 import { axeViolations } from "./axe.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
@@ -93,20 +93,17 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   expect((await readdir(join(builtRoot, "pdfjs"))).sort()).toEqual(["cmaps", "standard_fonts"]);
 });
 
-test("under the desktop's page policy every preview still opens and nothing it needs is refused", async ({
+test("under the page policy the service sends every preview still opens and nothing it needs is refused", async ({
   page,
   standIn,
 }) => {
-  const policy = cspFor({ webOrigin: standIn.origin, usercontentOrigin: standIn.contentOrigin });
-  await page.route(
-    (url) => url.origin === standIn.origin && url.pathname === "/",
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), "content-security-policy": policy },
-      });
-    },
+  const policy = cspFor({
+    webOrigin: standIn.origin,
+    usercontentOrigin: standIn.contentOrigin,
+    uploadOrigin: standIn.uploadOrigin,
+  });
+  const served = page.waitForResponse(
+    (r) => r.request().resourceType() === "document" && new URL(r.url()).pathname === "/",
   );
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -116,6 +113,12 @@ test("under the desktop's page policy every preview still opens and nothing it n
     );
   });
   await open(page, standIn);
+  const headers = (await served).headers();
+  expect([headers["content-security-policy"], headers["x-content-type-options"]]).toEqual([
+    policy,
+    "nosniff",
+  ]);
+  expect(headers["referrer-policy"]).toBe("same-origin");
   const pdf = frameOf(page, "trip-guide.pdf");
   await expect.poll(() => pdf.locator('canvas[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(3);
   await frameOf(page, "packing-list.docx").getByText("Packing list for Monday").waitFor();
@@ -251,6 +254,8 @@ test("a mail card opens its body in a sandbox where scripts never run and images
   });
   const card = page.locator("article.q-mail-card", { hasText: "Trip on Monday" });
   expect(await card.locator(".q-mail-from").textContent()).toBe("Elm School <school@example.org>");
+  // A preview is drawn once it is in view, as a reader would bring it.
+  await frameOf(page, "form.pdf").scrollIntoViewIfNeeded();
   await frameOf(page, "form.pdf").getByText("2 pages").waitFor();
   await card.getByRole("button", { name: "Show email" }).click();
   const frame = card.locator("iframe");
@@ -266,11 +271,11 @@ test("a mail card opens its body in a sandbox where scripts never run and images
   await card.getByRole("button", { name: "Load images" }).click();
   await expect.poll(() => card.getByRole("button", { name: "Load images" }).count()).toBe(0);
   await page.frameLocator("iframe").getByText("Please sign.").waitFor();
-  await page.waitForTimeout(300);
+  // Its pictures load once the mail is drawn; a script of the mail would have run before.
+  await expect.poll(() => tracked).toEqual(["https://tracker.example/p.gif"]);
   // Libraries of the page post their own messages; none may come from the mail.
   const heard = await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
   expect(heard.filter((m) => typeof m === "string" && m.endsWith(" ran"))).toEqual([]);
-  await expect.poll(() => tracked).toEqual(["https://tracker.example/p.gif"]);
   expect(framesAsked().at(-1)).toBe("1");
 });
 
@@ -324,6 +329,53 @@ test("thread lines: move back, the notice's link and the way back to the latest 
   await latest.click();
   await expect.poll(() => latest.count()).toBe(0);
 });
+
+// A new line comes in just as the reader moves up: by a key, or by a jump as a drag of the scroll bar makes.
+for (const [how, moveUp] of [
+  [
+    "Home in the log",
+    async (page: Page, scroller: Locator) => {
+      await scroller.evaluate((el) => {
+        el.focus();
+        el.addEventListener("keydown", () => window.harness.addLine(), { once: true, capture: true });
+      });
+      await page.keyboard.press("Home");
+    },
+  ],
+  [
+    "a jump to the top",
+    async (_page: Page, scroller: Locator) => {
+      await scroller.evaluate((el) => {
+        window.harness.addLine();
+        el.scrollTo({ top: 0 });
+      });
+    },
+  ],
+] as const) {
+  test(`thread lines: a reader's scroll up (${how}) wins over a line that arrives in the same frame`, async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, standIn);
+    const log = page.getByRole("log");
+    const scroller = log.locator(".q-log-scroll");
+    const latest = log.getByRole("button", { name: "Scroll to the latest message" });
+    await log.getByText("Line 12").waitFor();
+    await expect.poll(() => latest.count()).toBe(0);
+
+    await moveUp(page, scroller);
+    await log.getByText("Added line 1").waitFor();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await latest.waitFor();
+    // The log's follow step runs on the next frames: by then it must have let the reader go.
+    await scroller.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 1)))),
+    );
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await latest.count()).toBe(1);
+  });
+}
 
 test("screenshots in both languages, wide and narrow, with no axe violations", async ({ page, standIn }) => {
   standIn.scenario("held-mail");

@@ -26,7 +26,8 @@ type Axe = {
 
 export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<AxeViolation[]> {
   source ??= readFile(require.resolve("axe-core/axe.min.js"), "utf8");
-  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ content: await source });
+  // Evaluated rather than added as a script tag: the served page policy refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.evaluate(await source);
   return page.evaluate(
     async ({ include, disable }) => {
       const { axe } = globalThis as unknown as { axe: Axe };

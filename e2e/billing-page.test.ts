@@ -38,10 +38,15 @@ test("subscribes at the payment page and watches the credits arrive on the third
   expect(await axeViolations(page, billingOnly)).toEqual([]);
 
   await page.getByRole("button", { name: "Subscribe to Plus" }).click();
+  // The payment provider's page, where the member pays.
+  await page.getByRole("link", { name: "Pay", exact: true }).click();
   await page.waitForURL((url) => url.searchParams.get("checkout") === "success");
   const session = new URL(page.url()).searchParams.get("session")!;
   expect(session).toMatch(/^cs_/);
-  expect(standIn.log.to(`/__stand-in/pay/${session}`)).toHaveLength(1);
+  expect(standIn.log.to(`/__stand-in/pay/${session}`).map((r) => r.query.outcome)).toEqual([
+    undefined,
+    "paid",
+  ]);
 
   const notice = page.getByTestId("billing-notice");
   await notice.getByText("Checkout complete. Adding your credits…").waitFor();
@@ -57,6 +62,14 @@ test("subscribes at the payment page and watches the credits arrive on the third
   await openBilling(page);
   await page.getByTestId("invoice").first().waitFor();
   expect(await page.getByTestId("invoice").first().textContent()).toContain("Paid");
+  // The invoice opens at the stand-in's own address.
+  const [invoicePage] = await Promise.all([
+    page.context().waitForEvent("page"),
+    page.getByTestId("invoice").first().getByRole("link", { name: "Open" }).click(),
+  ]);
+  await invoicePage.getByRole("heading", { name: /^Invoice Q-/ }).waitFor();
+  expect(new URL(invoicePage.url()).origin).toBe(standIn.origin);
+  await invoicePage.close();
   expect(await axeViolations(page, billingOnly)).toEqual([]);
   // Every invoice's Open and PDF are told apart by its title and number.
   expect(await indistinctControls(page.locator(".q-billing"))).toEqual([]);

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
 const spacePath = `/spaces/${personalSpaceId}`;
 const chatOf = (bot?: string) => (bot === undefined ? spacePath : `${spacePath}?bot=${bot}`);
@@ -84,7 +85,7 @@ test("deleting a bot lands on the default bot's chat, whose panel offers no dele
   await page.waitForURL((url) => url.pathname === spacePath && !url.searchParams.has("bot"));
   await page.getByRole("heading", { level: 1, name: "Juniper" }).waitFor();
   await page.getByTestId(`bot-row-${seeded.fern}`).waitFor({ state: "detached" });
-  expect(standIn.state.db.bots.some((bot) => bot.id === seeded.fern)).toBe(false);
+  await expect.poll(() => standIn.state.db.bots.some((bot) => bot.id === seeded.fern)).toBe(false);
   // The default bot's details: its address, its listing, and no way to delete it.
   await panel(page).getByTestId("bot-address").waitFor();
   expect(await panel(page).getByTestId("bot-address").textContent()).toBe("juniper@mara.quovel.example");
@@ -153,7 +154,7 @@ test("looks of the details panel, wide and narrow, in English and German", { tim
       await openChat(page, undefined, width);
       await page.getByRole("button", { name: `${about[locale]} Juniper` }).click();
       await panel(page).getByTestId("bot-edit").waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       expect(await axeViolations(page, inPanel)).toEqual([]);
       await shoot(page, "bot-details", "juniper", locale, width);
       await panel(page).getByTestId("bot-share").scrollIntoViewIfNeeded();

@@ -64,12 +64,14 @@ test("a child sees the bots without places and the page asks nothing about the s
 }) => {
   standIn.scenario("child");
   await signIn(page.context(), standIn);
+  // The page's own clock, moved on past the screens' poll at once rather than waited out.
+  await page.clock.install();
   await page.goto(botsPath(familySpaceId));
   await row(page, "Otter").waitFor();
   expect(await page.getByTestId("bot-count").textContent()).toBe(
     "1 bot works on this space's computer, one screen at a time.",
   );
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
   expect(await page.getByTestId("bot-screen").count()).toBe(0);
   expect(standIn.log.to(screenPath(familySpaceId))).toHaveLength(0);
 });
@@ -83,7 +85,6 @@ test.for(["en", "de"] as const)("the bots page in %s, wide and narrow", async (l
   expect(await axeViolations(page, pageOnly)).toEqual([]);
   for (const width of Object.keys(widths) as Width[]) {
     await page.setViewportSize({ width: widths[width], height: 900 });
-    await page.waitForTimeout(200);
     await shoot(page, "bots", "bots", locale, width);
   }
 });

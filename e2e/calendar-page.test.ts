@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
 const calendarPath = `/spaces/${personalSpaceId}/calendar`;
 /** The page alone: the space frame around it is not drawn with landmarks yet. */
@@ -99,7 +100,7 @@ test("an event and a feed are added and removed", async ({ browser, standIn }) =
       .locator(".q-calendar-source")
       .filter({ hasText: "School holidays" })
       .waitFor({ state: "detached" });
-    expect(standIn.state.db.feeds.some((f) => f.id === seeded.feed)).toBe(false);
+    await expect.poll(() => standIn.state.db.feeds.some((f) => f.id === seeded.feed)).toBe(false);
   } finally {
     await context.close();
   }
@@ -181,9 +182,14 @@ test.for(["en", "de"] as const)(
   "the calendar page in %s, wide and narrow",
   async (locale, { browser, standIn }) => {
     standIn.reset();
-    const { page, context } = await openIn(browser, standIn, locale, "?week=2026-12-28");
+    // The seeded dinner's week, which the seed counts from the stand-in's start.
+    const dinner = standIn.state.db.events.find((e) => e.id === seeded.dinner)!;
+    const dinnerDay = new Intl.DateTimeFormat("sv-SE", { timeZone: "Europe/Berlin" }).format(
+      Date.parse(dinner.start),
+    );
+    const { page, context } = await openIn(browser, standIn, locale, `?week=${dinnerDay}`);
     try {
-      await day(page, "2027-01-01").locator(".q-calendar-event").first().waitFor();
+      await day(page, dinnerDay).getByText("Dinner at Luce").waitFor();
       expect(await axeViolations(page, calendarOnly)).toEqual([]);
       for (const width of Object.keys(widths) as Width[]) {
         await page.setViewportSize({ width: widths[width], height: 1000 });
@@ -191,13 +197,12 @@ test.for(["en", "de"] as const)(
       }
       await page.locator(".q-calendar-add button").first().click();
       await page.getByRole("dialog").waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       expect(await axeViolations(page, { include: ["[data-slot=dialog-content]"] })).toEqual([]);
       await shoot(page, "calendar", "event-dialog", locale, "narrow");
       await page.keyboard.press("Escape");
       await page.locator(".q-calendar-add button").nth(1).click();
       await page.getByRole("dialog").waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, "calendar", "add-calendar-dialog", locale, "narrow");
     } finally {
       await context.close();

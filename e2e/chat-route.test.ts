@@ -4,12 +4,11 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { artifactsDir, expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone, scrollAtRest } from "./settle.ts";
 
 // The chat route against the stand-in: a bot's thread from its stored messages, the live reply,
 // the task card the reply starts and its approval.
 const chatOf = (bot?: string) => `/spaces/${personalSpaceId}${bot === undefined ? "" : `?bot=${bot}`}`;
-// The task card titles its steps at level 3 wherever it stands; the chat has no level 2 above them.
-const checked = { disable: ["heading-order"] } as const;
 const log = (page: Page) => page.getByRole("log");
 const composerBox = (page: Page) => page.getByRole("textbox").last();
 
@@ -53,7 +52,7 @@ test("a send streams the reply, the starting card gives way to the task card, an
   await card.getByText("Sent with Gmail.").waitFor();
   const task = standIn.state.db.tasks.find((t) => t.id === taskId);
   expect(task?.effects[0]?.status).not.toBe("proposed");
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("when the engine's code cannot load, the thread stays, a send keeps its text and the page says why", async ({
@@ -77,7 +76,7 @@ test("when the engine's code cannot load, the thread stays, a send keeps its tex
   expect(
     standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)?.messages.at(-1)?.input,
   ).not.toEqual(expect.objectContaining({ text: "Is the shop open?" }));
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await shoot(page, "chat-route", "engine-failed", "en", "wide");
 });
 
@@ -117,9 +116,7 @@ test("older pages go in front while the message on screen stays where it was", a
   const before = await messages.count();
   // The log opens at its newest line; only then does the loader watch the top.
   await expect
-    .poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight), {
-      timeout: 5000,
-    })
+    .poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight))
     .toBeLessThan(2);
   const firstId = await messages.first().getAttribute("data-message");
   // Its content, not its group: the time divider above it goes when older messages come before it.
@@ -136,18 +133,21 @@ test("older pages go in front while the message on screen stays where it was", a
   const box = await scroller(page).boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, -4000);
-        return asked;
-      },
-      { timeout: 8000 },
-    )
+    .poll(async () => {
+      await page.mouse.wheel(0, -4000);
+      return asked;
+    })
     .toBe(true);
+  // The reader reads on while the page is on its way; the place kept is where their scroll came to rest.
+  await scrollAtRest(scroller(page));
+  const asking = await scroller(page).evaluate((e) => e.scrollTop);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(asking + 100);
+  await scrollAtRest(scroller(page));
   const top = await marked.evaluate((element) => element.getBoundingClientRect().top);
   release();
-  await expect.poll(() => messages.count(), { timeout: 5000 }).toBeGreaterThan(before);
-  await page.waitForTimeout(500);
+  await expect.poll(() => messages.count()).toBeGreaterThan(before);
+  await scrollAtRest(scroller(page));
   const after = await marked.evaluate((element) => element.getBoundingClientRect().top);
   expect(Math.abs(after - top)).toBeLessThanOrEqual(2);
 });
@@ -164,7 +164,7 @@ test("another bot's thread opens at its newest line, and asks for no older page 
   const messages = log(page).locator(".q-message");
   await expect.poll(() => messages.count()).toBeGreaterThan(10);
   const fromBottom = () => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight);
-  await expect.poll(fromBottom, { timeout: 5000 }).toBeLessThan(2);
+  await expect.poll(fromBottom).toBeLessThan(2);
   // Read up by hand, as a script's scroll does not free the log from its newest line.
   const box = await scroller(page).boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -176,10 +176,26 @@ test("another bot's thread opens at its newest line, and asks for no older page 
   });
   await page.getByTestId("sidebar").getByRole("button", { name: /^Fern/ }).click();
   await page.getByRole("heading", { level: 1 }).filter({ hasText: "Fern" }).waitFor();
-  await expect.poll(fromBottom, { timeout: 5000 }).toBeLessThan(2);
+  await expect.poll(fromBottom).toBeLessThan(2);
   // A long thread too, so its newest line is a place of its own.
   expect(await scroller(page).evaluate((e) => e.scrollHeight > 2 * e.clientHeight)).toBe(true);
-  await page.waitForTimeout(1000);
+  // The loader's observer, set up by the scroll that reached the newest line, has had its say once
+  // an observer made after it hears of the top too.
+  await log(page)
+    .locator(".q-older-sentinel")
+    .evaluate(
+      (sentinel) =>
+        new Promise<void>((done) => {
+          requestAnimationFrame(() => {
+            const observer = new IntersectionObserver(() => {
+              observer.disconnect();
+              done();
+            });
+            observer.observe(sentinel);
+          });
+        }),
+    );
+  await page.evaluate(() => undefined);
   expect(olderAsked).toEqual([]);
 });
 
@@ -226,9 +242,12 @@ test("the inbox view marks the inbox read once, up to its last loaded message", 
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST")[0]?.body).toEqual({
     through: inbox.messages.at(-1)?.id,
   });
-  await page.waitForTimeout(500);
+  // The next poll of the space's status redraws the view: it marks nothing again.
+  const statusPath = `/api/spaces/${personalSpaceId}/inbox-status`;
+  const polls = standIn.log.to(statusPath).length;
+  await expect.poll(() => standIn.log.to(statusPath).length, { timeout: 20_000 }).toBeGreaterThan(polls);
   expect(standIn.log.to(`/api/threads/${seeded.juniperInbox}/read`, "POST").length).toBe(1);
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("looks of a long thread, in both languages, wide and narrow", async ({ page, context, standIn }) => {
@@ -242,15 +261,14 @@ test("looks of a long thread, in both languages, wide and narrow", async ({ page
       await page.goto(chatOf());
       await log(page).locator("[data-task] .q-task-card").first().waitFor();
       await page.locator(".q-composer").first().waitFor();
-      await page.waitForTimeout(800);
+      await animationsDone(page);
       await mkdir(`${artifactsDir}/chat-route`, { recursive: true });
       await page.screenshot({ path: `${artifactsDir}/chat-route/long-thread-${locale}-${width}.png` });
       await scroller(page).evaluate((element) => {
         element.scrollTop = element.scrollHeight / 12;
       });
-      await page.waitForTimeout(300);
       await shoot(page, "chat-route", `long-thread-middle`, locale, width);
     }
   }
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

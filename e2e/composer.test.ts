@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { buildComposerPage } from "./composer-page.ts";
 import { artifactsDir, test as base, expect, fakeMediaArgs, launchChromium } from "./harness.ts";
-import { trackStates, watchMicrophone } from "./member.ts";
+import { endedRecorders, trackStates, watchMicrophone } from "./member.ts";
 
 declare global {
   interface Window {
@@ -268,7 +268,7 @@ async function record(page: Page) {
   await open(page);
   await page.getByRole("button", { name: "Record a voice note" }).click();
   await page.getByRole("button", { name: "Stop and send the voice note" }).waitFor();
-  await page.waitForTimeout(400);
+  await expect.poll(() => trackStates(page)).toEqual([["live"]]);
 }
 
 test("a voice note finished while a reply runs waits as a ready chip; stopping stays possible while busy", async ({
@@ -280,8 +280,8 @@ test("a voice note finished while a reply runs waits as a ready chip; stopping s
   expect(await stop.isDisabled()).toBe(false);
   await stop.click();
   await chips(page).getByText("voice-note.webm").waitFor();
+  // The chip shows the note was taken: a send would have gone at that moment.
   await expect.poll(() => page.getByRole("button", { name: "Remove voice-note.webm" }).count()).toBe(1);
-  await page.waitForTimeout(300);
   expect(await sends(page)).toEqual([]);
   expect(await trackStates(page)).toEqual([["ended"]]);
   // Once the reply is over the note goes with the next message, the reply target with it.
@@ -315,7 +315,6 @@ test("a page hidden mid-recording turns the microphone off and keeps what was he
   });
   await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
   await chips(page).getByText("voice-note.webm").waitFor();
-  await page.waitForTimeout(300);
   expect(await sends(page)).toEqual([]);
 });
 
@@ -325,7 +324,9 @@ test("a composer that goes away mid-recording turns the microphone off and keeps
   await record(page);
   await page.evaluate(() => window.composerHarness.setDraftKey("quovel-draft:user:thread-b"));
   await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
-  await page.waitForTimeout(300);
+  // The recorder's end is where a kept note would be handed on; what it shows is drawn by the next frame.
+  await expect.poll(() => endedRecorders(page)).toBe(1);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   expect(await chips(page).count()).toBe(0);
   expect(await sends(page)).toEqual([]);
 });

@@ -37,15 +37,19 @@ test("an app is connected at the provider's page, disconnected, and a missing ap
   expect(await axeViolations(page, connectionsOnly)).toEqual([]);
 
   await row(page, "Slack").getByRole("button", { name: "Connect" }).click();
+  // The app's own page, where the member allows the connection.
+  await page.getByRole("link", { name: "Allow", exact: true }).click();
   await notice(page).getByText("Slack is connected.").waitFor();
   // The provider came back to the page's path, and the page dropped the return's values.
   const back = new URL(page.url());
   expect(`${back.pathname}${back.search}`).toBe(connectionsPath(personalSpaceId));
+  const asked = expect.objectContaining({
+    toolkit: "slack",
+    returnTo: `${standIn.origin}${connectionsPath(personalSpaceId)}`,
+  });
   expect(standIn.log.to("/__stand-in/provider").map((r) => r.query)).toEqual([
-    expect.objectContaining({
-      toolkit: "slack",
-      returnTo: `${standIn.origin}${connectionsPath(personalSpaceId)}`,
-    }),
+    asked,
+    expect.objectContaining({ outcome: "connected" }),
   ]);
   await row(page, "Slack").getByText(`Connected as ${seededEmail}`).waitFor();
   expect(await axeViolations(page, connectionsOnly)).toEqual([]);

@@ -73,7 +73,12 @@ looksTest.for([
   "credit meters, top-up panels and routine cards in %s at %d px",
   async ([locale, width], { page, standIn, looks }) => {
     await signIn(page.context(), standIn);
-    await page.goto("/health");
+    // A blank page of the service's origin, so the drawn parts' requests carry the session: the app's
+    // page policy is for its own pages, and would refuse this test's script and its message compiler.
+    await page.route("**/blank", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
+    );
+    await page.goto("/blank");
     await open(page, looks, locale, width);
     const meters = page.getByTestId("credit-meter");
     expect(await meters.getByTestId("wallet-plan").allTextContents()).toEqual(["Plus", "Pro"]);

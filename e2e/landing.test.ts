@@ -17,6 +17,32 @@ async function advance(page: Page, ms: number) {
   for (let left = ms; left > 0; left -= 250) await page.clock.runFor(Math.min(250, left));
 }
 
+/**
+ * Resolves once the player is seen on screen or off it as the page's own observer sees it: that one
+ * hears first, and the redraw it asks for runs in the tasks queued before this one's.
+ */
+function seenAs(page: Page, visible: boolean) {
+  return page.locator(".q-demo-player").evaluate(
+    (element, visible) =>
+      new Promise<void>((done) => {
+        const observer = new IntersectionObserver((entries) => {
+          if (entries.at(-1)?.isIntersecting !== visible) return;
+          observer.disconnect();
+          const channel = new MessageChannel();
+          let left = 2;
+          channel.port1.onmessage = () => {
+            left -= 1;
+            if (left === 0) done();
+            else channel.port2.postMessage(null);
+          };
+          channel.port2.postMessage(null);
+        });
+        observer.observe(element);
+      }),
+    visible,
+  );
+}
+
 const step = (page: Page) =>
   page.locator(".q-demo-panel[data-shown] .q-demo-scene").getAttribute("data-step").then(Number);
 
@@ -80,17 +106,18 @@ test("the demo stops while it is off screen", async ({ page }) => {
   await advance(page, 100);
   await page.locator(".q-demo-player").waitFor();
   await page.locator("#faq").scrollIntoViewIfNeeded();
-  await page.waitForTimeout(100);
+  await seenAs(page, false);
   const before = await step(page);
   await advance(page, 20_000);
   expect(await step(page)).toBe(before);
   await page.locator("#top").scrollIntoViewIfNeeded();
-  await page.waitForTimeout(100);
+  await seenAs(page, true);
   await advance(page, 20_000);
   expect(await step(page)).not.toBe(before);
 });
 
 test("with reduced motion the demo shows each scene finished, with no play button", async ({ page }) => {
+  await page.clock.install();
   await page.emulateMedia({ reducedMotion: "reduce" });
   await showLanding(page, "en");
   const player = page.locator(".q-demo-player");
@@ -100,7 +127,7 @@ test("with reduced motion the demo shows each scene finished, with no play butto
   expect(await player.getByRole("button").count()).toBe(0);
   await player.getByRole("tab", { name: "Business" }).click();
   expect(await step(page)).toBe(7);
-  await page.waitForTimeout(2000);
+  await advance(page, 20_000);
   expect(await step(page)).toBe(7);
 });
 

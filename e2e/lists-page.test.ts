@@ -35,7 +35,7 @@ test("items are added, ticked and removed, and lists made and deleted", async ({
   await packing.getByRole("button", { name: "Delete list" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Delete list" }).click();
   await packing.waitFor({ state: "detached" });
-  expect(standIn.state.db.lists.map((l) => l.name)).toEqual(["Groceries"]);
+  await expect.poll(() => standIn.state.db.lists.map((l) => l.name)).toEqual(["Groceries"]);
 });
 
 test("a full list keeps the typed item and says so", async ({ page, standIn }) => {
@@ -64,8 +64,8 @@ test("a tick in one browser shows in another within one refresh", async ({ brows
     await expect
       .poll(() => standIn.state.db.lists.find((l) => l.id === seeded.groceries)?.items[0]?.done)
       .toBe(true);
-    // Once the service holds the tick, the second page's next refresh (at most 4 s away) brings it.
-    await expect.poll(() => milk.isChecked(), { timeout: 5_500, interval: 200 }).toBe(true);
+    // Once the service holds the tick, the second page's next refresh brings it.
+    await expect.poll(() => milk.isChecked()).toBe(true);
   } finally {
     await other.close();
   }
@@ -85,7 +85,6 @@ test.for(["en", "de"] as const)(
     }
     await page.getByRole("button", { name: locale === "de" ? "Liste löschen" : "Delete list" }).click();
     await page.getByRole("dialog").waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "lists", "delete-dialog", locale, "narrow");
   },
 );

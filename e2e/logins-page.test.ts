@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
 const exports = join(dirname(fileURLToPath(import.meta.url)), "fixtures", "login-exports");
 const exportFile = (name: string) => join(exports, name);
@@ -305,11 +306,22 @@ test("logins, authenticators and API keys are added, replaced and deleted; typed
   });
 });
 
-test("a child sees the API keys without the form", async ({ page, standIn }) => {
+test("a child who opens the saved logins is sent to the first space, having read none", async ({
+  page,
+  standIn,
+}) => {
   standIn.scenario("child");
-  await openLogins(page, standIn, familySpaceId);
-  await page.getByTestId("api-keys-managers").getByText("Children can't add or delete API keys.").waitFor();
-  expect(await page.getByTestId("add-api-key").count()).toBe(0);
+  await signIn(page.context(), standIn);
+  await page.goto(loginsPath(familySpaceId));
+  await page.waitForURL((url) => url.pathname === `/spaces/${personalSpaceId}`);
+  await page.getByRole("textbox").first().waitFor();
+  expect(await page.getByTestId("login-import").count()).toBe(0);
+  const vaultReads = standIn.log
+    .entries()
+    .filter(
+      (r) => r.path.startsWith(`/api/spaces/${familySpaceId}/`) && /logins|codes|api-keys/.test(r.path),
+    );
+  expect(vaultReads.map((r) => r.status)).toEqual([403, 403]);
 });
 
 test.for(["en", "de"] as const)(
@@ -333,7 +345,7 @@ test.for(["en", "de"] as const)(
     await page.getByTestId("import-result").waitFor();
     await page.getByTestId("login").first().getByRole("button").first().click();
     await vaultDialog(page).waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await axeViolations(page, pageOnly)).toEqual([]);
     for (const width of Object.keys(widths) as Width[]) {
       await page.setViewportSize({ width: widths[width], height: 1000 });
@@ -347,3 +359,33 @@ test.for(["en", "de"] as const)(
     }
   },
 );
+
+test("a delete that hangs lets its dialog close, and its late refusal reaches no later dialog", async ({
+  page,
+  standIn,
+}) => {
+  await openLogins(page, standIn);
+  const held: { answer?: () => Promise<void> } = {};
+  let asked!: () => void;
+  const reached = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(`**/api/spaces/${personalSpaceId}/logins/*`, async (route) => {
+    if (route.request().method() !== "DELETE") return route.continue();
+    held.answer = () => route.fulfill({ status: 503, json: { error: "unavailable" } });
+    asked();
+  });
+  const dialog = vaultDialog(page);
+  const luce = page.getByTestId("login").filter({ hasText: "Luce" });
+  await luce.getByRole("button", { name: "Delete", exact: true }).click();
+  await dialog.getByRole("button", { name: "Delete login" }).click();
+  await reached;
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+
+  await luce.getByRole("button", { name: "Delete", exact: true }).click();
+  await dialog.getByText("Delete Luce?").waitFor();
+  await held.answer!();
+  // The page has the answer once the call no longer holds the buttons.
+  await expect.poll(() => dialog.getByRole("button", { name: "Delete login" }).isEnabled()).toBe(true);
+  expect(await dialog.getByRole("alert").count()).toBe(0);
+  expect(await luce.count()).toBe(1);
+});

@@ -61,7 +61,24 @@ export async function watchMicrophone(page: Page): Promise<void> {
       streams.push(stream);
       return stream;
     };
+    // The recorders' ends: where a note that is kept is handed on.
+    const ended: MediaRecorder[] = [];
+    Object.assign(globalThis, { endedRecorders: ended });
+    const Recorder = globalThis.MediaRecorder;
+    globalThis.MediaRecorder = class extends Recorder {
+      constructor(stream: MediaStream, options?: MediaRecorderOptions) {
+        super(stream, options);
+        this.addEventListener("stop", () => ended.push(this));
+      }
+    };
   });
+}
+
+/** How many of the page's recorders have ended. */
+export function endedRecorders(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as { endedRecorders?: MediaRecorder[] }).endedRecorders?.length ?? 0,
+  );
 }
 
 /** The states of the tracks of every stream the page opened, stream by stream. */

@@ -6,7 +6,7 @@ import { expect, signIn, test } from "./harness.ts";
 import { indistinctControls, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
-// The settings frame around the page is a dialog too: this is the page's own.
+// The page's own confirmation; the settings frame around the page is a dialog too.
 const pageDialog = (page: Page) => page.getByRole("alertdialog");
 
 const memoryPath = `/spaces/${personalSpaceId}/memory`;
@@ -39,10 +39,11 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   await pageDialog(page).getByText("Juniper will no longer know this in later chats.").waitFor();
   await tabTo(page, page.getByRole("button", { name: "Delete memory" }));
   await page.keyboard.press("Enter");
+  // The row goes at once; the service's deletion follows it.
   await vegetarian.waitFor({ state: "detached" });
   await pageDialog(page).waitFor({ state: "detached" });
   await expect.poll(() => after.evaluate((element) => element === document.activeElement)).toBe(true);
-  expect(standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
+  await expect.poll(() => standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
 });
 
 test("a pin the bot has no room for is refused under its row", async ({ page, standIn }) => {
@@ -75,7 +76,6 @@ test.for(["en", "de"] as const)(
     }
     await dentist.getByRole("button").nth(1).click();
     await pageDialog(page).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "memory", "delete-dialog", locale, "narrow");
   },
 );

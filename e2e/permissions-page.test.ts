@@ -7,7 +7,7 @@ import { expect, signIn, test } from "./harness.ts";
 import { tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
-// The settings frame around the page is a dialog too: this is the page's own.
+// The page's own confirmation; the settings frame around the page is a dialog too.
 const pageDialog = (page: Page) => page.getByRole("alertdialog");
 
 const permissionsPath = `/spaces/${personalSpaceId}/permissions`;
@@ -74,7 +74,6 @@ test.for(["en", "de"] as const)(
     }
     await page.getByRole("listitem").first().getByRole("button").click();
     await pageDialog(page).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, "permissions", "revoke-dialog", locale, "narrow");
   },
 );

@@ -88,7 +88,8 @@ test("a recorded voice note arrives as a file in a files-only post", async ({ pa
   await stop.waitFor();
   await page.locator(`[data-placeholder="Recording a voice note…"]`).waitFor();
   await screenshot(page, "recording-en");
-  await page.waitForTimeout(700);
+  // The microphone is on: the recorder has something to keep.
+  await expect.poll(() => trackStates(page)).toEqual([["live"]]);
   await stop.click();
 
   await expect.poll(() => standIn.log.to(chatPath, "POST").length, { timeout: 10_000 }).toBe(1);
@@ -110,10 +111,10 @@ test("Escape while recording ends the microphone and sends nothing", async ({ pa
   await page.keyboard.press("Escape");
   await expect.poll(() => trackStates(page)).toEqual([["ended"]]);
   await page.getByRole("button", { name: "Record a voice note" }).waitFor();
-  await page.waitForTimeout(500);
+  // The window is handed back last, after anything it would have sent.
+  await expect.poll(() => bridgeCalls(page, "captureDone")).toEqual([[{ sent: false }]]);
   expect(standIn.log.to(chatPath, "POST")).toEqual([]);
   expect(standIn.log.entries().filter((e) => e.path.includes("/uploads"))).toEqual([]);
-  expect(await bridgeCalls(page, "captureDone")).toEqual([[{ sent: false }]]);
 });
 
 test("German: the page and the busy notice", async ({ page, standIn }) => {

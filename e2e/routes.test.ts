@@ -53,8 +53,26 @@ test("lang=de shows German, a language it does not know changes nothing", async 
 test("the account's language wins over the one the page showed", async ({ page, standIn }) => {
   await showIn(page, "en");
   standIn.state.users.find((user) => user.email === seededEmail)!.language = "de";
+  // Every state the page's tree passes through, as the observer sees each change before it is drawn.
+  await page.addInitScript(() => {
+    const english = ["Bots and spaces", "New bot", "Memory"];
+    const seen = new Set<string>();
+    Object.assign(window, { englishSeen: seen });
+    new MutationObserver(() => {
+      for (const text of english) {
+        if (document.querySelector(`[aria-label="${text}"]`) !== null) seen.add(text);
+        for (const heading of document.querySelectorAll("h1, h2, button")) {
+          if (heading.textContent?.trim() === text) seen.add(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
   await signInBy(page, standIn, `/spaces/${personalSpaceId}/memory`);
   await page.getByRole("heading", { name: "Gedächtnis", exact: true }).waitFor();
+  // The page draws in the account's language from its first frame, not in the one it showed before.
+  expect(
+    await page.evaluate(() => [...(window as unknown as { englishSeen: Set<string> }).englishSeen]),
+  ).toEqual([]);
   await page.goto("/health");
   await page.getByRole("heading", { name: "API-Status" }).waitFor();
 });
@@ -106,10 +124,20 @@ test.for<IntakeCase>([
       await page.getByRole("button", { name: "Try again" }).waitFor();
     }
     await expect.poll(() => standIn.state.clientErrors.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(standIn.state.clientErrors.map(({ message, page }) => ({ message, page }))).toEqual([
-      { message, page: reported },
-    ]);
+    // A later error of its own: once it is in, a second report of the first would be too.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("a later error");
+      });
+    });
+    await expect
+      .poll(() => standIn.state.clientErrors.some((error) => error.message === "a later error"))
+      .toBe(true);
+    expect(
+      standIn.state.clientErrors
+        .filter((error) => error.message !== "a later error")
+        .map(({ message, page }) => ({ message, page })),
+    ).toEqual([{ message, page: reported }]);
   },
 );
 
@@ -144,7 +172,7 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
   const space = `/spaces/${personalSpaceId}`;
   const pages: [string, string][] = [
     // The chat's heading: the bot's name and its thread's title.
-    [space, "Juniper Juniper"],
+    [space, "Juniper Table for four on Friday"],
     [`${space}?view=inbox`, "Juniper Juniper mail"],
     [`${space}/account`, "Account"],
     [`${space}/bots`, "Bots"],
@@ -188,3 +216,21 @@ test("every route shows its page to a signed-in member", async ({ page, standIn 
   }
   // Some thirty pages in a row.
 }, 90_000);
+
+test("a settings page that fails to load shows the problem card inside the dialog, in no second page", async ({
+  page,
+  standIn,
+}) => {
+  await signInBy(page, standIn, "/");
+  await page.route(`**/api/spaces/${personalSpaceId}/memories*`, (route) => route.abort("failed"));
+  await page.goto(`/spaces/${personalSpaceId}/memory`);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("alert").getByText("Something went wrong").waitFor();
+  // The dialog keeps its own navigation, and the page has one main element, the shell's.
+  expect(await dialog.getByRole("navigation").count()).toBe(1);
+  expect(await page.locator("main").count()).toBe(1);
+  expect(await dialog.locator(".q-centered-page, main").count()).toBe(0);
+  await page.unroute(`**/api/spaces/${personalSpaceId}/memories*`);
+  await dialog.getByRole("button", { name: "Try again" }).click();
+  await dialog.getByRole("alert").waitFor({ state: "detached" });
+});

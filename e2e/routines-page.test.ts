@@ -6,8 +6,9 @@ import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
 import { focusedElement, focusIsWithin, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
+import { animationsDone } from "./settle.ts";
 
-// The settings frame around the page is a dialog too: this is the page's own.
+// The page's own confirmation; the settings frame around the page is a dialog too.
 const pageDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
 
 const routinesPath = `/spaces/${personalSpaceId}/routines`;
@@ -62,7 +63,7 @@ test("a routine is drafted, re-timed, paused, run and deleted", async ({ page, s
   expect(await dialog.getByRole("checkbox", { name: "Mon" }).isChecked()).toBe(true);
   expect(await dialog.getByRole("checkbox", { name: "Fri" }).isChecked()).toBe(true);
   expect(await dialog.getByLabel("Time", { exact: true }).inputValue()).toBe("07:30");
-  await page.waitForTimeout(300); // the dialog fades in
+  await animationsDone(page);
   expect(await axeViolations(page, { include: [".q-routine-edit"], disable: ["region"] })).toEqual([]);
   await dialog.getByRole("checkbox", { name: "Sun" }).check();
   await dialog.getByRole("button", { name: "Save" }).click();
@@ -197,7 +198,6 @@ test.for(["en", "de"] as const)(
     ] as const) {
       await rowOf(page, prompt).getByRole("button", editTime).click();
       await pageDialog(page).waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, "routines", name, locale, "narrow");
       await page.keyboard.press("Escape");
       await pageDialog(page).waitFor({ state: "detached" });

@@ -3,6 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { artifactsDir } from "./harness.ts";
+import { animationsDone } from "./settle.ts";
 
 export const widths = { wide: 1280, narrow: 390 } as const;
 export type Width = keyof typeof widths;
@@ -12,13 +13,6 @@ export async function shoot(page: Page, folder: string, name: string, locale: st
   const dir = join(artifactsDir, folder);
   await mkdir(dir, { recursive: true });
   // A resize to narrow closes the sidebar's drawer with a slide: let every finite animation end first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   await page.screenshot({ path: join(dir, `${name}-${locale}-${width}.png`), fullPage: true });
 }

@@ -9,7 +9,8 @@ import { artifactsDir, expect, test } from "./harness.ts";
 const screensDir = join(artifactsDir, "screens");
 
 async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a script tag: the served page policy refuses inline scripts.
+  await page.evaluate(axe.source);
   const violations = await page.evaluate(async () => {
     const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
     return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
@@ -101,17 +102,31 @@ test("the field's and the outlined buttons' edges stand out 3:1 from the card", 
 });
 
 test("a passkey press waits for its answer before it takes another", async ({ page }) => {
-  let options = 0;
   // The service's passkey options never come, so the first press stays in flight.
-  await page.route("**/api/auth/passkey/generate-authenticate-options", () => void options++);
+  await page.route("**/api/auth/passkey/generate-authenticate-options", () => undefined);
+  // The page's calls for the options, counted as it makes them.
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { optionCalls: calls });
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes("/passkey/generate-authenticate-options")) calls.push(url);
+      return fetchOf(input, init);
+    };
+  });
+  const called = () =>
+    page.evaluate(() => (window as unknown as { optionCalls: string[] }).optionCalls.length);
   await page.goto("/sign-in");
   const button = page.getByRole("button", { name: "Sign in with a passkey" });
   await button.click();
   await expect.poll(() => button.isDisabled()).toBe(true);
-  const asked = options;
+  const asked = await called();
+  expect(asked).toBeGreaterThan(0);
   await button.click({ force: true });
-  await page.waitForTimeout(200);
-  expect(options).toBe(asked);
+  // Whatever the press started has run by the next frame and the task after it.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  expect(await called()).toBe(asked);
   expect(await page.getByRole("alert").count()).toBe(0);
 });
 

@@ -2,7 +2,7 @@
 // Google and Apple through the providers' stand-in pages, a passkey added and used, sign-out, and the
 // rate limit as the sign-in page shows it. The origins are written with "localhost" for the passkey.
 
-import { mkdir, rm } from "node:fs/promises";
+import { mkdir, readFile, rm } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { createStandIn, personalSpaceId, type StandIn, seededEmail } from "@quovel/stand-in-service";
@@ -34,7 +34,8 @@ const serverTest = test.extend<{ standIn: StandIn }>({
 const axeSource = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated rather than added as a script tag: the served page policy refuses inline scripts.
+  await page.evaluate(await readFile(axeSource, "utf8"));
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: () => Promise<{ violations: { id: string }[] }> } }).axe;
     return (await axe.run()).violations.map((v) => v.id);

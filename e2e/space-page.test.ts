@@ -19,9 +19,6 @@ async function openSpace(page: Page, width: Width = "wide") {
   await page.getByTestId("sidebar").waitFor({ state: "attached" });
 }
 
-// The chat shows below the shell; its task cards title their steps at level 3 with no level 2 above.
-const checked = { disable: ["heading-order"] } as const;
-
 const juniperRow = (page: Page) => page.getByTestId(`bot-row-${seeded.juniper}`);
 
 test("the sidebar shows the space's bots, and a changed inbox status reaches a badge within one poll", async ({
@@ -36,7 +33,7 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
   await expect(sidebar.getByText("Unassigned").isVisible()).resolves.toBe(true);
   await expect(page.getByTestId(`bot-row-${seeded.fern}`).isVisible()).resolves.toBe(true);
   expect(await juniperRow(page).textContent()).not.toContain("1 email needs attention");
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const juniperTask = standIn.state.db.tasks.find((t) => t.spaceId === personalSpaceId)!;
   standIn.state.db.tasks.push({
@@ -46,20 +43,38 @@ test("the sidebar shows the space's bots, and a changed inbox status reaches a b
     status: "failed",
     failureReason: "error",
   });
-  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached", timeout: 7_000 });
+  await juniperRow(page).getByText("1 email needs attention").waitFor({ state: "attached" });
 });
 
 test("a hidden page asks for no status", async ({ context, page, standIn }) => {
   await signIn(context, standIn);
+  // Which calls for the status the page starts while it is hidden; one already on its way when the
+  // page went out of view may still arrive at the service.
+  await page.addInitScript((path) => {
+    const started: string[] = [];
+    Object.assign(window, { statusCalls: started });
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname === path) started.push(document.visibilityState);
+      return fetchOf(input, init);
+    };
+  }, statusPath);
+  // The page's own clock, moved on past a poll's interval at once rather than waited out.
+  await page.clock.install();
   await openSpace(page);
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  standIn.log.clear();
-  await page.waitForTimeout(6_000);
-  expect(standIn.log.to(statusPath)).toHaveLength(0);
+  await page.clock.runFor(6_000);
+  const startedHidden = () =>
+    page.evaluate(() =>
+      (window as unknown as { statusCalls: string[] }).statusCalls.filter((state) => state === "hidden"),
+    );
+  expect(await startedHidden()).toEqual([]);
 
+  standIn.log.clear();
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
     document.dispatchEvent(new Event("visibilitychange"));
@@ -105,6 +120,40 @@ test("Ctrl+K opens the palette; picking a bot opens its chat, with ?bot= for all
   await palette.waitFor({ state: "hidden" });
 });
 
+test("the palette's active option is scrolled into view as the arrows move it", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  // A short window, so the list scrolls.
+  await page.setViewportSize({ width: widths.wide, height: 360 });
+  await page.goto(spacePath);
+  await page.getByTestId("sidebar").waitFor();
+  await page.keyboard.press("Control+k");
+  const palette = page.getByTestId("command-palette");
+  const options = palette.getByRole("option");
+  await options.first().waitFor();
+  const count = await options.count();
+  const shown = () =>
+    palette.getByRole("listbox").evaluate((list) => {
+      const active = list.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+      const box = list.getBoundingClientRect();
+      return {
+        scrolls: list.scrollHeight > list.clientHeight,
+        inside: active.top >= box.top - 1 && active.bottom <= box.bottom + 1,
+      };
+    });
+  for (let press = 1; press < count; press += 1) {
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(shown).toMatchObject({ inside: true });
+  }
+  expect((await shown()).scrolls).toBe(true);
+  // Past the last option the first is active again, back at the top.
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(shown).toMatchObject({ inside: true });
+});
+
 test("on a narrow screen the drawer takes the focus and gives it back", async ({
   context,
   page,
@@ -113,12 +162,12 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await signIn(context, standIn);
   await openSpace(page, "narrow");
   const menu = page.getByTestId("drawer-button");
-  await menu.click({ timeout: 5_000 });
+  await menu.click();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("sidebar-search");
   expect(await page.locator("main").getAttribute("inert")).not.toBeNull();
-  expect(await axeViolations(page, checked)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
@@ -141,6 +190,79 @@ test("on a narrow screen the drawer takes the focus and gives it back", async ({
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
     .toBe("drawer-button");
+});
+
+test("with a part's code refused, the page stays, a line says so, and the next use downloads it again", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  const parts = ["command-palette", "menu-popup", "space-dialogs", "create-bot-dialog", "bot-details-panel"];
+  const refused = new Set(parts);
+  const chunk = new RegExp(`/assets/(${parts.join("|")})-[^/]*\\.js$`);
+  await page.route(chunk, (route) => {
+    const part = chunk.exec(new URL(route.request().url()).pathname)![1]!;
+    return refused.has(part) ? route.abort("failed") : route.continue();
+  });
+  await signIn(context, standIn);
+  await openSpace(page);
+  const line = page.getByRole("alert").filter({ hasText: "This part can't open right now." });
+  const field = page.getByRole("combobox", { name: "Search bots, spaces, and actions" });
+  const stays = async () => {
+    await line.first().waitFor();
+    expect(await juniperRow(page).isVisible()).toBe(true);
+    expect(await page.getByText("Something went wrong").count()).toBe(0);
+  };
+
+  await page.keyboard.press("Control+k");
+  await stays();
+  refused.delete("command-palette");
+  await page.keyboard.press("Control+k");
+  await field.waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await field.waitFor({ state: "hidden" });
+
+  const account = page.getByTestId("account-button");
+  await account.click();
+  await stays();
+  refused.delete("menu-popup");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await stays();
+  refused.delete("space-dialogs");
+  await account.click();
+  await page.getByRole("menuitem", { name: "Invite someone" }).click();
+  await page.getByTestId("invite-dialog").waitFor();
+  await expect.poll(() => line.count()).toBe(0);
+  await page.keyboard.press("Escape");
+  await page.getByTestId("invite-dialog").waitFor({ state: "hidden" });
+
+  const newBot = page.getByRole("button", { name: "New bot" }).first();
+  await newBot.click();
+  await stays();
+  refused.delete("create-bot-dialog");
+  await newBot.click();
+  await page.getByRole("dialog", { name: "New bot" }).waitFor();
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog", { name: "New bot" }).waitFor({ state: "hidden" });
+
+  const about = page.getByRole("button", { name: "About Juniper" });
+  await about.click();
+  await stays();
+  refused.delete("bot-details-panel");
+  // Closed and opened again, the panel asks for its code again.
+  await about.click();
+  await about.click();
+  await page.getByTestId("bot-details").waitFor();
+});
+
+test("the open account menu passes axe", async ({ context, page, standIn }) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await page.getByTestId("account-button").click();
+  await page.getByTestId("account-menu").waitFor();
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test("Tab in the account menu closes it onto the control after its button, Shift+Tab onto the one before", async ({
@@ -319,14 +441,12 @@ test("looks of the space dialogs, wide and narrow, in English and German", { tim
       await invite.getByRole("button", { name: names[locale].create }).click();
       await invite.getByRole("textbox").last().waitFor();
       // The menu fades out as the dialog fades in.
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "invite-dialog", locale, width);
       await page.keyboard.press("Escape");
       await invite.waitFor({ state: "hidden" });
       await openMenu();
       await page.getByRole("menuitem", { name: names[locale].space }).click();
       await page.getByTestId("new-space-dialog").waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, "space-page", "new-space-dialog", locale, width);
       await page.keyboard.press("Escape");
     }

@@ -2,24 +2,12 @@ import { countingScript, personalSpaceId, type StandIn, seeded, textScript } fro
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
 import { tabTo } from "./keyboard.ts";
+import { recordPaints } from "./reply-paints.ts";
 
 // The live engine under the chat route over a seeded bot's thread, against the stand-in's chat path.
 const chatOf = (bot: string) => `/spaces/${personalSpaceId}${bot === seeded.juniper ? "" : `?bot=${bot}`}`;
 const stopButton = (page: Page) => page.getByRole("button", { name: "Stop the reply" });
 const idle = (page: Page) => expect.poll(() => stopButton(page).count(), { timeout: 20_000 }).toBe(0);
-
-/** Records the newest reply's text length at each animation frame in which it changed. */
-function recordPaints() {
-  const paints: number[] = [];
-  (window as { paints?: number[] }).paints = paints;
-  const frame = () => {
-    const replies = document.querySelectorAll('.q-message[data-role="assistant"]');
-    const length = replies[replies.length - 1]?.textContent?.length ?? 0;
-    if (length !== paints[paints.length - 1]) paints.push(length);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 async function openThread(page: Page, standIn: StandIn, bot: string) {
   await signIn(page.context(), standIn);
@@ -57,10 +45,9 @@ test("a reply streams in, painted many times before it ends", async ({ page, sta
   expect(lastStored(standIn, seeded.juniperThread)?.replyStatus).toBe("complete");
 });
 
-test("reloading mid-reply picks the reply up again and ends with the same text as an uninterrupted run", async ({
-  page,
-  standIn,
-}) => {
+test("reloading mid-reply picks the reply up again and ends with the same text as an uninterrupted run", {
+  timeout: 60_000,
+}, async ({ page, standIn }) => {
   const tokens = 120;
   standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(tokens, 20));
   await openThread(page, standIn, seeded.juniper);
@@ -68,7 +55,13 @@ test("reloading mid-reply picks the reply up again and ends with the same text a
   await expect.poll(() => reply(page).textContent(), { timeout: 20_000 }).toBe(counted(tokens));
   await idle(page);
 
-  standIn.state.chat.scripts.set(seeded.fernThread, countingScript(tokens, 20));
+  // The reply rests a while after its first words, so that it is still running when the page is back,
+  // however long a busy machine takes to load it again.
+  const counting = countingScript(tokens, 20);
+  standIn.state.chat.scripts.set(seeded.fernThread, {
+    ...counting,
+    beats: [...counting.beats.slice(0, 30), { pauseMs: 8_000 }, ...counting.beats.slice(30)],
+  });
   await page.goto(chatOf(seeded.fern));
   await sendText(page, "Count");
   await expect.poll(async () => (await reply(page).textContent())?.length ?? 0).toBeGreaterThan(40);

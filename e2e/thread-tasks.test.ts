@@ -91,7 +91,7 @@ test.for([
     await expect.poll(() => pillOf(page, ids.taskId!).textContent()).not.toBe("Needs your OK");
     expect(await focusIsWithin(approval), await focusedElement(page)).toBe(true);
     // What a screen reader reads there: the card's title, described by its outcome.
-    const title = approval.getByRole("heading");
+    const title = approval.locator(".q-approval-title");
     expect(await title.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await title.getAttribute("aria-describedby")).toBe(
       await approval.locator(".q-approval-chip").getAttribute("id"),

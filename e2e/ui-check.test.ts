@@ -5,10 +5,8 @@ import { axeViolations } from "./axe.ts";
 import { expect, test } from "./harness.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
-// The task cards title their steps at level 3 under the chat's level 1, as on the chat route; the
-// assistant's three one-time-code cards show one request on purpose, so their regions share a name.
-const checked = { disable: ["heading-order"] } as const;
-const checkedWithTwins = { disable: ["heading-order", "landmark-unique"] } as const;
+// The assistant's three one-time-code cards show one request on purpose, so their regions share a name.
+const checkedWithTwins = { disable: ["landmark-unique"] } as const;
 
 const spaces = [
   {
@@ -94,6 +92,21 @@ test("every space and bot shows with no request and no console error", async ({ 
   expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0]);
 }, 90_000);
 
+test.for([
+  ["en", ["Yesterday", "Today", "Started by Lena at 09:14"]],
+  ["de", ["Gestern", "Heute", "Gestartet von Lena um 09:14"]],
+] as const)(
+  "the interface's words in a fixture thread follow the view's language (%s)",
+  async ([locale, words], { page }) => {
+    await page.addInitScript((language) => localStorage.setItem("quovel.language", language), locale);
+    await show(page, "/ui-check?space=business&bot=bookkeeper", "Bookkeeper");
+    const log = page.getByRole("log");
+    for (const text of words) await log.getByText(text, { exact: true }).first().waitFor();
+    // What the members wrote stays in their language.
+    await log.getByText("Kannst du die Rechnung von Holzhandel Brandt prüfen und ablegen?").waitFor();
+  },
+);
+
 test("the shell's dialogs open from fixtures, with no request either", async ({ context, page }) => {
   const seen = await watch(context, page);
   await show(page, "/ui-check?space=business", "Bookkeeper");
@@ -170,7 +183,7 @@ test.for(["en", "de"] as const)(
       await page.setViewportSize({ width: widths[width], height: 900 });
       for (const [space, bot, name] of looked) {
         await show(page, `/ui-check?space=${space}&bot=${bot}`, name);
-        expect(await axeViolations(page, bot === "assistent" ? checkedWithTwins : checked)).toEqual([]);
+        expect(await axeViolations(page, bot === "assistent" ? checkedWithTwins : {})).toEqual([]);
         await shoot(page, "ui-check", `${space}-${bot}`, locale, width);
       }
       // The connect-apps dialog with the business catalogue; on a narrow screen it is behind the drawer.

@@ -16,5 +16,8 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // Each file drives its own Chromium: half the cores keeps them from starving one another.
     maxWorkers: "50%",
+    // The chat library's stream parser names its TypeScript sources under the "source" condition
+    // too: it is transformed here rather than loaded by Node as it stands.
+    server: { deps: { inline: [/\/node_modules\/(ai|@ai-sdk\/[^/]+|eventsource-parser)\//] } },
   },
 });

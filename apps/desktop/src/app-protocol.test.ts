@@ -9,6 +9,7 @@ import {
   registerAppScheme,
   resolveStatic,
   serveAppProtocol,
+  signInFailedUrl,
 } from "./app-protocol.ts";
 import { cspFor } from "./policy.ts";
 import { createMemoryRuntime } from "./runtime-memory.ts";
@@ -196,9 +197,17 @@ describe("serveAppProtocol", () => {
   it.each([
     ["text/html; charset=utf-8", "default-src *", true],
     [" Text/HTML", null, true],
+    ["application/xhtml+xml", "default-src *", true],
+    ["image/svg+xml", null, true],
+    ["text/xml; charset=utf-8", null, true],
+    ["application/xml", null, true],
+    ["application/rss+xml", null, true],
+    [null, "default-src *", true],
+    ["", null, true],
     ["application/json", "default-src *", false],
     ["text/plain", null, false],
-    [null, null, false],
+    ["image/png", null, false],
+    ["application/octet-stream", null, false],
   ])(
     "a forwarded answer of type %j (its own policy %j) gets the app's headers: %s",
     async (type, own, page) => {
@@ -211,9 +220,13 @@ describe("serveAppProtocol", () => {
       serveAppProtocol(m.runtime, {
         webRoot,
         target,
-        upstream: { forward: async () => new Response("<p>hi</p>", { status: 200, headers: sent }) },
+        // Bytes, not text: a text body would give the answer a type of its own.
+        upstream: {
+          forward: async () =>
+            new Response(new TextEncoder().encode("<p>hi</p>"), { status: 200, headers: sent }),
+        },
       });
-      const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t");
+      const res = await m.fetch("app://quovel/api/blobs/b1");
       expect({
         status: res.status,
         from: res.headers.get("x-from"),
@@ -227,6 +240,29 @@ describe("serveAppProtocol", () => {
         nosniff: page ? "nosniff" : null,
         body: "<p>hi</p>",
       });
+    },
+  );
+
+  it.each<[string, number, Record<string, string>, string | null]>([
+    ["a refused link", 403, { "content-type": "application/json" }, signInFailedUrl],
+    ["a page", 200, { "content-type": "text/html" }, signInFailedUrl],
+    ["a failing service", 502, {}, signInFailedUrl],
+    ["a redirect without a place", 302, {}, signInFailedUrl],
+    ["a redirect", 302, { location: "app://quovel/spaces" }, "app://quovel/spaces"],
+  ])(
+    "a verify answer that is %s sends the window on with a redirect",
+    async (_, status, headers, location) => {
+      const m = createMemoryRuntime();
+      registerAppScheme(m.runtime);
+      m.becomeReady();
+      const body = status === 200 || status === 403 ? '{"code":"INVALID_CALLBACK_URL"}' : null;
+      serveAppProtocol(m.runtime, {
+        webRoot,
+        target,
+        upstream: { forward: async () => new Response(body, { status, headers }) },
+      });
+      const res = await m.fetch("app://quovel/api/auth/magic-link/verify?token=t&callbackURL=x");
+      expect([res.status, res.headers.get("location"), await res.text()]).toEqual([302, location, ""]);
     },
   );
 

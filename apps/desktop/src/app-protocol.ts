@@ -1,7 +1,7 @@
 // The app's own scheme: the interface's files, the single-page fallback and the hand-over of API requests.
 import { readFile } from "node:fs/promises";
 import path, { type PlatformPath } from "node:path";
-import { isApiPath, isAppUrl, parsedUrl } from "./app-url.ts";
+import { bridgeOrigin, isApiPath, isAppUrl, parsedUrl, signInPath } from "./app-url.ts";
 import { cspFor } from "./policy.ts";
 import type { Runtime, SchemePrivileges } from "./runtime.ts";
 import type { Target } from "./target.ts";
@@ -73,15 +73,41 @@ export function fileUnder(root: string, rel: string, paths: PlatformPath = path)
   return outside ? undefined : file;
 }
 
+/** Whether a main frame would run the answer as a document that may hold scripts: HTML, XML of any kind
+ * (XHTML and SVG included), and a body with no type at all, which the runtime sniffs. */
+function runsAsDocument(res: Response): boolean {
+  const essence = (res.headers.get("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
+  if (essence === "") return res.body !== null;
+  return (
+    essence === "text/html" ||
+    essence === "text/xml" ||
+    essence === "application/xml" ||
+    essence.endsWith("+xml")
+  );
+}
+
 /** A forwarded page (the sign-in verify route can answer with one) runs at the app's origin with the bridge
  * exposed: it gets the app's own policy. Other answers pass as the service sent them. */
 export function withPageHeaders(res: Response, policy: string): Response {
-  const type = res.headers.get("content-type")?.trim().toLowerCase() ?? "";
-  if (!type.startsWith("text/html")) return res;
+  if (!runsAsDocument(res)) return res;
   const headers = new Headers(res.headers);
   headers.set("content-security-policy", policy);
   headers.set("x-content-type-options", "nosniff");
   return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
+}
+
+/** Where a sign-in link that did not sign in ends: the app's own sign-in page, which says the link failed. */
+export const signInFailedUrl = `${bridgeOrigin}/sign-in?error=link_failed`;
+
+/** A verify answer that is not a redirect (a refused link, a failing service) would leave the main window on
+ * the service's raw answer, the token in its address and no page there to hear the shell. */
+function verifyOutcome(res: Response): Response {
+  if (res.status >= 300 && res.status < 400 && res.headers.has("location")) return res;
+  void res.body?.cancel().catch(() => {});
+  return new Response(null, {
+    status: 302,
+    headers: { location: signInFailedUrl, "cache-control": "no-store" },
+  });
 }
 
 export interface AppProtocolOptions {
@@ -109,6 +135,7 @@ export function appHandler(o: AppProtocolOptions): (req: Request) => Promise<Res
   return async (req) => {
     const url = parsedUrl(req.url);
     if (!url || !isAppUrl(url)) return notFound();
+    if (url.pathname === signInPath) return verifyOutcome(await o.upstream.forward(req));
     if (isApiPath(url.pathname)) return withPageHeaders(await o.upstream.forward(req), policy);
     if (req.method !== "GET" && req.method !== "HEAD") return answer(405, plainText, null);
     const found = resolveStatic(url.pathname);

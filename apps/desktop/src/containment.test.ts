@@ -211,6 +211,12 @@ describe("the cookie session", () => {
       { url: "https://evil.example/mail/1", resourceType: "subFrame", headers: policy },
       policy,
     ],
+    [
+      // The request filter names no port, so it lets this one through to the handler.
+      "the same host at another port",
+      { url: "https://usercontent.quovel.example:8443/mail/1", resourceType: "subFrame", headers: policy },
+      policy,
+    ],
   ])("%s", async (_case, d, headers) => {
     const { mem } = await mainPage();
     expect(mem.headersReceived(d)).toEqual(headers);

@@ -1,25 +1,9 @@
 // What the pages may do: their content security policy, navigations, permissions and app-scheme requests.
-import { signInPath } from "@quovel/domain";
+import { pageContentPolicy, signInPath } from "@quovel/domain";
 import { bridgeOrigin, isApiPath, isAppUrl, parsedUrl } from "./app-url.ts";
 import type { Target } from "./target.ts";
 
-export function cspFor(target: Target): string {
-  return [
-    "default-src 'none'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "media-src 'self' data: blob:",
-    "font-src 'self' data:",
-    target.uploadOrigin === undefined ? "connect-src 'self'" : `connect-src 'self' ${target.uploadOrigin}`,
-    "worker-src 'self' blob:",
-    `frame-src ${target.usercontentOrigin} https:`,
-    "form-action 'self'",
-    "base-uri 'none'",
-    "object-src 'none'",
-    "frame-ancestors 'none'",
-  ].join("; ");
-}
+export const cspFor = (target: Target): string => pageContentPolicy(target);
 
 export type NavigationVerdict = "allow" | "external" | "block";
 

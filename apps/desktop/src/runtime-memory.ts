@@ -716,11 +716,7 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     },
   };
 
-  const urlMatches = (patterns: string[], url: string) =>
-    patterns.some((p) => {
-      const re = new RegExp(`^${p.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replace(/\*/g, ".*")}$`);
-      return re.test(url);
-    });
+  const urlMatches = (patterns: string[], url: string) => patterns.some((p) => matchesUrlPattern(p, url));
 
   return {
     runtime,
@@ -804,6 +800,34 @@ export const createMemoryRuntime = (o: MemoryOptions = {}) => {
     devicePermission: () => sessionHandlers.device?.() ?? true,
   };
 };
+
+const glob = (text: string) =>
+  new RegExp(`^${text.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replace(/\*/g, ".*")}$`);
+
+/**
+ * A request filter's pattern as the real runtime reads it: a host without a port matches every port
+ * of that host, so a handler behind it must check the origin itself.
+ */
+function matchesUrlPattern(pattern: string, url: string): boolean {
+  const parts = /^([^:/]+):\/\/([^/]*)(\/.*)$/.exec(pattern);
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parts === null) return false;
+  const [, scheme = "", host = "", path = ""] = parts;
+  const urlScheme = u.protocol.slice(0, -1);
+  if (scheme === "*" ? !["http", "https"].includes(urlScheme) : scheme !== urlScheme) return false;
+  const [hostName = "", port] = host.split(":");
+  if (port !== undefined && port !== "*" && port !== u.port) return false;
+  const hostOk =
+    hostName === "*" ||
+    u.hostname === hostName.replace(/^\*\./, "") ||
+    (hostName.startsWith("*.") && u.hostname.endsWith(hostName.slice(1)));
+  return hostOk && glob(path).test(`${u.pathname}${u.search}`);
+}
 
 const canonicalUrlOrSame = (u: string) => {
   try {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../test/log-capture.ts";
-import type { UpdateState } from "./bridge-schema.ts";
+import { type UpdateState, updateState } from "./bridge-schema.ts";
 import type { RtUpdater, UpdateCheck } from "./runtime.ts";
 import { sixHours, step, type UpdateSignal, watchUpdates } from "./updater.ts";
 
@@ -232,6 +232,24 @@ describe("watching for updates", () => {
       expect(fake.events).toEqual(["beforeInstall", "quitAndInstall", "beforeInstall", "quitAndInstall"]);
     },
   );
+
+  it("a feed whose version is longer than the pages take is a failed check, its download a failed update", async () => {
+    const long = `1.0.0-${"x".repeat(123)}`;
+    const { fake, updates, changes } = setUp({ idle: true });
+    await vi.advanceTimersByTimeAsync(0);
+    await updates.act("check");
+    await fake.settle({ available: true, version: long });
+    fake.download(long);
+    expect(await updates.act("status")).toEqual(failed);
+    expect(changes).toEqual([checking, failed]);
+    expect(changes.every((s) => updateState.safeParse(s).success)).toBe(true);
+    expect(fake.events).toEqual(["check"]);
+    expect(log.entries().map((e) => e.msg)).toEqual(["update check failed", "update failed"]);
+
+    await updates.act("check");
+    await fake.settle({ available: true, version: `1.0.0-${"x".repeat(122)}` });
+    expect(changes.at(-1)).toEqual({ state: "downloading", version: `1.0.0-${"x".repeat(122)}` });
+  });
 
   it("a download error outside an install does not tell the shell an install failed", async () => {
     const { fake, installFailed } = setUp();

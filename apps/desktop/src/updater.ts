@@ -1,5 +1,5 @@
 // Keeping the shell up to date: background checks, the state the pages show, and installing at the right time.
-import type { UpdateAction, UpdateState } from "./bridge-schema.ts";
+import { type UpdateAction, type UpdateState, version as versionSchema } from "./bridge-schema.ts";
 import { errorText, log } from "./log.ts";
 import type { RtUpdater } from "./runtime.ts";
 
@@ -100,11 +100,19 @@ export function watchUpdates(o: WatchUpdatesOptions): Updates {
     if (wasInstalling) o.installFailed?.();
   }
 
+  // A version the pages cannot be told (say, longer than the contract takes) would leave them on a state
+  // they never hear of: the feed counts as a failed check, its download as a failed update.
+  const tellable = (version: string): boolean => versionSchema.safeParse(version).success;
+  const untellable = (version: string) =>
+    `the feed's version is off the contract (${version.length} characters)`;
+
   async function check(): Promise<void> {
     if (checking || state.state === "downloading" || state.state === "ready") return;
     checking = true;
     try {
       const found = await o.updater.checkForUpdates();
+      if (found?.available && found.version && !tellable(found.version))
+        throw new Error(untellable(found.version));
       if (found?.available && found.version) apply({ kind: "found", version: found.version });
       else apply({ kind: "none" });
     } catch (e) {
@@ -116,7 +124,10 @@ export function watchUpdates(o: WatchUpdatesOptions): Updates {
   }
 
   o.updater.autoInstallOnAppQuit = true;
-  o.updater.onDownloaded((version) => apply({ kind: "downloaded", version }));
+  o.updater.onDownloaded((version) => {
+    if (tellable(version)) apply({ kind: "downloaded", version });
+    else libraryError(untellable(version));
+  });
   o.updater.onError((e) => libraryError(e.message));
   // the first check after the rest of start-up
   setTimeout(() => void check(), 0);

@@ -34,6 +34,8 @@ declare global {
       decodeCsvBytes: (bytes: Uint8Array) => Promise<string>;
       /** Shows one file alone and answers when it is ready, with the milliseconds it took. */
       open: (file: AttachmentFile) => Promise<number>;
+      /** Adds a line at the end of the thread lines, as a new message would. */
+      addLine: () => void;
     };
     harnessMoves: string[];
   }
@@ -100,6 +102,8 @@ async function load(): Promise<Loaded> {
 
 function Lines({ notices }: { notices: MailNotice[] }) {
   const dueAt = Date.UTC(2026, 11, 30, 17, 0);
+  const [added, setAdded] = useState(0);
+  window.harness.addLine = () => setAdded((count) => count + 1);
   return (
     <ConversationLog className="harness-log">
       <ConversationContent>
@@ -133,6 +137,11 @@ function Lines({ notices }: { notices: MailNotice[] }) {
         {Array.from({ length: 12 }, (_, i) => i + 1).map((n) => (
           <MessageBubble key={n} from={n % 2 === 1 ? "user" : "bot"}>
             Line {n}
+          </MessageBubble>
+        ))}
+        {Array.from({ length: added }, (_, i) => i + 1).map((n) => (
+          <MessageBubble key={`added-${n}`} from="bot">
+            Added line {n}
           </MessageBubble>
         ))}
       </ConversationContent>
@@ -212,6 +221,7 @@ window.harness = {
   decodeCsvBytes: async (bytes) =>
     (await import("../../../packages/ui-web/src/viewers/decode-csv.ts")).decodeCsvBytes(bytes),
   open: () => Promise.reject(new Error("not ready")),
+  addLine: () => undefined,
 };
 
 const root = document.getElementById("root");

@@ -170,6 +170,14 @@ describe("merging pages", () => {
       "cur",
       ["o1", "n1"],
     ],
+    [
+      // The page starts at that moment, so a message from it that the page lacks is gone from the thread.
+      "drops a shown message from the very moment the page starts at that the page no longer holds",
+      [...older, msg("gone", 30), msg("n1", 30)],
+      [msg("n1", 30), msg("n2", 40)],
+      "cur",
+      ["o1", "o2", "n1", "n2"],
+    ],
     ["takes the page alone when it reaches the start of the thread", shown, [msg("n1", 30)], null, ["n1"]],
     ["takes an empty page as it is", shown, [], "cur", []],
     [

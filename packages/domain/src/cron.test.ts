@@ -2,11 +2,13 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   buildCron,
+  firingSpan,
   monthNames,
   parseCron,
   parseCronField,
   parseSimpleSchedule,
   type SimpleSchedule,
+  steadyStep,
   weekdayNames,
 } from "./index.ts";
 
@@ -95,7 +97,47 @@ describe("parseCron", () => {
     ["0 9 * * 8", { times: [540], days: anyDay, months: anyMonth, weekdays: null }],
     ["0 9 1,15 feb *", { times: [540], days: [1, 15], months: [2], weekdays: anyWeekday }],
   ])("%j", (cron, parsed) => {
-    expect(parseCron(cron)).toEqual(parsed);
+    expect(parseCron(cron)).toMatchObject(parsed);
+  });
+
+  // The step read from the fields must be the one the expanded firings show, whatever the shape.
+  it.each([
+    "*/15 * * * *",
+    "*/7 * * * *",
+    "0,20,40 * * * *",
+    "0,20,40 8-10 * * *",
+    "0,20,40 8,10 * * *",
+    "0,30 9-17 * * *",
+    "0,40 9-17 * * *",
+    "5 */3 * * *",
+    "5 1,2,4 * * *",
+    "0-4 9 * * *",
+    "0,1,3 9 * * *",
+    "* * * * *",
+    "*/20 22-2 * * *",
+    "30 9 * * *",
+  ])("%j fires at a steady step exactly when its firings say so", (cron) => {
+    const parsed = parseCron(cron)!;
+    const { times } = parsed;
+    const step = times.length < 2 ? undefined : times[1]! - times[0]!;
+    const steady = step !== undefined && times.every((time, i) => time === times[0]! + i * step);
+    expect(steadyStep(parsed)).toBe(steady ? step : undefined);
+    expect(firingSpan(parsed)).toEqual({ count: times.length, first: times[0], last: times.at(-1) });
+  });
+
+  it("reads the same steady step from any minute and hour lists as their expanded firings", () => {
+    const list = (max: number) => fc.uniqueArray(fc.integer({ min: 0, max }), { minLength: 1, maxLength: 8 });
+    fc.assert(
+      fc.property(list(59), list(23), fc.integer({ min: 1, max: 30 }), (minutes, hours, every) => {
+        for (const minuteField of [minutes.join(","), `*/${every}`]) {
+          const parsed = parseCron(`${minuteField} ${hours.join(",")} * * *`)!;
+          const { times } = parsed;
+          const step = times.length < 2 ? undefined : times[1]! - times[0]!;
+          const steady = step !== undefined && times.every((time, i) => time === times[0]! + i * step);
+          expect(steadyStep(parsed)).toBe(steady ? step : undefined);
+        }
+      }),
+    );
   });
 
   it.each([

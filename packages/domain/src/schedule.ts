@@ -1,7 +1,7 @@
 // Puts any cron schedule into words. Every name and time is formatted in UTC on fixed 2023 dates, so
 // the member's own time zone can never shift a weekday, a month or an hour.
 import type { Descriptor } from "@quovel/i18n";
-import { minutesPerDay, type ParsedSchedule, parseCron } from "./cron.ts";
+import { firingSpan, minutesPerDay, type ParsedSchedule, parseCron, steadyStep } from "./cron.ts";
 import { scheduleMessages } from "./schedule-messages.ts";
 
 /** Turns a message and its values into text in the member's language (the catalog runtime's `_`). */
@@ -42,8 +42,17 @@ const listFormats = {
 };
 type ListKind = keyof typeof listFormats;
 
+// A day has only 1,440 minutes: each locale's are formatted once.
+const formattedTimes = memo((): (string | undefined)[] => new Array(minutesPerDay));
+
 function formatTime(minutes: number, locale: string): string {
-  return timeFormat(locale).format(sunday2023 + minutes * minuteMs);
+  const made = formattedTimes(locale);
+  let text = made[minutes];
+  if (text === undefined) {
+    text = timeFormat(locale).format(sunday2023 + minutes * minuteMs);
+    made[minutes] = text;
+  }
+  return text;
 }
 
 function monthName(month: number, locale: string): string {
@@ -56,24 +65,43 @@ export function weekdayName(weekday: number, locale: string, style: WeekdayStyle
 }
 
 function joinList(items: readonly string[], locale: string, type: ListKind): string {
+  // A list of one is that one item in every locale.
+  if (items.length === 1) return items[0]!;
   return listFormats[type](locale).format(items);
 }
 
+// A list of weekdays or months has at most 4,096 forms per locale: each is joined once.
+const madeLists = memo(() => new Map<string, string>());
+
+function madeList(locale: string, key: string, make: () => string): string {
+  const made = madeLists(locale);
+  let text = made.get(key);
+  if (text === undefined) {
+    text = make();
+    made.set(key, text);
+  }
+  return text;
+}
+
 function weekdayList(weekdays: readonly number[], locale: string, type: ListKind): string {
-  // Weeks are read Monday first, so Sunday goes last.
-  const ordered = [...weekdays].sort((a, b) => ((a + 6) % 7) - ((b + 6) % 7));
-  return joinList(
-    ordered.map((day) => weekdayName(day, locale)),
-    locale,
-    type,
-  );
+  return madeList(locale, `${type} ${weekdays.join()}`, () => {
+    // Weeks are read Monday first, so Sunday goes last.
+    const ordered = [...weekdays].sort((a, b) => ((a + 6) % 7) - ((b + 6) % 7));
+    return joinList(
+      ordered.map((day) => weekdayName(day, locale)),
+      locale,
+      type,
+    );
+  });
 }
 
 function monthList(months: readonly number[], locale: string): string {
-  return joinList(
-    months.map((month) => monthName(month, locale)),
-    locale,
-    "conjunction",
+  return madeList(locale, `months ${months.join()}`, () =>
+    joinList(
+      months.map((month) => monthName(month, locale)),
+      locale,
+      "conjunction",
+    ),
   );
 }
 
@@ -136,23 +164,23 @@ function describeDays(parsed: ParsedSchedule, locale: string, translate: Transla
   return { text: inMonths(onWeekdays), clause: false };
 }
 
-function describeRhythm(times: readonly number[], locale: string, translate: Translate): string | undefined {
-  if (times.length < 5) return undefined;
-  const first = times[0]!;
-  const step = times[1]! - first;
-  if (!times.every((time, index) => time === first + index * step)) return undefined;
+function describeRhythm(parsed: ParsedSchedule, locale: string, translate: Translate): string | undefined {
+  const { count, first, last } = firingSpan(parsed);
+  if (count < 5) return undefined;
+  const step = steadyStep(parsed);
+  if (step === undefined) return undefined;
   const rhythm =
     step % 60 === 0
       ? translate(scheduleMessages.everyHours, { hours: step / 60 })
       : translate(scheduleMessages.everyMinutes, { minutes: step });
-  if (times.length * step === minutesPerDay) {
+  if (count * step === minutesPerDay) {
     if (first === 0) return rhythm;
     if (step === 60) return translate(scheduleMessages.pastTheHour, { minute: first });
   }
   return translate(scheduleMessages.between, {
     rhythm,
     first: formatTime(first, locale),
-    last: formatTime(times.at(-1)!, locale),
+    last: formatTime(last, locale),
   });
 }
 
@@ -161,7 +189,7 @@ export function describeSchedule(cron: string, locale: string, translate: Transl
   const parsed = parseCron(cron);
   if (!parsed) return translate(scheduleMessages.custom);
   const days = describeDays(parsed, locale, translate);
-  const rhythm = describeRhythm(parsed.times, locale, translate);
+  const rhythm = describeRhythm(parsed, locale, translate);
   if (rhythm === undefined) {
     const times = joinList(
       parsed.times.map((time) => formatTime(time, locale)),

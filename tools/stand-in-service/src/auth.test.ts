@@ -208,6 +208,22 @@ describe("session and sign-out", () => {
     expect((await fetch(`${standIn.origin}/api/me`, { headers })).status).toBe(401);
   });
 
+  it("gives the page the session's user and expiry, never its token, address or user agent", async () => {
+    const cookie = await standIn.signIn();
+    const session = await sessionWith(cookie);
+    expect(Object.keys(session!.session).sort()).toEqual([
+      "createdAt",
+      "expiresAt",
+      "id",
+      "updatedAt",
+      "userId",
+    ]);
+    expect(session!.user).toMatchObject({ id: seededUserId, email: seededEmail });
+    const token = decodeURIComponent(cookie.slice(cookie.indexOf("=") + 1)).split(".")[0]!;
+    expect(JSON.stringify(session)).not.toContain(token);
+    expect((await fetch(`${standIn.origin}/api/me`, { headers: { cookie } })).status).toBe(200);
+  });
+
   it("ends the session: its cookies are cleared and the old one no longer signs in", async () => {
     const cookie = await standIn.signIn();
     const out = await post("/sign-out", {}, { cookie });

@@ -2,9 +2,8 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { approvalTaskScript } from "./chat/script.ts";
-import { newId } from "./ids.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
+import { applyStartSettings } from "./start-settings.ts";
 
 const { values } = parseArgs({
   options: { web: { type: "string" }, port: { type: "string", default: process.env.PORT ?? "5173" } },
@@ -36,11 +35,7 @@ try {
   standIn = await createStandIn({ ...base, port: 0 });
 }
 
-// A bot at the computer's screen and one waiting, so the bots page shows where each stands.
-standIn.scenario("screen-busy");
-
-// Each message a bot gets starts a task that asks to send an e-mail, so the whole road can be tried.
-standIn.state.chat.fallback = () => approvalTaskScript(newId(), "Book a table at Luce", 40);
+applyStartSettings(standIn);
 
 console.log(`Quovel is served at ${standIn.origin}`);
 console.log(`  health page: ${standIn.origin}/health`);

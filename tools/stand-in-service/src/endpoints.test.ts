@@ -630,7 +630,7 @@ const endpoints: Record<string, Row> = {
     method: "GET",
     path: () => `/api/spaces/${p}/billing/invoices`,
     status: 200,
-    reply: records.invoicesReply,
+    reply: overLoopback(records.invoicesReply),
   },
   checkoutArrived: {
     method: "GET",
@@ -1020,5 +1020,33 @@ describe("coded refusals", () => {
     ["a code the route does not have", { route: "POST /api/effects/:effectId/decision", code: "not_found" }],
   ])("cannot be asked for on %s", (_, args) => {
     expect(() => standIn.scenario("refusal", args)).toThrow();
+  });
+});
+
+describe("a child and the space's saved logins, codes and keys", () => {
+  const vault = [
+    "logins",
+    "saveLogin",
+    "replaceLogin",
+    "deleteLogin",
+    "codes",
+    "saveCode",
+    "deleteCode",
+    "apiKeys",
+    "saveApiKey",
+    "deleteApiKey",
+  ] as const;
+
+  it.each(vault)("%s answers 403 and changes nothing", async (name) => {
+    standIn.scenario("child");
+    const { db } = standIn.state;
+    // The seeded records move to the space where the member is a child, so each row names real ones.
+    for (const row of [...db.logins, ...db.codes, ...db.apiKeys]) if (row.spaceId === p) row.spaceId = f;
+    const before = JSON.stringify([db.logins, db.codes, db.apiKeys]);
+    const row = endpoints[name]!;
+    const ids = await idsFor(row);
+    const res = await call(row.method, row.path(ids).replace(p, f), row.body?.(ids));
+    expect(res.status).toBe(403);
+    expect(JSON.stringify([db.logins, db.codes, db.apiKeys])).toBe(before);
   });
 });

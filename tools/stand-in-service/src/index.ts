@@ -19,4 +19,5 @@ export { type ScenarioName, type Seeded, scenarioNames, seedScenario } from "./s
 export { seeded } from "./seed.ts";
 export { madeFiles } from "./seeded-files.ts";
 export { createStandIn, type StandIn, type StandInOptions } from "./stand-in.ts";
+export { applyStartSettings, wordsScript } from "./start-settings.ts";
 export type { SignInLink, StandInState, StorageRequest } from "./state.ts";

@@ -148,7 +148,7 @@ describe("upload through the storage origin", () => {
     const t = await ticket();
     await put(t, { ...t.uploadHeaders, cookie: "a=b" });
     expect(standIn.state.storageLog.at(-1)?.cookie).toBe(true);
-    const logged = await (await fetch(`${standIn.origin}/__stand-in/uploads`)).json();
+    const logged = await (await standIn.control("/__stand-in/uploads")).json();
     expect(logged).toEqual([expect.objectContaining({ method: "PUT", cookie: true })]);
   });
 
@@ -261,14 +261,90 @@ describe("the provider page of an app connection", () => {
 
   it("is logged like the service's own requests", async () => {
     const { body } = await connect(`${standIn.origin}/x`);
-    await fetch((body as { url: string }).url, { redirect: "manual" });
-    expect(standIn.log.to("/__stand-in/provider")).toEqual([expect.objectContaining({ status: 302 })]);
+    const page = new URL((body as { url: string }).url);
+    await fetch(page, { redirect: "manual" });
+    page.searchParams.set("outcome", "connected");
+    await fetch(page, { redirect: "manual" });
+    expect(standIn.log.to("/__stand-in/provider")).toEqual([
+      expect.objectContaining({ status: 200 }),
+      expect.objectContaining({ status: 302 }),
+    ]);
+  });
+});
+
+describe("the outside pages a person opens", () => {
+  /** The choices a page offers, by label, each with the address it opens. */
+  async function choicesOf(url: URL | string): Promise<Record<string, URL>> {
+    const res = await fetch(url, { redirect: "manual" });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^text\/html/);
+    const html = await res.text();
+    const links = [...html.matchAll(/<a class="choice" href="([^"]+)">([^<]+)<\/a>/g)];
+    const fromHtml = (text: string) =>
+      text.replace(/&#(\d+);/g, (_, code) => String.fromCharCode(Number(code)));
+    return Object.fromEntries(
+      links.map(([, href, label]) => [fromHtml(label!), new URL(fromHtml(href!), standIn.origin)]),
+    );
+  }
+  const landing = async (url: URL) => {
+    const res = await fetch(url, { redirect: "manual" });
+    expect(res.status).toBe(302);
+    return new URL(res.headers.get("location")!);
+  };
+
+  it("the app's page asks, and each answer comes back as its outcome", async () => {
+    const { body } = await call("POST", `/api/spaces/${p}/connections`, {
+      toolkit: "slack",
+      returnTo: `${standIn.origin}/spaces/${p}/connections`,
+    });
+    const choices = await choicesOf((body as { url: string }).url);
+    expect(Object.keys(choices)).toEqual(["Allow", "Deny", "Allow without all permissions"]);
+    expect((await landing(choices["Allow without all permissions"]!)).searchParams.get("status")).toBe(
+      "missing_permissions",
+    );
+    expect((await landing(choices.Deny!)).searchParams.get("status")).toBe("failed");
+    expect((await landing(choices.Allow!)).searchParams.get("connected")).toBe("slack");
+  });
+
+  it("the payment page pays or cancels, and a cancelled checkout can be started again", async () => {
+    const start = async () =>
+      (await call("POST", `/api/spaces/${p}/billing/top-up`, {})).body as { url: string };
+    const first = await choicesOf((await start()).url);
+    expect(Object.keys(first)).toEqual(["Pay", "Cancel"]);
+    const cancelled = await landing(first.Cancel!);
+    expect(cancelled.pathname).toBe(`/spaces/${p}/billing`);
+    expect(cancelled.searchParams.get("checkout")).toBe("cancelled");
+    const again = await choicesOf((await start()).url);
+    expect((await landing(again.Pay!)).searchParams.get("checkout")).toBe("success");
+
+    const portal = (await call("POST", `/api/spaces/${p}/billing/portal`, {})).body as { url: string };
+    const back = await choicesOf(portal.url);
+    expect(Object.keys(back)).toEqual(["Back to Quovel"]);
+    expect((await landing(back["Back to Quovel"]!)).pathname).toBe(`/spaces/${p}/billing`);
+  });
+
+  it("an invoice opens as a page and as a PDF at the stand-in's own address", async () => {
+    const [invoice] = (await call("GET", `/api/spaces/${p}/billing/invoices`)).body as {
+      number: string;
+      viewUrl: string;
+      pdfUrl: string;
+    }[];
+    for (const url of [invoice!.viewUrl, invoice!.pdfUrl]) expect(new URL(url).origin).toBe(standIn.origin);
+    const page = await fetch(invoice!.viewUrl);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`Invoice ${invoice!.number}`);
+    const pdf = await fetch(invoice!.pdfUrl);
+    expect(pdf.headers.get("content-type")).toBe("application/pdf");
+    expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
+    const other = new URL(invoice!.viewUrl);
+    other.searchParams.set("space", "s_nobody");
+    expect((await fetch(other)).status).toBe(404);
   });
 });
 
 describe("scenarios through the control routes", () => {
   const post = (path: string, body: unknown) =>
-    fetch(`${standIn.origin}${path}`, {
+    standIn.control(path, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify(body),

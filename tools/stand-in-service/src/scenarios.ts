@@ -97,7 +97,7 @@ export const scenarios = {
     seed: (state) => {
       const offered = { email: "luce@example.it", event: "ben@example.org", api: "api.example.org" } as const;
       const effects = (Object.keys(argsOfEveryKind) as (keyof typeof argsOfEveryKind)[]).map((kind) =>
-        effectOfKind(newId(), kind, {
+        effectOfKind(newId(), kind, state.clock, {
           alwaysAllow:
             kind in offered
               ? { kind: "offered", target: offered[kind as keyof typeof offered] }
@@ -241,7 +241,7 @@ export const scenarios = {
         line: {
           kind: "calendar_event_added",
           title: "Dinner at Luce",
-          start: "2027-01-01T18:30:00.000Z",
+          start: new Date(state.clock.dinner.start).toISOString(),
           allDay: false,
         },
         at: now,

@@ -2,6 +2,7 @@ import { familySpaceId, otherSpaceId, personalSpaceId, seededUserId } from "./fi
 import { seedId } from "./ids.ts";
 import { nextRunAt } from "./next-run.ts";
 import { pdfFile, pngFile } from "./sample-files.ts";
+import { type SeedClock, seedZone } from "./seed-clock.ts";
 import { seededFiles } from "./seeded-files.ts";
 import type {
   AppRequest,
@@ -46,9 +47,10 @@ export const argsOfEveryKind = {
     args: {
       kind: "create_calendar_event",
       title: "Dinner at Luce",
-      start: "2027-01-08T19:30:00",
-      end: "2027-01-08T22:00:00",
-      timeZone: "Europe/Berlin",
+      // The seed's clock puts the dinner on the next Friday.
+      start: "",
+      end: "",
+      timeZone: seedZone,
       location: "Luce, Kastanienallee 12",
       description: "Table for four.",
       attendees: ["ben@example.org"],
@@ -90,18 +92,23 @@ export const argsOfEveryKind = {
 
 type EffectState = Partial<Omit<Effect, "id" | "toolkit" | "action" | "args">>;
 
-/** An effect of one of the kinds above, open unless `state` says otherwise. */
+/** An effect of one of the kinds above, open unless `state` says otherwise; the event is the seed's dinner. */
 export function effectOfKind(
   id: string,
   kind: keyof typeof argsOfEveryKind,
+  clock: SeedClock,
   state: EffectState = {},
 ): Effect {
   const { toolkit, action, args } = argsOfEveryKind[kind];
+  const dated =
+    args.kind === "create_calendar_event"
+      ? { ...args, start: clock.dinner.wallStart, end: clock.dinner.wallEnd }
+      : args;
   return {
     id,
     toolkit,
     action,
-    args: structuredClone(args) as Effect["args"],
+    args: structuredClone(dated) as Effect["args"],
     status: "proposed",
     approvedBy: null,
     alwaysAllow: null,
@@ -192,7 +199,6 @@ export const seeded = {
   },
 } as const;
 
-const t0 = Date.parse("2026-12-30T18:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 const mara = { id: seededUserId, name: "Mara Lindqvist" };
 /** A member who has left the family space; what they set up there stays theirs. */
@@ -276,7 +282,7 @@ function storedBlob(id: string, name: string, mime: string, bytes: Uint8Array): 
 }
 
 /** The routines beside "Plan the week": one of each kind of schedule, a trigger and a draft. */
-function seededRoutines(): Routine[] {
+function seededRoutines({ t0, start }: SeedClock): Routine[] {
   const day = 86_400_000;
   const juniper = {
     spaceId: personalSpaceId,
@@ -290,7 +296,7 @@ function seededRoutines(): Routine[] {
     kind: "schedule" as const,
     cron,
     timeZone,
-    nextRunAt: active ? nextRunAt(cron, timeZone, t0) : null,
+    nextRunAt: active ? nextRunAt(cron, timeZone, start) : null,
   });
   const swimRun = {
     kind: "run",
@@ -373,9 +379,15 @@ function seededRoutines(): Routine[] {
   ];
 }
 
-/** Fresh seeded records; every reset starts from a new copy. */
-export function seedRecords(): Records {
-  const juniperThread = thread(seeded.juniperThread, personalSpaceId, seeded.juniper, "Juniper");
+/** Fresh seeded records, their times counted from the clock's start; every reset starts from a new copy. */
+export function seedRecords(clock: SeedClock): Records {
+  const { t0 } = clock;
+  const juniperThread = thread(
+    seeded.juniperThread,
+    personalSpaceId,
+    seeded.juniper,
+    "Table for four on Friday",
+  );
   juniperThread.messages = [
     {
       id: seeded.request,
@@ -471,9 +483,9 @@ export function seedRecords(): Records {
     threads: [
       juniperThread,
       inbox,
-      thread(seeded.fernThread, personalSpaceId, seeded.fern, "Fern"),
-      thread(seeded.otterThread, familySpaceId, seeded.otter, "Otter"),
-      thread(seeded.ledgerThread, otherSpaceId, seeded.ledger, "Ledger"),
+      thread(seeded.fernThread, personalSpaceId, seeded.fern, "Dentist and check-ups"),
+      thread(seeded.otterThread, familySpaceId, seeded.otter, "Family weekend plans"),
+      thread(seeded.ledgerThread, otherSpaceId, seeded.ledger, "Receipts for December"),
     ],
     tasks: [
       {
@@ -490,22 +502,25 @@ export function seedRecords(): Records {
         canAct: true,
         effects: [
           // In upper case, as the service may send an effect's own id; lines carry it lower-cased.
-          effectOfKind(seeded.emailEffect.toUpperCase(), "email", {
+          effectOfKind(seeded.emailEffect.toUpperCase(), "email", clock, {
             status: "executed",
             approvedBy: approvedByMara,
           }),
-          effectOfKind(seeded.eventEffect, "event", {
+          effectOfKind(seeded.eventEffect, "event", clock, {
             status: "executed",
             approvedBy: { kind: "grant", grantId: seeded.grant, target: "ben@example.org", state: "on" },
           }),
-          effectOfKind(seeded.toolEffect, "tool", {
+          effectOfKind(seeded.toolEffect, "tool", clock, {
             status: "failed",
             approvedBy: approvedByMara,
             error: "not_connected",
           }),
-          effectOfKind(seeded.computerEffect, "computer", { status: "executed", approvedBy: approvedByMara }),
-          effectOfKind(seeded.commandEffect, "command", { status: "rejected" }),
-          effectOfKind(seeded.apiEffect, "api", {
+          effectOfKind(seeded.computerEffect, "computer", clock, {
+            status: "executed",
+            approvedBy: approvedByMara,
+          }),
+          effectOfKind(seeded.commandEffect, "command", clock, { status: "rejected" }),
+          effectOfKind(seeded.apiEffect, "api", clock, {
             status: "failed",
             approvedBy: approvedByMara,
             error: "rate_limited",
@@ -672,8 +687,8 @@ export function seedRecords(): Records {
         spaceId: personalSpaceId,
         id: seeded.dinner,
         title: "Dinner at Luce",
-        start: "2027-01-01T18:30:00.000Z",
-        end: "2027-01-01T20:30:00.000Z",
+        start: iso(clock.dinner.start),
+        end: iso(clock.dinner.end),
         allDay: false,
         location: "Luce",
         sourceIds: [personalSpaceId],
@@ -681,10 +696,10 @@ export function seedRecords(): Records {
       },
       {
         spaceId: personalSpaceId,
-        id: "evt_winter_break",
-        title: "Winter break",
-        start: "2026-12-21",
-        end: "2027-01-06",
+        id: "evt_school_holidays",
+        title: "School holidays",
+        start: clock.holidays.start,
+        end: clock.holidays.end,
         allDay: true,
         location: null,
         sourceIds: [seeded.feed],
@@ -714,7 +729,7 @@ export function seedRecords(): Records {
           kind: "schedule",
           cron: "0 7 * * mon",
           timeZone: "Europe/Berlin",
-          nextRunAt: nextRunAt("0 7 * * mon", "Europe/Berlin", t0),
+          nextRunAt: nextRunAt("0 7 * * mon", "Europe/Berlin", clock.start),
         },
         createdBy: mara,
         createdAt: t0 - 30 * 86_400_000,
@@ -723,7 +738,7 @@ export function seedRecords(): Records {
         lastRun: null,
         history: [{ kind: "skip", at: t0 - 7 * 86_400_000, source: "schedule", reason: "stale" }],
       },
-      ...seededRoutines(),
+      ...seededRoutines(clock),
     ],
     received: [
       {
@@ -749,7 +764,7 @@ export function seedRecords(): Records {
         token: seeded.invite,
         spaceId: otherSpaceId,
         role: "member",
-        expiresAt: Date.parse("2099-01-01T00:00:00.000Z"),
+        expiresAt: clock.start + 30 * 86_400_000,
         usedBy: null,
       },
     ],

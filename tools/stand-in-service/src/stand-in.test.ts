@@ -129,9 +129,9 @@ describe("request log and control API", () => {
   it("drives the stand-in from another process", async () => {
     const cookie = await standIn.signIn();
     await fetch(`${standIn.origin}/api/health`);
-    const links = await (await fetch(`${standIn.origin}/__stand-in/links`)).json();
+    const links = await (await standIn.control("/__stand-in/links")).json();
     expect(links).toEqual([expect.objectContaining({ email: seededEmail })]);
-    const logged = (await (await fetch(`${standIn.origin}/__stand-in/requests`)).json()) as {
+    const logged = (await (await standIn.control("/__stand-in/requests")).json()) as {
       path: string;
     }[];
     expect(logged.map((r) => r.path)).toEqual([
@@ -141,7 +141,7 @@ describe("request log and control API", () => {
     ]);
 
     const put = (body: unknown) =>
-      fetch(`${standIn.origin}/__stand-in/health`, {
+      standIn.control("/__stand-in/health", {
         method: "PUT",
         headers: { "content-type": "application/json" },
         body: JSON.stringify(body),
@@ -150,7 +150,7 @@ describe("request log and control API", () => {
     expect((await put({ failing: true })).status).toBe(204);
     expect((await fetch(`${standIn.origin}/api/health`)).status).toBe(503);
 
-    expect((await fetch(`${standIn.origin}/__stand-in/reset`, { method: "POST" })).status).toBe(204);
+    expect((await standIn.control("/__stand-in/reset", { method: "POST" })).status).toBe(204);
     expect((await fetch(`${standIn.origin}/api/health`)).status).toBe(200);
     expect(standIn.links).toEqual([]);
     expect((await fetch(`${standIn.origin}/api/me`, { headers: { cookie } })).status).toBe(401);

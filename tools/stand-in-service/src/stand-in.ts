@@ -5,6 +5,7 @@ import { type AuthGateway, createAuthGateway } from "./auth/gateway.ts";
 import { sessionCookie } from "./auth/server.ts";
 import { sessionCookieFor } from "./auth/sign-in-by-link.ts";
 import { fixtures as defaultFixtures, type Fixtures } from "./fixtures.ts";
+import { controlTokenHeader, hasControlToken, isForeignWrite, isJsonType, isOwnHost } from "./gate.ts";
 import { Halt, json, type Reply } from "./http.ts";
 import { createRequestLog, type RequestLog } from "./request-log.ts";
 import { findRoute, type Method, type OriginKind, type Origins, type Route } from "./router.ts";
@@ -13,7 +14,7 @@ import { serviceRoutes } from "./routes/index.ts";
 import { providerEndpoint } from "./routes/social-provider.ts";
 import { type ScenarioName, type Seeded, seedScenario } from "./scenarios.ts";
 import { createState, resetState, type SignInLink, type StandInState } from "./state.ts";
-import { serveWebRoot } from "./static-files.ts";
+import { pageHeaders, serveWebRoot } from "./static-files.ts";
 
 export type StandInOptions = {
   /** The built interface, served on the web origin with the single-page fallback. */
@@ -45,11 +46,14 @@ export type StandIn = Origins & {
    * `cookie` header value that carries the session the server set.
    */
   readonly signIn: (email?: string) => Promise<string>;
+  /** Opens the control routes to whoever holds it; made afresh at each start and never printed. */
+  readonly controlToken: string;
+  /** A request to a control route (`/__stand-in/...`) with the control token. */
+  readonly control: (path: string, init?: RequestInit) => Promise<Response>;
   readonly close: () => Promise<void>;
 };
 
 const host = "127.0.0.1";
-const unsafeMethods = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 
 async function readAll(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -60,7 +64,7 @@ async function readAll(req: IncomingMessage): Promise<Buffer> {
 function bodyOf(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const text = raw.toString("utf8");
-  if (!contentType?.includes("json")) return text;
+  if (!isJsonType(contentType)) return text;
   try {
     return JSON.parse(text);
   } catch {
@@ -114,6 +118,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
   // What the sign-in server shows the providers' stand-in pages to prove its token requests are its own.
   const socialClientSecret = randomBytes(24).toString("base64url");
+  const controlToken = randomBytes(24).toString("base64url");
   const routes = serviceRoutes({ socialClientSecret });
   const signIn = (email?: string) =>
     sessionCookieFor({ origin: origins.origin, links: state.signInLinks }, sessionCookie, email);
@@ -129,6 +134,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   async function answer(kind: OriginKind, method: string, url: URL, req: IncomingMessage, raw: Buffer) {
     const auth = gateway!;
+    // The sign-in server's own Origin rule, for every other write: a cookie alone proves nothing.
+    if (kind === "web" && isForeignWrite(method, req.headers, origins.origin) && !auth.owns(url.pathname)) {
+      return json(403, { error: "forbidden_origin" });
+    }
     // The sign-in server answers its own routes, origin checks included.
     if (kind === "web" && auth.owns(url.pathname)) {
       return auth.answer({ method, url, headers: req.headers, body: raw, peer: req.socket.remoteAddress });
@@ -136,11 +145,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const isControl = kind === "web" && url.pathname.startsWith(controlPrefix);
     const table: readonly Route[] = isControl ? control : routes[kind];
     const isApi = kind === "web" && (url.pathname === "/api" || url.pathname.startsWith("/api/"));
-    // The service refuses writes sent from pages of other sites, as a browser's cookies would allow them.
-    const from = req.headers.origin;
-    if (isApi && unsafeMethods.has(method) && from !== undefined && from !== origins.origin) {
-      return json(403, { error: "forbidden_origin" });
-    }
     // Pages the stand-in plays for other sites (a provider's, a payment page) live beside the controls.
     const found = findRoute(isControl ? [...table, ...routes.web] : table, method, url.pathname);
     if (
@@ -152,6 +156,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       unlogged.delete(req);
     }
     if (found === "method_not_allowed") return json(405, { error: "method_not_allowed" });
+    // Only the tests that started the stand-in may drive it; the pages beside the controls stay open.
+    if (found !== undefined && control.includes(found.route) && !hasControlToken(req.headers, controlToken)) {
+      return json(403, { error: "forbidden" });
+    }
     if (found !== undefined) {
       return found.route.handle({
         method: method as Method,
@@ -174,7 +182,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       (method === "GET" || method === "HEAD")
     ) {
       const file = await serveWebRoot(options.webRoot, url.pathname, req.headers.accept);
-      if (file !== undefined) return file;
+      if (file !== undefined) return { ...file, headers: { ...file.headers, ...pageHeaders(origins) } };
     }
     return json(404, { error: "not_found" });
   }
@@ -187,7 +195,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (url.pathname.startsWith(controlPrefix)) unlogged.add(req);
       let reply: Reply;
       try {
-        reply = await answer(kind, method, url, req, raw);
+        reply = isOwnHost(req.headers.host, base())
+          ? await answer(kind, method, url, req, raw)
+          : json(403, { error: "forbidden_host" });
       } catch (error) {
         if (error instanceof Halt) {
           reply = error.reply;
@@ -246,6 +256,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     setHealthFailing,
     scenario: (name, args = {}) => seedScenario(state, name, args),
     signIn,
+    controlToken,
+    control: (path, init = {}) => {
+      const headers = new Headers(init.headers);
+      headers.set(controlTokenHeader, controlToken);
+      return fetch(new URL(path, origins.origin), { ...init, headers });
+    },
     close: async () => {
       await Promise.all(Object.values(servers).map(closeServer));
     },

@@ -21,6 +21,7 @@ beforeEach(async () => {
   cookie = await standIn.signIn();
 });
 
+const hour = 3_600_000;
 const p = personalSpaceId;
 const tz = "Europe/Berlin";
 
@@ -189,19 +190,22 @@ const cases: Record<string, Case> = {
   },
   "an added event shows in its week, a deleted one is gone": {
     act: async () => {
+      // The seed's week counts from the stand-in's start: the holidays are on, the dinner is ahead.
+      const { start } = standIn.state.clock;
       await call("POST", `/api/spaces/${p}/calendar/events`, {
         title: "Dentist",
         allDay: false,
-        start: "2027-01-02T09:00:00.000Z",
-        end: "2027-01-02T10:00:00.000Z",
+        start: new Date(start + 2 * hour).toISOString(),
+        end: new Date(start + 3 * hour).toISOString(),
       });
       await call("DELETE", `/api/spaces/${p}/calendar/events/${seeded.dinner}`);
     },
     check: async () => {
-      const week = await read(
-        `/api/spaces/${p}/calendar?from=2026-12-28T00:00:00.000Z&to=2027-01-04T00:00:00.000Z`,
-      );
-      expect((week.events as Body[]).map((e) => e.title)).toEqual(["Winter break", "Dentist"]);
+      const { start } = standIn.state.clock;
+      const from = new Date(start - 24 * hour).toISOString();
+      const to = new Date(start + 8 * 24 * hour).toISOString();
+      const week = await read(`/api/spaces/${p}/calendar?from=${from}&to=${to}`);
+      expect((week.events as Body[]).map((e) => e.title)).toEqual(["School holidays", "Dentist"]);
     },
   },
   "a confirmed draft routine is active and scheduled": {
@@ -416,11 +420,14 @@ const cases: Record<string, Case> = {
   "a paid top-up adds its credits once confirmed; the portal comes back without a checkout": {
     act: async (ids) => {
       const portal = await call("POST", `/api/spaces/${p}/billing/portal`, {});
-      const back = await fetch((portal.body as { url: string }).url, { redirect: "manual" });
+      const back = await fetch(`${(portal.body as { url: string }).url}&outcome=back`, {
+        redirect: "manual",
+      });
       expect(new URL(back.headers.get("location")!).search).toBe("");
       const { body } = await call("POST", `/api/spaces/${p}/billing/top-up`, {});
       const page = new URL((body as { url: string }).url);
       ids.session = page.pathname.split("/").at(-1)!;
+      page.searchParams.set("outcome", "paid");
       const paid = await fetch(page, { redirect: "manual" });
       expect(new URL(paid.headers.get("location")!).searchParams.get("checkout")).toBe("success");
     },
@@ -429,10 +436,13 @@ const cases: Record<string, Case> = {
       for (let ask = 0; ask < 4; ask += 1) await read(`/api/spaces/${p}/billing/checkout/${ids.session}`);
       const after = (await read(`/api/spaces/${p}/billing`)).credits as {
         available: number;
-        topUps: unknown;
+        plan: { left: number; granted: number };
+        topUps: { left: number };
       };
       expect(after.available - before.available).toBe(500);
       expect(after.topUps).toMatchObject({ granted: 500, left: 500 });
+      // Nothing of the top-up is counted in the plan's share as well.
+      expect(after.plan.left + after.topUps.left).toBe(after.available);
     },
   },
   "a paid checkout is granted once confirmed, and the plan shows": {
@@ -444,6 +454,7 @@ const cases: Record<string, Case> = {
       expect((await read(`/api/spaces/${familySpaceId}/billing/checkout/${ids.session}`)).granted).toBe(
         false,
       );
+      page.searchParams.set("outcome", "paid");
       await fetch(page, { redirect: "manual" });
     },
     check: async (ids) => {

@@ -4,6 +4,7 @@ import type { ForcedRefusal } from "./coded.ts";
 import type { Fixtures, SpaceRecord, UserRecord } from "./fixtures.ts";
 import type { SocialGrant } from "./routes/social-provider.ts";
 import { type Records, seedRecords } from "./seed.ts";
+import { type SeedClock, seedClock } from "./seed-clock.ts";
 
 export type SignInLink = {
   email: string;
@@ -56,9 +57,15 @@ export type StandInState = {
   chat: ChatStore;
   /** The clock of the stand-in's own records; tests may move it. The sign-in server keeps the system clock. */
   now: () => number;
+  /** The seed's times, counted from the stand-in's start; a reset keeps them. */
+  clock: SeedClock;
 };
 
-export function createState(fixtures: Fixtures, now: () => number = Date.now): StandInState {
+export function createState(
+  fixtures: Fixtures,
+  now: () => number = Date.now,
+  clock: SeedClock = seedClock(now()),
+): StandInState {
   return {
     version: fixtures.version,
     healthFailing: false,
@@ -66,7 +73,7 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     spaces: structuredClone([...fixtures.spaces]),
     signInLinks: [],
     clientErrors: [],
-    db: seedRecords(),
+    db: seedRecords(clock),
     forced: [],
     uploadsRateLimited: false,
     storageLog: [],
@@ -74,6 +81,7 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
     frames: new Map(),
     chat: createChatStore(),
     now,
+    clock,
   };
 }
 
@@ -81,6 +89,6 @@ export function createState(fixtures: Fixtures, now: () => number = Date.now): S
 export function resetState(state: StandInState, fixtures: Fixtures): void {
   stopAllReplies(state.chat);
   const fallback = state.chat.fallback;
-  Object.assign(state, createState(fixtures, state.now));
+  Object.assign(state, createState(fixtures, state.now, state.clock));
   state.chat.fallback = fallback;
 }

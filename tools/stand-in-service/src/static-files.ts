@@ -1,6 +1,8 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
+import { pageContentPolicy } from "@quovel/domain";
 import type { Reply } from "./http.ts";
+import type { Origins } from "./router.ts";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +20,19 @@ const contentTypes: Readonly<Record<string, string>> = {
   ".wasm": "application/wasm",
   ".map": "application/json; charset=utf-8",
 };
+
+/** What a deployment sends with the interface's files: the app's own page policy, so no site frames it. */
+export function pageHeaders(origins: Origins): Readonly<Record<string, string>> {
+  return {
+    "content-security-policy": pageContentPolicy({
+      usercontentOrigin: origins.contentOrigin,
+      uploadOrigin: origins.uploadOrigin,
+    }),
+    "x-content-type-options": "nosniff",
+    // Sign-in and invite addresses hold tokens: other sites never see the address they came from.
+    "referrer-policy": "same-origin",
+  };
+}
 
 async function fileReply(path: string, cache: string): Promise<Reply | undefined> {
   try {

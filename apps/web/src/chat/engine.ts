@@ -2,10 +2,8 @@ import type { Attachment, ChatError, ChatMessage, MessagePage } from "@quovel/ch
 
 // What the thread view knows of the live engine; it loads the engine's code only when it is due.
 
-/** How often a stored reply that still says streaming is asked for again, at first. */
+/** How often a stored reply that still says streaming is asked for again. */
 export const resumePollMs = 1500;
-/** Each ask that finds nothing running doubles the wait, up to this. */
-export const maxResumePollMs = 60_000;
 
 /**
  * A streaming reply is drawn at most this often. Chunks that arrive together are read in one go, and
@@ -23,7 +21,12 @@ export const defaultEndpoint: LiveEndpoint = { base: "/api" };
 
 /** The composer's extras of a send: the task it answers and the bot it names. */
 export type SendExtras = { readonly replyTo?: string; readonly mention?: string };
-export type SendResult = "sent" | "refused";
+/**
+ * A post that got no answer: the message goes back to the member, and `unanswered` resolves if route
+ * data later shows that the service took it after all.
+ */
+export type Unanswered = { readonly unanswered: Promise<void> };
+export type SendResult = "sent" | "refused" | Unanswered;
 
 export type ThreadEngine = {
   /** The thread key: the thread's id, or "none" when the bot has no thread. */
@@ -54,4 +57,6 @@ export type ThreadLiveInputs = {
   readonly loadOlder: (before: string) => Promise<MessagePage>;
   readonly reloadLatest: () => void;
   readonly endpoint?: LiveEndpoint;
+  /** Where problems that the member need not see go; the client error report by default. */
+  readonly report?: (error: Error) => void;
 };

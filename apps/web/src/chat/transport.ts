@@ -1,6 +1,7 @@
 import { type ChatMessage, chatPath, chatRequestBody, stopPath } from "@quovel/chat-client";
-import { DefaultChatTransport } from "ai";
+import { DefaultChatTransport, type UIMessageChunk } from "ai";
 import type { LiveEndpoint } from "./engine.ts";
+import { type ChunkHooks, replyChunks } from "./reply-chunks.ts";
 
 /**
  * A chat post the service answered with a status that is not a success, or did not answer at all
@@ -18,7 +19,7 @@ export class ChatRefusal extends Error {
   }
 }
 
-export type TransportHooks = {
+export type TransportHooks = ChunkHooks & {
   /** The latest endpoint, read at every request. */
   readonly endpoint: () => LiveEndpoint;
   /** Called with the status of every resume request's answer (204: nothing runs). */
@@ -35,7 +36,8 @@ const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
 /** The answer, telling `close` once its stream has been read, has failed or was cancelled. */
 function closingWith(response: Response, close: (cut: boolean) => void): Response {
   const body = response.body;
-  if (body === null || !response.ok) {
+  // A browser gives a 204 an empty body, which a new answer of that status may not carry.
+  if (body === null || !response.ok || response.status === 204) {
     close(false);
     return response;
   }
@@ -68,6 +70,21 @@ function closingWith(response: Response, close: (cut: boolean) => void): Respons
   return new Response(tracked, { status, statusText, headers });
 }
 
+/** The library's transport, with each answer's chunks read by `replyChunks` first. */
+class ThreadTransport extends DefaultChatTransport<ChatMessage> {
+  constructor(
+    options: ConstructorParameters<typeof DefaultChatTransport<ChatMessage>>[0],
+    private readonly chunkHooks: ChunkHooks,
+  ) {
+    super(options);
+  }
+  protected override processResponseStream(
+    stream: ReadableStream<Uint8Array>,
+  ): ReadableStream<UIMessageChunk> {
+    return super.processResponseStream(stream).pipeThrough(replyChunks(this.chunkHooks));
+  }
+}
+
 /** The thread's chat transport: our send body, our resume path, refusals that keep their status. */
 export function chatTransport(threadId: string, hooks: TransportHooks): DefaultChatTransport<ChatMessage> {
   const url = () => hooks.endpoint().base + chatPath(threadId);
@@ -96,17 +113,21 @@ export function chatTransport(threadId: string, hooks: TransportHooks): DefaultC
     if (init?.method === "GET") hooks.onResumeAnswer(response.status);
     return closingWith(response, close);
   };
-  return new DefaultChatTransport<ChatMessage>({
-    api: url(),
-    headers: () => ({ ...hooks.endpoint().headers }),
-    fetch: fetchThrough,
-    prepareSendMessagesRequest: ({ messages, body, headers }) => {
-      const last = messages[messages.length - 1];
-      if (last === undefined) throw new Error("Nothing to send");
-      return { api: url(), headers, body: { ...chatRequestBody(last), ...body } };
+  return new ThreadTransport(
+    {
+      api: url(),
+      headers: () => ({ ...hooks.endpoint().headers }),
+      fetch: fetchThrough,
+      prepareSendMessagesRequest: ({ messages, body, headers }) => {
+        const last = messages[messages.length - 1];
+        if (last === undefined) throw new Error("Nothing to send");
+        // The message's own id goes along, so a post whose answer was lost can be told apart once stored.
+        return { api: url(), headers, body: { ...chatRequestBody(last), messageId: last.id, ...body } };
+      },
+      prepareReconnectToStreamRequest: ({ headers }) => ({ api: url(), headers }),
     },
-    prepareReconnectToStreamRequest: ({ headers }) => ({ api: url(), headers }),
-  });
+    hooks,
+  );
 }
 
 /** Asks the service to end the thread's reply; false when it did not say yes. */

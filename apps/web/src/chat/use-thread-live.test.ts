@@ -2,7 +2,8 @@ import type { ChatMessage, MessagePage } from "@quovel/chat-client";
 import { act, cleanup, render, renderHook } from "@testing-library/react";
 import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ThreadEngine, ThreadLiveInputs } from "./engine.ts";
+import { libraryStream, modelReply, type ReplyChunk, streamOf } from "../testing/reply-stream.ts";
+import type { ThreadEngine, ThreadLiveInputs, Unanswered } from "./engine.ts";
 import ThreadLive from "./thread-live.tsx";
 import { useThreadLive } from "./use-thread-live.ts";
 
@@ -11,51 +12,6 @@ import { useThreadLive } from "./use-thread-live.ts";
 
 type Sent = { method: string; url: string; body: unknown; headers: Record<string, string> };
 type Answer = () => Response | Promise<Response>;
-
-/** An event stream that the test writes chunk by chunk. */
-function liveStream() {
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({
-    start: (c) => {
-      controller = c;
-    },
-  });
-  const encoder = new TextEncoder();
-  return {
-    response: () =>
-      new Response(body, {
-        status: 200,
-        headers: { "content-type": "text/event-stream", "x-vercel-ai-ui-message-stream": "v1" },
-      }),
-    write: (...chunks: unknown[]) => {
-      for (const chunk of chunks) controller.enqueue(encoder.encode(`data: ${JSON.stringify(chunk)}\n\n`));
-    },
-    end: () => {
-      controller.enqueue(encoder.encode("data: [DONE]\n\n"));
-      controller.close();
-    },
-    /** The connection breaks. */
-    cut: () => controller.error(new TypeError("network error")),
-  };
-}
-
-const reply = (id: string, text: string, s = "complete") => [
-  { type: "start", messageId: id, messageMetadata: { createdAt: 5_000, reply: { s: "streaming" } } },
-  { type: "start-step" },
-  { type: "text-start", id: "t0" },
-  { type: "text-delta", id: "t0", delta: text },
-  { type: "text-end", id: "t0" },
-  { type: "finish-step" },
-  { type: "finish", messageMetadata: { reply: { s } } },
-];
-const streamOf =
-  (chunks: unknown[]): Answer =>
-  () => {
-    const stream = liveStream();
-    stream.write(...chunks);
-    stream.end();
-    return stream.response();
-  };
 
 let sent: Sent[];
 let answers: Map<string, Answer[]>;
@@ -104,6 +60,7 @@ async function settle(turns = 30): Promise<void> {
 
 function mount(props: Partial<ThreadLiveInputs> = {}, reactStrictMode = false) {
   const reloadLatest = vi.fn();
+  const report = vi.fn<(error: Error) => void>();
   const loadOlder = vi.fn<(before: string) => Promise<MessagePage>>();
   const inputs: ThreadLiveInputs = {
     threadId: "t1",
@@ -111,6 +68,7 @@ function mount(props: Partial<ThreadLiveInputs> = {}, reactStrictMode = false) {
     before: null,
     loadOlder,
     reloadLatest,
+    report,
     endpoint: { base: "/api", fetch: fakeFetch, headers: { "x-space": "s1" } },
     ...props,
   };
@@ -121,6 +79,7 @@ function mount(props: Partial<ThreadLiveInputs> = {}, reactStrictMode = false) {
   return {
     ...view,
     reloadLatest,
+    report,
     loadOlder,
     engine: () => view.result.current,
     update: (change: Partial<ThreadLiveInputs>) => view.rerender({ ...inputs, ...change }),
@@ -141,7 +100,7 @@ describe("a reply that is still being written", () => {
   const stored = [msg("u1", "user", 1_000, "Hi"), msg("b1", "assistant", 2_000, "Hel", "streaming")];
 
   it("is resumed at once and replaces the stored copy instead of adding one", async () => {
-    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")));
+    answer("GET", chatUrl, streamOf(await modelReply("b1", "Hello there")));
     const live = mount({ initial: stored });
     await settle();
     expect(to("GET", chatUrl)).toHaveLength(1);
@@ -152,8 +111,42 @@ describe("a reply that is still being written", () => {
     expect(live.engine().busy).toBe(false);
   });
 
+  it("takes data parts written before the replay's start into the reply, not into a message of their own", async () => {
+    const starting = { type: "data-task", id: "p1", data: { id: null, title: null } } as const;
+    answer("GET", chatUrl, streamOf([starting, ...(await modelReply("b1", "Hello there"))]));
+    const live = mount({ initial: stored });
+    await settle();
+    expect(live.engine().messages.map((m) => [m.id, m.parts.map((p) => p.type)])).toEqual([
+      ["u1", ["text"]],
+      ["b1", ["data-task", "step-start", "text"]],
+    ]);
+  });
+
+  it("keeps the stored text on screen until the replay has caught up with it", async () => {
+    const stream = libraryStream();
+    answer("GET", chatUrl, () => stream.response());
+    const live = mount({ initial: [stored[0]!, msg("b1", "assistant", 2_000, "Hello the", "streaming")] });
+    await settle();
+    const chunks = await modelReply("b1", ["He", "llo ", "there"]);
+    stream.write(...chunks.slice(0, 4));
+    await settle();
+    expect(texts(live.engine()).at(-1)).toEqual(["b1", "Hello the"]);
+    stream.write(...chunks.slice(4, 5));
+    await settle();
+    expect(texts(live.engine()).at(-1)).toEqual(["b1", "Hello the"]);
+    stream.write(...chunks.slice(5));
+    stream.end();
+    await settle();
+    expect([texts(live.engine()).at(-1), live.engine().busy]).toEqual([["b1", "Hello there"], false]);
+  });
+
   it("is resumed under strict mode's second mount as well", async () => {
-    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")), streamOf(reply("b1", "Hello there")));
+    answer(
+      "GET",
+      chatUrl,
+      streamOf(await modelReply("b1", "Hello there")),
+      streamOf(await modelReply("b1", "Hello there")),
+    );
     const live = mount({ initial: stored }, true);
     await settle();
     expect([texts(live.engine()), live.engine().busy]).toEqual([
@@ -178,23 +171,27 @@ describe("a reply that is still being written", () => {
   }
   const gaps = (at: number[]) => at.map((t, i) => t - (at[i - 1] ?? 0));
 
-  it("keeps the engine busy and asks again, less often each time nothing runs, until route data says finished", async () => {
-    answer("GET", chatUrl, ...Array.from({ length: 12 }, () => nothingRuns));
+  it("while nothing runs, asks once and reloads once per poll, the route data it brings included, until that data says finished", async () => {
+    // The route loads again as the router does: new records of the same stored messages, a moment later.
+    let storedNow = stored;
     const live = mount({ initial: stored });
+    live.reloadLatest.mockImplementation(() => {
+      setTimeout(() => live.update({ initial: storedNow.map((m) => ({ ...m })) }));
+    });
+    answer("GET", chatUrl, ...Array.from({ length: 60 }, () => nothingRuns));
     await settle();
-    expect([to("GET", chatUrl).length, live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
-      1,
+    expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([1, true]);
+    const at = await asksOver(60);
+    expect(gaps(at)).toEqual(Array.from({ length: 40 }, () => 1.5));
+    expect([to("GET", chatUrl).length, live.reloadLatest.mock.calls.length, live.engine().busy]).toEqual([
+      41,
+      40,
       true,
-      0,
     ]);
-    // one resume and one reload per ask: 1.5 s, then doubling to at most 60 s
-    const at = await asksOver(216);
-    expect(gaps(at)).toEqual([1.5, 3, 6, 12, 24, 48, 60, 60]);
-    expect([live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([true, 8]);
 
-    live.update({ initial: [stored[0]!, msg("b1", "assistant", 2_000, "Hello", "complete")] });
-    await settle();
-    expect(await asksOver(120)).toEqual([]);
+    // The service finished the reply: the next poll's reload brings it, and the composer unlocks.
+    storedNow = [stored[0]!, msg("b1", "assistant", 2_000, "Hello", "complete")];
+    await asksOver(3);
     expect([live.engine().busy, texts(live.engine())]).toEqual([
       false,
       [
@@ -202,53 +199,56 @@ describe("a reply that is still being written", () => {
         ["b1", "Hello"],
       ],
     ]);
+    expect(await asksOver(30)).toEqual([]);
   });
 
-  it("asks quickly again once a reply ran, and for a thread shown anew", async () => {
-    answer("GET", chatUrl, nothingRuns, nothingRuns, nothingRuns, nothingRuns);
+  it("asks at the same pace after a reply ran, and for a thread shown anew", async () => {
+    answer("GET", chatUrl, nothingRuns, nothingRuns, nothingRuns);
     const live = mount({ initial: stored });
     await settle();
-    expect(gaps(await asksOver(10.5))).toEqual([1.5, 3, 6]);
+    expect(gaps(await asksOver(3))).toEqual([1.5, 1.5]);
     // a reply runs, and its stream ends with the stored state still streaming
-    answer(
-      "GET",
-      chatUrl,
-      streamOf(reply("b1", "Hello", "streaming")),
-      nothingRuns,
-      nothingRuns,
-      nothingRuns,
-    );
-    expect(gaps(await asksOver(22.5))).toEqual([12, 1.5, 3, 6]);
+    answer("GET", chatUrl, streamOf(await modelReply("b1", "Hello", "streaming")), nothingRuns, nothingRuns);
+    expect(gaps(await asksOver(4.5))).toEqual([1.5, 1.5, 1.5]);
 
     answer("GET", "/api/threads/t2/chat", nothingRuns, nothingRuns, nothingRuns);
     live.update({ threadId: "t2", initial: [msg("v1", "assistant", 2_000, "Wor", "streaming")] });
     await settle();
     expect(to("GET", "/api/threads/t2/chat")).toHaveLength(1);
-    expect(gaps(await asksOver(4.5, "/api/threads/t2/chat"))).toEqual([1.5, 3]);
+    expect(gaps(await asksOver(3, "/api/threads/t2/chat"))).toEqual([1.5, 1.5]);
   });
 
-  it("reloads the route once per ask when nothing runs, however slowly the service answers", async () => {
+  it("reloads the route once per poll's ask when nothing runs, however slowly the service answers", async () => {
     const later: ((response: Response) => void)[] = [];
     const slow: Answer = () => new Promise<Response>((resolve) => later.push(resolve));
-    answer("GET", chatUrl, slow, slow);
+    answer("GET", chatUrl, slow, slow, slow);
     const live = mount({ initial: stored });
+    await settle();
+    later[0]!(new Response(null, { status: 204 }));
+    await settle();
+    expect([to("GET", chatUrl).length, live.reloadLatest.mock.calls.length]).toEqual([1, 0]);
     for (const [ask, at] of [
-      [0, 0],
       [1, 1500],
+      [2, 1500],
     ] as const) {
       await act(() => vi.advanceTimersByTimeAsync(at));
       await settle();
       expect([to("GET", chatUrl).length, live.engine().busy]).toEqual([ask + 1, true]);
       later[ask]!(new Response(null, { status: 204 }));
       await settle();
-      expect(live.reloadLatest.mock.calls.length).toBe(ask + 1);
+      expect(live.reloadLatest.mock.calls.length).toBe(ask);
     }
   });
 
   it("asks once when route data turns to streaming", async () => {
     const live = mount({ initial: [stored[0]!] });
     await settle();
-    answer("GET", chatUrl, streamOf(reply("b1", "Hello there")), streamOf(reply("b1", "Hello there")));
+    answer(
+      "GET",
+      chatUrl,
+      streamOf(await modelReply("b1", "Hello there")),
+      streamOf(await modelReply("b1", "Hello there")),
+    );
     live.update({ initial: stored });
     await settle();
     expect(to("GET", chatUrl)).toHaveLength(1);
@@ -283,15 +283,17 @@ describe("sending", () => {
       { text: "See this", files: ["blob-1"], timeZone, replyTo: "task-9" },
     ],
   ])("posts exactly the last message's body: %s", async (_name, text, files, extras, body) => {
-    answer("POST", chatUrl, streamOf(reply("b9", "Done")));
+    answer("POST", chatUrl, streamOf(await modelReply("b9", "Done")));
     const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send(text, files, extras);
     });
     expect(result).toBe("sent");
-    expect(to("POST", chatUrl).map((r) => [r.body, r.headers["x-space"]])).toEqual([[body, "s1"]]);
     const mine = live.engine().messages[1]!;
+    expect(to("POST", chatUrl).map((r) => [r.body, r.headers["x-space"]])).toEqual([
+      [{ ...body, messageId: mine.id }, "s1"],
+    ]);
     expect(mine.role).toBe("user");
     expect(mine.parts.some((p) => p.type === "text")).toBe(text !== "");
     expect(
@@ -311,7 +313,7 @@ describe("sending", () => {
     async (_name, status, body, expected) => {
       answer("POST", chatUrl, () => new Response(body, { status }));
       const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-      let result: string | undefined;
+      let result: unknown;
       await act(async () => {
         result = await live.engine().send("Plan my week");
       });
@@ -324,17 +326,38 @@ describe("sending", () => {
     },
   );
 
-  it("a post that gets no answer is refused too: the text goes back to the member", async () => {
+  it("a post that gets no answer gives the text back, and tells once route data shows the service took it", async () => {
     answer("POST", chatUrl, () => Promise.reject(new TypeError("Failed to fetch")));
-    const live = mount({ initial: [msg("u0", "user", 1, "Earlier")] });
-    let result: string | undefined;
+    const earlier = msg("u0", "user", 1, "Earlier");
+    const live = mount({ initial: [earlier] });
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Plan my week");
     });
-    expect([result, live.engine().error, texts(live.engine())]).toEqual([
-      "refused",
-      "failed",
-      [["u0", "Earlier"]],
+    expect([live.engine().error, texts(live.engine())]).toEqual(["failed", [["u0", "Earlier"]]]);
+    let landed = false;
+    void (result as Unanswered).unanswered.then(() => {
+      landed = true;
+    });
+    live.update({ initial: [earlier, msg("x1", "user", 2, "From elsewhere")] });
+    await settle();
+    expect(landed).toBe(false);
+    const { messageId } = to("POST", chatUrl)[0]!.body as { messageId: string };
+    live.update({
+      initial: [
+        earlier,
+        msg(messageId, "user", 2, "Plan my week"),
+        msg("b1", "assistant", 3, "Sure", "complete"),
+      ],
+    });
+    await settle();
+    expect([landed, texts(live.engine())]).toEqual([
+      true,
+      [
+        ["u0", "Earlier"],
+        [messageId, "Plan my week"],
+        ["b1", "Sure"],
+      ],
     ]);
   });
 
@@ -345,18 +368,18 @@ describe("sending", () => {
     const live = mount({ initial: stored });
     await settle();
     expect(live.engine().busy).toBe(true);
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Anything new?");
     });
     expect([result, to("POST", chatUrl)]).toEqual(["refused", []]);
 
-    const stream = liveStream();
+    const stream = libraryStream();
     answerResume(stream.response());
-    stream.write(...reply("b1", "Hello").slice(0, 4));
+    stream.write(...(await modelReply("b1", "Hello")).slice(0, 4));
     await settle();
     expect(live.engine().busy).toBe(true);
-    stream.write(...reply("b1", "Hello").slice(4));
+    stream.write(...(await modelReply("b1", "Hello")).slice(4));
     stream.end();
     await settle();
     expect([live.engine().busy, texts(live.engine()).at(-1)]).toEqual([false, ["b1", "Hello"]]);
@@ -364,7 +387,7 @@ describe("sending", () => {
 
   it("encodes the thread id into its one path segment", async () => {
     const url = "/api/threads/a%2Fb%25/chat";
-    answer("POST", url, streamOf(reply("b1", "Hi")));
+    answer("POST", url, streamOf(await modelReply("b1", "Hi")));
     answer("POST", `${url}/stop`, () => new Response(null, { status: 204 }));
     const live = mount({ threadId: "a/b%" });
     await act(async () => {
@@ -374,39 +397,99 @@ describe("sending", () => {
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`POST ${url}`, `POST ${url}/stop`]);
   });
 
-  it.each([
-    [
-      "an error naming a code",
-      [
-        { type: "message-metadata", messageMetadata: { reply: { s: "failed", error: "model_unavailable" } } },
-        { type: "error", errorText: "model_unavailable" },
-      ],
-      "model_unavailable",
-    ],
-    ["a task part of the wrong shape", [{ type: "data-task", id: "p1", data: { id: 7 } }], "failed"],
-    [
-      "a reply state this client does not know",
-      [{ type: "finish", messageMetadata: { reply: { s: "paused" } } }],
-      "failed",
-    ],
-  ])("keeps the member's message when the stream breaks on %s", async (_name, tail, code) => {
-    answer("POST", chatUrl, streamOf([...reply("b2", "Half").slice(0, 4), ...tail]));
+  it("keeps the member's message when the stream breaks on a reply state this client does not know", async () => {
+    const tail = { type: "finish", messageMetadata: { reply: { s: "paused" } } } as ReplyChunk;
+    answer("POST", chatUrl, streamOf([...(await modelReply("b2", "Half")).slice(0, 4), tail]));
     const live = mount();
-    let result: string | undefined;
+    let result: unknown;
     await act(async () => {
       result = await live.engine().send("Hi");
     });
     expect([result, live.engine().error, live.engine().messages.map((m) => m.role)]).toEqual([
       "sent",
-      code,
+      "failed",
       ["user", "assistant"],
     ]);
   });
 
+  const task = { type: "data-task", id: "p1", data: { id: "task-1", title: "Book it" } } as ReplyChunk;
+  it.each([
+    [
+      "the library's error chunk, then its finish and a task part",
+      modelReply("b2", "Half", "complete", "model_unavailable").then((c) => [...c, task]),
+    ],
+    [
+      "failed metadata, then an error chunk",
+      modelReply("b2", "Half").then((c) => [
+        ...c.slice(0, 5),
+        {
+          type: "message-metadata",
+          messageMetadata: { reply: { s: "failed", error: "model_unavailable" } },
+        } as ReplyChunk,
+        { type: "error", errorText: "model_unavailable" } as ReplyChunk,
+      ]),
+    ],
+  ])(
+    "a stream that ends on %s settles the reply as failed and loads the route once",
+    async (_name, chunks) => {
+      answer("POST", chatUrl, streamOf(await chunks));
+      const live = mount();
+      let result: unknown;
+      await act(async () => {
+        result = await live.engine().send("Hi");
+      });
+      await settle();
+      const last = live.engine().messages.at(-1);
+      expect([result, live.engine().error, live.engine().busy, last?.id, last?.metadata?.reply]).toEqual([
+        "sent",
+        "model_unavailable",
+        false,
+        "b2",
+        { s: "failed", error: "model_unavailable" },
+      ]);
+      expect(live.reloadLatest).toHaveBeenCalledOnce();
+      // the stored copy, with the task, takes its place
+      live.update({
+        initial: [msg("u2", "user", 1_000, "Hi"), msg("b2", "assistant", 2_000, "Half", "complete")],
+      });
+      await settle();
+      expect([texts(live.engine()), live.engine().busy, live.reloadLatest.mock.calls.length]).toEqual([
+        [
+          ["u2", "Hi"],
+          ["b2", "Half"],
+        ],
+        false,
+        1,
+      ]);
+    },
+  );
+
+  it("drops a data part that does not fit its shape, reports it, and lets the reply go on", async () => {
+    const bad = (id: string) => ({ type: "data-task", id, data: { id: 7 } }) as unknown as ReplyChunk;
+    const chunks = await modelReply("b2", ["Half", " and whole"]);
+    answer("POST", chatUrl, streamOf([...chunks.slice(0, 4), bad("p1"), ...chunks.slice(4), bad("p2")]));
+    const live = mount();
+    await act(async () => {
+      await live.engine().send("Hi");
+    });
+    const last = live.engine().messages.at(-1);
+    expect([live.engine().error, texts(live.engine()).at(-1), last?.metadata?.reply]).toEqual([
+      undefined,
+      ["b2", "Half and whole"],
+      { s: "complete" },
+    ]);
+    expect(last?.parts.some((p) => p.type === "data-task")).toBe(false);
+    expect(live.report.mock.calls.map(([e]) => e.message.includes("data-task"))).toEqual([true, true]);
+  });
+
   it("attaches a streamed transcript to the message that carried the voice note", async () => {
-    const note = { type: "data-transcript", data: { blobId: "voice-1", text: "call mum" }, transient: true };
-    const chunks = reply("b3", "Noted");
-    answer("POST", chatUrl, streamOf([chunks[0], note, ...chunks.slice(1)]));
+    const note = {
+      type: "data-transcript",
+      data: { blobId: "voice-1", text: "call mum" },
+      transient: true,
+    } as const;
+    // A server writes the file notes before the model's reply starts.
+    answer("POST", chatUrl, streamOf([note, ...(await modelReply("b3", "Noted"))]));
     const live = mount();
     await act(async () => {
       await live.engine().send("", [{ blobId: "voice-1", mime: "audio/webm", name: "note.webm" }]);
@@ -421,15 +504,15 @@ describe("sending", () => {
 
 describe("route data and stopping", () => {
   it("does not merge route data during a reply, reloads once after it settles, then merges that data", async () => {
-    const stream = liveStream();
+    const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
     const live = mount({ initial: [msg("u0", "user", 1_000, "Earlier")], before: "c1" });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Book it");
     });
     await settle();
-    stream.write(...reply("b5", "On it").slice(0, 4));
+    stream.write(...(await modelReply("b5", "On it")).slice(0, 4));
     await settle();
     live.update({
       initial: [msg("u0", "user", 1_000, "Earlier"), msg("x1", "assistant", 1_500, "From elsewhere")],
@@ -439,7 +522,7 @@ describe("route data and stopping", () => {
     expect(live.engine().messages.map((m) => m.id)).not.toContain("x1");
     expect(live.reloadLatest).not.toHaveBeenCalled();
 
-    stream.write(...reply("b5", "On it").slice(4));
+    stream.write(...(await modelReply("b5", "On it")).slice(4));
     stream.end();
     await act(async () => {
       await sending;
@@ -464,11 +547,13 @@ describe("route data and stopping", () => {
   });
 
   it("asks for a stream cut short again at the poll's pace, not through reloads of its own, until one resume follows the reply to its end", async () => {
-    const posted = liveStream();
+    const posted = libraryStream();
     answer("POST", chatUrl, () => posted.response());
+    const counting = await modelReply("b4", "Count");
+    const toTen = await modelReply("b4", "Counting to ten");
     const cutAtOnce: Answer = () => {
-      const stream = liveStream();
-      stream.write(...reply("b4", "Count").slice(0, 4));
+      const stream = libraryStream();
+      stream.write(...counting.slice(0, 4));
       stream.cut();
       return stream.response();
     };
@@ -478,19 +563,19 @@ describe("route data and stopping", () => {
     const storedNow = { current: [...asked, msg("b4", "assistant", 3_001, "Cou", "streaming")] };
     const toTheEnd: Answer = () => {
       storedNow.current = [...asked, msg("b4", "assistant", 3_001, "Counting to ten", "complete")];
-      return streamOf(reply("b4", "Counting to ten"))();
+      return streamOf(toTen)();
     };
     answer("GET", chatUrl, cutAtOnce, cutAtOnce, toTheEnd);
     const live = mount({ initial: asked.slice(0, 1) });
     live.reloadLatest.mockImplementation(() => {
       setTimeout(() => live.update({ initial: storedNow.current }));
     });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count");
     });
     await settle();
-    posted.write(...reply("b4", "Cou").slice(0, 4));
+    posted.write(...(await modelReply("b4", "Cou")).slice(0, 4));
     await settle();
     posted.cut();
     await act(async () => {
@@ -505,8 +590,8 @@ describe("route data and stopping", () => {
       await settle();
       asks.push(to("GET", chatUrl).length);
     }
-    // a resume that breaks waits longer for the next
-    expect(asks).toEqual([1, 1, 2, 2, 2, 2, 3, 3]);
+    // one ask per poll, however the last one broke
+    expect(asks).toEqual([1, 2, 3, 3, 3, 3, 3, 3]);
     expect([texts(live.engine()).at(-1), live.engine().busy, live.engine().error]).toEqual([
       ["b4", "Counting to ten"],
       false,
@@ -517,17 +602,17 @@ describe("route data and stopping", () => {
   });
 
   it("asks the service to stop, and cuts the stream itself when the service does not answer yes", async () => {
-    const stream = liveStream();
+    const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
     answer("POST", `${chatUrl}/stop`, () => new Response(null, { status: 500 }));
     answer("GET", chatUrl, nothingRuns);
     const live = mount();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count to a million");
     });
     await settle();
-    stream.write(...reply("b6", "1 2 3").slice(0, 4));
+    stream.write(...(await modelReply("b6", "1 2 3")).slice(0, 4));
     await settle();
     await act(() => live.engine().stop());
     await act(async () => {
@@ -536,19 +621,32 @@ describe("route data and stopping", () => {
     expect(to("POST", `${chatUrl}/stop`).map((r) => [r.body, r.headers["x-space"]])).toEqual([
       [undefined, "s1"],
     ]);
-    // Cut on this side: nothing more arrives, and the reply, still running on the service, is asked for again.
-    try {
-      stream.write({ type: "text-delta", id: "t0", delta: " 4" });
-    } catch {}
+    // Cut on this side: nothing more arrives, the reply shows as stopped and is not picked up again,
+    // neither by the poll nor by route data that still says it streams.
+    stream.write({ type: "text-delta", id: "t0", delta: " 4" });
     await settle();
-    expect(texts(live.engine()).at(-1)).toEqual(["b6", "1 2 3"]);
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    const shown = () => [
+      texts(live.engine()).at(-1),
+      live.engine().messages.at(-1)?.metadata?.reply,
+      live.engine().busy,
+    ];
+    expect(shown()).toEqual([["b6", "1 2 3"], { s: "stopped" }, false]);
+    await act(() => vi.advanceTimersByTimeAsync(4500));
     await settle();
-    expect(to("GET", chatUrl)).toHaveLength(1);
+    const sentNow = live.engine().messages[0]!;
+    live.update({ initial: [sentNow, msg("b6", "assistant", 5_000, "1 2 3 4", "streaming")] });
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    await settle();
+    expect([to("GET", chatUrl).length, shown()]).toEqual([0, [["b6", "1 2 3 4"], { s: "stopped" }, false]]);
+    // Once the service's copy has ended, it is shown as it stands.
+    live.update({ initial: [sentNow, msg("b6", "assistant", 5_000, "1 2 3 4 5", "complete")] });
+    await settle();
+    expect(shown()).toEqual([["b6", "1 2 3 4 5"], { s: "complete" }, false]);
   });
 
   it("leaves the ending to the service when it accepts the stop", async () => {
-    const stream = liveStream();
+    const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
     answer("POST", `${chatUrl}/stop`, () => {
       stream.write({ type: "finish", messageMetadata: { reply: { s: "stopped" } } });
@@ -556,12 +654,12 @@ describe("route data and stopping", () => {
       return new Response(null, { status: 204 });
     });
     const live = mount();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Count");
     });
     await settle();
-    stream.write(...reply("b7", "1 2").slice(0, 4));
+    stream.write(...(await modelReply("b7", "1 2")).slice(0, 4));
     await act(() => live.engine().stop());
     await act(async () => {
       await sending;
@@ -575,16 +673,16 @@ describe("route data and stopping", () => {
 
 describe("one chat per thread", () => {
   it("starts a new chat for a new thread key and cuts the old one's stream", async () => {
-    const stream = liveStream();
+    const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
-    answer("POST", "/api/threads/t2/chat", streamOf(reply("c1", "Other")));
+    answer("POST", "/api/threads/t2/chat", streamOf(await modelReply("c1", "Other")));
     const live = mount({ initial: [msg("u0", "user", 1, "First thread")] });
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = live.engine().send("Long job");
     });
     await settle();
-    stream.write(...reply("b8", "Working").slice(0, 4));
+    stream.write(...(await modelReply("b8", "Working")).slice(0, 4));
     await settle();
     live.update({ threadId: "t2", initial: [msg("v0", "user", 1, "Second thread")] });
     await settle();
@@ -596,13 +694,7 @@ describe("one chat per thread", () => {
       [["v0", "Second thread"]],
       false,
     ]);
-    let cut = false;
-    try {
-      stream.write({ type: "text-delta", id: "t0", delta: "more" });
-    } catch {
-      cut = true;
-    }
-    expect(cut).toBe(true);
+    expect(stream.cancelled()).toBe(true);
     await act(async () => {
       await live.engine().send("Hello");
     });
@@ -692,7 +784,7 @@ describe("a long reply through the engine's host", () => {
 
   it("draws a backlog of hundreds of deltas without breaking the stream", async () => {
     const words = Array.from({ length: 400 }, (_, i) => `w${i} `);
-    const stream = liveStream();
+    const stream = libraryStream();
     answer("POST", chatUrl, () => stream.response());
     const inputs: ThreadLiveInputs = {
       threadId: "t1",
@@ -704,14 +796,14 @@ describe("a long reply through the engine's host", () => {
     };
     render(createElement(HostParent, { inputs }));
     await settle();
-    let sending!: Promise<string>;
+    let sending!: Promise<unknown>;
     act(() => {
       sending = shown!.send("Count");
     });
     await settle();
-    const [start, step, open, , close, finishStep, finish] = reply("b1", "");
-    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }));
-    stream.write(start, step, open, ...deltas, close, finishStep, finish);
+    const [start, step, open, , close, finishStep, finish] = (await modelReply("b1", "-")) as ReplyChunk[];
+    const deltas = words.map((delta) => ({ type: "text-delta", id: "t0", delta }) as const);
+    stream.write(start!, step!, open!, ...deltas, close!, finishStep!, finish!);
     stream.end();
     await act(async () => {
       await sending;

@@ -7,31 +7,38 @@ import {
   chatErrorOf,
   chatMetadataSchema,
   creditNumbers,
-  dataPartSchemas,
   fileNoteOf,
   isReplyStreaming,
   localMessageId,
   mergeStored,
   prependOlder,
+  replyOf,
   toChatMessages,
 } from "@quovel/chat-client";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { reportClientError } from "../errors/report.ts";
 import {
   defaultEndpoint,
   type LiveEndpoint,
-  maxResumePollMs,
   replyDrawMs,
   resumePollMs,
   type SendResult,
   type ThreadEngine,
   type ThreadLiveInputs,
 } from "./engine.ts";
+import { sentMessageId } from "./message-id.ts";
 import { ChatRefusal, chatTransport, requestStop } from "./transport.ts";
 
 /** What the engine notes about one chat's requests. */
 type Notes = {
-  /** Set when a post was answered with a status that is not a success. */
+  /** Set when a post was answered with a status that is not a success, or not at all. */
   refused: boolean;
+  /** Set when the refused post got no answer at all. */
+  unanswered: boolean;
+  /** The ids of the messages this page sent. */
+  readonly made: Set<string>;
+  /** Sent messages whose post got no answer, by id: told when route data shows them stored. */
+  readonly lost: Map<string, () => void>;
   /** The status of the last resume request's answer. */
   resumeAnswer: number | undefined;
   /** An older page is being loaded. */
@@ -40,12 +47,13 @@ type Notes = {
   mounts: number;
   /** Requests of the thread whose answers are not yet read to the end. */
   open: number;
-  /** The last answer's stream broke or was cancelled before its end. */
-  cut: boolean;
-  /** Poll ticks between two asks for a stored reply that still says streaming. */
-  pollEvery: number;
-  /** Poll ticks since the last ask. */
-  ticks: number;
+  /**
+   * A stream ended on an error chunk or was cut: the route loads once more when the thread has
+   * settled with the reply over, so the stored copy shows.
+   */
+  broken: boolean;
+  /** Replies this page cut after the service did not take the stop: they are not picked up again. */
+  readonly stopped: Set<string>;
 };
 
 /** One thread key's chat. */
@@ -61,9 +69,8 @@ type Latest = {
   reloadLatest: () => void;
   /** Draws the engine again, for what it holds outside React's state. */
   redraw: () => void;
+  report: (error: Error) => void;
 };
-
-const maxPollEvery = maxResumePollMs / resumePollMs;
 
 function openSession(
   threadId: string,
@@ -72,13 +79,15 @@ function openSession(
 ): Session {
   const notes: Notes = {
     refused: false,
+    unanswered: false,
+    made: new Set(),
+    lost: new Map(),
     resumeAnswer: undefined,
     loadingOlder: false,
     mounts: 0,
     open: 0,
-    cut: false,
-    pollEvery: 1,
-    ticks: 0,
+    broken: false,
+    stopped: new Set(),
   };
   const init: ChatInit = {
     id: threadId,
@@ -88,22 +97,27 @@ function openSession(
       endpoint: () => latest.current.endpoint,
       onResumeAnswer: (status) => {
         notes.resumeAnswer = status;
-        // a reply runs: ask quickly again once it ends
-        if (status !== 204) notes.pollEvery = 1;
       },
       onOpen: (change, cut = false) => {
         notes.open += change;
-        if (change === 1) notes.cut = false;
-        else if (cut) notes.cut = true;
+        if (cut) notes.broken = true;
         latest.current.redraw();
       },
+      onBroken: () => {
+        notes.broken = true;
+      },
+      onBadPart: (type, issue) => {
+        latest.current.report(new Error(`A streamed ${type} part was left out: ${issue}`));
+      },
     }),
-    // The client looks streamed data schemas up by part type ("data-task"), not by the bare name
-    // its types suggest; and it only checks merged metadata, which `replyOf` makes whole.
-    dataPartSchemas: dataPartSchemas as unknown as ChatInit["dataPartSchemas"],
+    // Data parts are checked, and bad ones dropped, as the transport reads them (reply-chunks.ts).
+    // The client only checks merged metadata, which `replyOf` makes whole.
     messageMetadataSchema: chatMetadataSchema as unknown as ChatInit["messageMetadataSchema"],
     onError: (error) => {
-      if (error instanceof ChatRefusal) notes.refused = true;
+      if (error instanceof ChatRefusal) {
+        notes.refused = true;
+        notes.unanswered = error.status === null;
+      }
     },
     onData: (part) => {
       const note = fileNoteOf(part);
@@ -115,6 +129,42 @@ function openSession(
   return { chat, notes };
 }
 
+/**
+ * The messages with each reply that this page stopped shown as stopped while the service's copy
+ * still says streaming; the same list when there is none.
+ */
+function withStops(messages: readonly ChatMessage[], stopped: ReadonlySet<string>): ChatMessage[] {
+  if (stopped.size === 0) return messages as ChatMessage[];
+  let changed = false;
+  const next = messages.map((message) => {
+    if (!stopped.has(message.id) || message.metadata?.reply?.s !== "streaming") return message;
+    changed = true;
+    return { ...message, metadata: { ...message.metadata, reply: { s: "stopped" as const } } };
+  });
+  return changed ? next : (messages as ChatMessage[]);
+}
+
+const textLength = (message: ChatMessage) =>
+  message.parts.reduce((sum, part) => sum + (part.type === "text" ? part.text.length : 0), 0);
+
+/**
+ * A streaming reply as shown before, while its replay has not caught up with it: a resume replays
+ * the reply from its beginning, and what is on screen never gets shorter meanwhile.
+ */
+function notShorter(next: readonly ChatMessage[], shown: Map<string, ChatMessage>): readonly ChatMessage[] {
+  let changed = false;
+  const kept = next.map((message) => {
+    const before = shown.get(message.id);
+    if (before === undefined || replyOf(message)?.s !== "streaming") return message;
+    if (textLength(message) >= textLength(before)) return message;
+    changed = true;
+    return before;
+  });
+  shown.clear();
+  for (const message of kept) shown.set(message.id, message);
+  return changed ? kept : next;
+}
+
 /** Runs one thread's conversation with the service's chat stream. */
 export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   const { threadId, initial, before } = inputs;
@@ -124,6 +174,7 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     loadOlder: inputs.loadOlder,
     reloadLatest: inputs.reloadLatest,
     redraw,
+    report: inputs.report ?? reportClientError,
   };
   const latest = useRef<Latest>(current);
   latest.current = current;
@@ -134,12 +185,19 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   }
   const session = held.current;
   const { chat, notes } = session;
-  const { messages, status, error } = useChat<ChatMessage>({
+  const given = withStops(initial, notes.stopped);
+  const {
+    messages: live,
+    status,
+    error,
+  } = useChat<ChatMessage>({
     chat,
-    resume: isReplyStreaming(initial),
+    resume: isReplyStreaming(given),
     // only a stream is drawn at a pace: a refusal or a merge shows at once
     experimental_throttle: chat.status === "streaming" ? replyDrawMs : undefined,
   });
+  const shown = useRef(new Map<string, ChatMessage>());
+  const messages = useMemo(() => notShorter(live, shown.current), [live]);
 
   useEffect(() => {
     notes.mounts += 1;
@@ -161,26 +219,15 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
   /** The route loads once more as soon as the thread settles. */
   const reloadDue = useRef(false);
 
-  // The stream has settled but the stored reply is still being written: ask for it again, less often
-  // each time nothing runs.
+  // The stream has settled but the stored reply is still being written: ask for it again.
   useEffect(() => {
-    if (!storedStreaming) notes.pollEvery = 1;
     if (!settled || !storedStreaming) return;
-    notes.ticks = 0;
     const timer = setInterval(() => {
-      notes.ticks += 1;
-      if (notes.ticks < notes.pollEvery || notes.open > 0) return;
-      notes.ticks = 0;
+      if (notes.open > 0) return;
       notes.resumeAnswer = undefined;
-      const every = notes.pollEvery;
       void chat.resumeStream().then(() => {
-        if (!isReplyStreaming(chat.messages)) return;
-        // A resume that broke is asked for again, later each time, rather than replayed at once.
-        if (notes.cut) notes.pollEvery = Math.min(every * 2, maxPollEvery);
-        if (notes.resumeAnswer !== 204) return;
+        if (notes.resumeAnswer !== 204 || !isReplyStreaming(chat.messages)) return;
         // Nothing runs while the stored data still says streaming: only fresh route data can end that.
-        notes.pollEvery = Math.min(notes.pollEvery * 2, maxPollEvery);
-        // the ask itself made the thread unsettled for a moment: that reload is the one of this ask
         if (!reloadDue.current) latest.current.reloadLatest();
       });
     }, resumePollMs);
@@ -199,16 +246,24 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
     }
     if (last.initial === initial && last.before === before && last.settled === settled) return;
     if (!settled) {
-      reloadDue.current = true;
-    } else if (reloadDue.current) {
+      // Only data that came during a reply calls for a reload: a settled state that changed alone
+      // (a resume that found nothing) would reload, resume and reload again without end.
+      if (last.initial !== initial) reloadDue.current = true;
+    } else if (reloadDue.current || (notes.broken && !storedStreaming)) {
       reloadDue.current = false;
-      // A reply whose stream was cut before its end is the poll's to ask for again: route data that
-      // still says streaming would resume at once, and a resume that breaks at once would loop.
-      if (!notes.cut || !isReplyStreaming(chat.messages)) latest.current.reloadLatest();
+      notes.broken = false;
+      latest.current.reloadLatest();
     } else if (last.initial !== initial) {
-      chat.messages = mergeStored(chat.messages, initial, before);
-      // route data that turns to streaming turns the client's resume on, which asks by itself
-      if (isReplyStreaming(initial) && isReplyStreaming(last.initial)) void chat.resumeStream();
+      // Route data that turns to streaming turns the client's resume on, which asks by itself; data
+      // that still says streaming is the resume poll's to ask for.
+      // Messages sent from this page give way to the stored copies, under the same id or not.
+      const current = chat.messages.filter((message) => !notes.made.has(message.id));
+      chat.messages = mergeStored(current, given, before);
+      for (const [id, landed] of notes.lost) {
+        if (!given.some((message) => message.id === id)) continue;
+        notes.lost.delete(id);
+        landed();
+      }
     }
   });
 
@@ -243,20 +298,32 @@ export function useThreadLive(inputs: ThreadLiveInputs): ThreadEngine {
       // one stream at a time: a send beside a running resume or send is refused as busy
       if (notes.open > 0 || chat.status === "submitted" || chat.status === "streaming") return "refused";
       notes.refused = false;
-      notes.pollEvery = 1;
-      await chat.sendMessage({ role: "user", parts, metadata: { createdAt: Date.now() } }, { body: extras });
+      notes.unanswered = false;
+      const id = sentMessageId();
+      notes.made.add(id);
+      await chat.sendMessage(
+        { id, role: "user", parts, metadata: { createdAt: Date.now() } },
+        { body: extras },
+      );
       if (!notes.refused) return "sent";
       const last = chat.messages[chat.messages.length - 1];
       if (last?.role === "user") chat.messages = chat.messages.slice(0, -1);
-      return "refused";
+      if (!notes.unanswered) return "refused";
+      return { unanswered: new Promise<void>((landed) => notes.lost.set(id, landed)) };
     },
     [chat, notes],
   );
 
   const stop = useCallback(async () => {
-    // When the service does not end the reply, cut the stream on this side.
-    if (!(await requestStop(chat.id, latest.current.endpoint))) await chat.stop();
-  }, [chat]);
+    if (await requestStop(chat.id, latest.current.endpoint)) return;
+    // The service did not end the reply: cut the stream on this side, and leave the reply stopped
+    // rather than pick it up again a moment later.
+    const last = chat.messages[chat.messages.length - 1];
+    await chat.stop();
+    if (last?.role !== "assistant") return;
+    notes.stopped.add(last.id);
+    chat.messages = withStops(chat.messages, notes.stopped);
+  }, [chat, notes]);
 
   const code = chatErrorOf(error);
   const { needed, spent } = creditNumbers(error);

@@ -85,6 +85,26 @@ describe("createErrorReporter", () => {
       "/invite/k3Y9-secret",
       { message: "/invites/$token/accept returned 500", stack: "ApiError: /invites/$token returned 500" },
     ],
+    [
+      "a sign-in link's token and a bearer credential in the message and the stack",
+      errorWith(
+        "Error",
+        "GET /sign-in/desktop?lang=de&token=MAGIC123 failed with Bearer abc.def",
+        "Error: at https://app.example/x?access_token=a1b2&redirect=%2Fspaces#y\n  authorization: bearer eyJh.eyJz.c2ln==",
+      ),
+      "/sign-in/desktop",
+      {
+        message: "GET /sign-in/desktop?lang=de&token=$redacted failed with Bearer $redacted",
+        stack:
+          "Error: at https://app.example/x?access_token=$redacted&redirect=%2Fspaces#y\n  authorization: bearer $redacted",
+      },
+    ],
+    [
+      "an OAuth code, a checkout session and a signed address",
+      errorWith("E", "/cb?code=4/0Ab&state=s /billing?session=cs_9 /f?X-Amz-Signature=ff&w=1", ""),
+      "/",
+      { message: "/cb?code=$redacted&state=s /billing?session=$redacted /f?X-Amz-Signature=$redacted&w=1" },
+    ],
   ])("sends %s", (_, error, pathname, fields) => {
     const r = reporter(pathname);
     r.report(error);
@@ -143,6 +163,7 @@ describe("reportClientError", () => {
     expect(init).toMatchObject({
       method: "POST",
       keepalive: true,
+      referrerPolicy: "no-referrer",
       headers: { "content-type": "application/json" },
     });
     expect(JSON.parse(String(init?.body))).toEqual({

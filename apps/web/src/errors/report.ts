@@ -1,6 +1,6 @@
 // The page's uncaught errors go to the service's intake: each distinct error once, at most ten a page
 // load, never retried.
-import { withoutInviteTokens } from "@quovel/domain";
+import { withoutTokens } from "@quovel/domain";
 
 /** The JSON body of one report. */
 export type ClientErrorReport = {
@@ -33,14 +33,12 @@ export function reportedPage(pathname: string): string {
   return pathname.replace(/^\/invite\/[^/]+/i, () => "/invite/$token").slice(0, reportCaps.page);
 }
 
-// The API client's errors name the path they asked for, and an invite's path holds its token.
-export { withoutInviteTokens } from "@quovel/domain";
-
 export function clientErrorReport(error: Error, pathname: string): ClientErrorReport {
   return {
     name: String(error.name).slice(0, reportCaps.name),
-    message: withoutInviteTokens(String(error.message)).slice(0, reportCaps.message),
-    stack: withoutInviteTokens(stackOf(error)).slice(0, reportCaps.stack),
+    // Messages name the addresses they failed on, and those can hold a token or a credential.
+    message: withoutTokens(String(error.message)).slice(0, reportCaps.message),
+    stack: withoutTokens(stackOf(error)).slice(0, reportCaps.stack),
     page: reportedPage(pathname),
   };
 }
@@ -81,6 +79,8 @@ export function postReport(body: string): Promise<Response> {
     headers: { "content-type": "application/json" },
     body,
     keepalive: true,
+    // The page's address can hold a sign-in or invite token; the body's page is already redacted.
+    referrerPolicy: "no-referrer",
   });
 }
 

@@ -1,13 +1,16 @@
-// The five bots with a conversation of their own: the business bots in German, the family's mixed,
-// the personal assistant in English with every live task card.
+// The five bots with a conversation of their own: the business bots' members write German, the
+// family's both languages, the personal assistant's English; the interface's own words (day stamps,
+// task footnotes) come from the catalogs, in the view's language.
 import { taskStatuses } from "@quovel/domain";
+import { failureReasonTexts, pauseReasonTexts } from "../conversation/tasks/index.ts";
 import type { FixtureBotId } from "./fixture-bots.ts";
-import type { FixtureItem } from "./fixture-items.ts";
+import type { FixtureItem, FixtureText } from "./fixture-items.ts";
 import { liveTaskItems } from "./fixture-live-tasks.ts";
 import { stepsOf } from "./fixture-rules.ts";
+import { fixtureTexts } from "./texts.ts";
 
 const bookkeeper: FixtureItem[] = [
-  { id: "stamp-1", kind: "stamp", text: "Gestern" },
+  { id: "stamp-1", kind: "stamp", day: "yesterday" },
   {
     id: "ask-1",
     kind: "user",
@@ -35,9 +38,9 @@ const bookkeeper: FixtureItem[] = [
       ["Erinnerung wird formuliert", "active"],
       ["Zur Freigabe vorlegen", "todo"],
     ),
-    footnote: "Gestartet von Lena um 09:14",
+    footnote: { text: fixtureTexts.startedBy, values: { name: "Lena", time: "09:14" } },
   },
-  { id: "stamp-2", kind: "stamp", text: "Heute" },
+  { id: "stamp-2", kind: "stamp", day: "today" },
   {
     id: "ask-2",
     kind: "user",
@@ -47,7 +50,7 @@ const bookkeeper: FixtureItem[] = [
   { id: "approval", kind: "approval" },
 ];
 
-type StatusCard = { readonly title: string; readonly footnote?: string };
+type StatusCard = { readonly title: string; readonly footnote?: FixtureText };
 
 /** One static card per status a task can show in a thread, in the order of the task states. */
 const dunningCards = {
@@ -55,27 +58,30 @@ const dunningCards = {
   running: { title: "Überfällige Rechnungen zusammenstellen" },
   waiting_approval: {
     title: "Mahnung an Fensterbau Lindner senden",
-    footnote: "Wartet auf deine Freigabe.",
+    footnote: { text: fixtureTexts.waitingForOk },
   },
   waiting_credential: {
     title: "Kontoauszüge bei der Nordbank abrufen",
-    footnote: "Braucht die Zugangsdaten für Nordbank Online.",
+    footnote: { text: fixtureTexts.needsLogin, values: { site: "Nordbank Online" } },
   },
   waiting_input: {
     title: "Mahngebühren für Praxis Dr. Kaya",
-    footnote: "Sollen 5 € Mahngebühr berechnet werden? Antworte im Chat.",
+    footnote: { text: fixtureTexts.asksFee, values: { fee: "5 €" } },
   },
   sleeping: {
     title: "Zahlungseingang von Autohaus Meier prüfen",
-    footnote: "Läuft wieder am 8. März um 9:00.",
+    footnote: { text: fixtureTexts.runsAgain, values: { time: "9:00" } },
   },
-  paused: { title: "Alle Mahnungen für März", footnote: "Pausiert, weil der Space kein Guthaben mehr hat." },
+  paused: { title: "Alle Mahnungen für März", footnote: { text: pauseReasonTexts.no_credits } },
   succeeded: { title: "Mahnung an Café Lindenhof gesendet" },
   failed: {
     title: "Inkasso-Übergabe für Bau & Dach GmbH",
-    footnote: "Die Aufgabe ist auf einen Fehler gestoßen.",
+    footnote: { text: failureReasonTexts.error },
   },
-  cancelled: { title: "Mahnung an Familie Brandt", footnote: "Gestoppt von Lena." },
+  cancelled: {
+    title: "Mahnung an Familie Brandt",
+    footnote: { text: fixtureTexts.stoppedBy, values: { name: "Lena" } },
+  },
 } as const satisfies Partial<Record<(typeof taskStatuses)[number], StatusCard>>;
 
 function dunningSteps(status: keyof typeof dunningCards) {
@@ -96,7 +102,7 @@ function dunningSteps(status: keyof typeof dunningCards) {
 }
 
 const mahnungen: FixtureItem[] = [
-  { id: "stamp", kind: "stamp", text: "Heute" },
+  { id: "stamp", kind: "stamp", day: "today" },
   ...taskStatuses
     .filter((status) => status !== "waiting_screen")
     .map((status): FixtureItem => {
@@ -114,7 +120,7 @@ const mahnungen: FixtureItem[] = [
 ];
 
 const familienplaner: FixtureItem[] = [
-  { id: "stamp", kind: "stamp", text: "Heute" },
+  { id: "stamp", kind: "stamp", day: "today" },
   { id: "ask-1", kind: "user", text: "@Einkaufsliste wir brauchen noch Kerzen für Adas Geburtstag" },
   { id: "moved-1", kind: "moved", botId: "einkaufsliste" },
   { id: "ask-2", kind: "user", text: "Kannst du für die Herbstferien eine Ferienwohnung in Husum anfragen?" },
@@ -130,7 +136,7 @@ const familienplaner: FixtureItem[] = [
 ];
 
 const einkaufsliste: FixtureItem[] = [
-  { id: "stamp", kind: "stamp", text: "Heute" },
+  { id: "stamp", kind: "stamp", day: "today" },
   { id: "ask", kind: "user", text: "Was steht noch auf der Liste?" },
   { id: "answer", kind: "bot", text: ["Hafermilch, Eier, Zitronen und Kerzen für Adas Geburtstag."] },
   { id: "added", kind: "activity", app: "lists", text: "hat „Kerzen“ hinzugefügt" },
@@ -144,7 +150,7 @@ export function fixtureConversations(loadedAt: number): Partial<Record<FixtureBo
     familienplaner,
     einkaufsliste,
     assistent: [
-      { id: "stamp", kind: "stamp", text: "Today" },
+      { id: "stamp", kind: "stamp", day: "today" },
       {
         id: "ask",
         kind: "user",

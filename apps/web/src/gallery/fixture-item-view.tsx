@@ -1,3 +1,4 @@
+import { useLingui } from "@lingui/react";
 import { type BotLook, VisibleText } from "@quovel/ui-web";
 import { MessageBubble, MovedLine, ReminderBubble, ThreadNote } from "../conversation/lines/index.ts";
 import {
@@ -12,6 +13,7 @@ import { FixtureApproval } from "./fixture-approval.tsx";
 import { fixtureApps } from "./fixture-apps.ts";
 import type { FixtureItem } from "./fixture-items.ts";
 import { noopTaskActions } from "./noop-task-actions.ts";
+import { fixtureTexts } from "./texts.ts";
 
 const nothingDeciding: ReadonlyMap<string, Decision> = new Map();
 const nothing = () => undefined;
@@ -33,12 +35,11 @@ const shownSteps = (steps: readonly TaskStep[]): TaskStep[] =>
 
 /** One fixture item drawn by the component the thread draws it with. */
 export function FixtureItemView({ item, bot, botNames, replyingTo, onReply }: FixtureItemProps) {
+  const { i18n } = useLingui();
   switch (item.kind) {
     case "stamp":
       return (
-        <ThreadNote>
-          <VisibleText text={item.text} />
-        </ThreadNote>
+        <ThreadNote>{i18n._(item.day === "today" ? fixtureTexts.today : fixtureTexts.yesterday)}</ThreadNote>
       );
     case "user":
       return <MessageBubble from="user">{item.text}</MessageBubble>;
@@ -65,7 +66,11 @@ export function FixtureItemView({ item, bot, botNames, replyingTo, onReply }: Fi
           status={item.status}
           bot={bot.look}
           steps={shownSteps(item.steps)}
-          footnote={item.footnote}
+          footnote={
+            item.footnote === undefined
+              ? undefined
+              : i18n._(item.footnote.text.id, item.footnote.values, item.footnote.text)
+          }
           onStop={nothing}
           onReply={() => onReply(item.id, item.title)}
           replying={replyingTo === item.id}

@@ -17,6 +17,11 @@ export function RouteErrorPage() {
   );
 }
 
+/** The error of a page drawn inside a frame of its own (the settings dialog): the card alone. */
+export function RouteErrorCard() {
+  return <RouteError onRetry={useRetry()} />;
+}
+
 export function HealthErrorPage() {
   return (
     <CenteredPage>

@@ -20,7 +20,7 @@ import {
   staffAppRequestsLoader,
   staffReportsLoader,
 } from "./loaders.ts";
-import { HealthErrorPage, NotFoundRoutePage } from "./route-problem-pages.tsx";
+import { HealthErrorPage, NotFoundRoutePage, RouteErrorCard } from "./route-problem-pages.tsx";
 import {
   billingSearch,
   calendarSearch,
@@ -81,34 +81,37 @@ const settingsRoute = createRoute({
   ),
 });
 
+// A settings page that fails shows the problem card inside the dialog, not a second page frame.
+const inSettings = { getParentRoute: () => settingsRoute, errorComponent: RouteErrorCard } as const;
+
 const accountRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "account",
   component: lazyRouteComponent(() => import("../account/account-page/account-page.tsx"), "AccountPage"),
 });
 
 const botsRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "bots",
   component: lazyRouteComponent(() => import("../tools/bots/bots-page.tsx"), "BotsPage"),
 });
 
 const memoryRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "memory",
   loader: ({ context, params }) => loadFields({ memories: context.services.api.memories(params.spaceId) }),
   component: lazyRouteComponent(() => import("../tools/memory/index.ts"), "MemoryPage"),
 });
 
 const routinesRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "routines",
   loader: ({ context, params }) => routinesLoader(context.services, params.spaceId),
   component: lazyRouteComponent(() => import("../tools/routines/routines-page.tsx"), "RoutinesPage"),
 });
 
 const connectionsRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "connections",
   validateSearch: connectionsSearch,
   loader: ({ context, params }) =>
@@ -117,14 +120,14 @@ const connectionsRoute = createRoute({
 });
 
 const mailRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "mail",
   loader: ({ context, params }) => loadFields({ mailbox: context.services.api.mailbox(params.spaceId) }),
   component: lazyRouteComponent(() => import("../tools/addresses/index.ts"), "MailReviewPage"),
 });
 
 const loginsRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "logins",
   validateSearch: loginsSearch,
   loader: ({ context, params }) => loginsLoader(context.services, params.spaceId),
@@ -132,14 +135,14 @@ const loginsRoute = createRoute({
 });
 
 const permissionsRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "permissions",
   loader: ({ context, params }) => loadFields({ grants: context.services.api.grants(params.spaceId) }),
   component: lazyRouteComponent(() => import("../tools/permissions/index.ts"), "PermissionsPage"),
 });
 
 const billingRoute = createRoute({
-  getParentRoute: () => settingsRoute,
+  ...inSettings,
   path: "billing",
   validateSearch: billingSearch,
   loaderDeps: ({ search }) => ({ session: arrivalSession(search) }),

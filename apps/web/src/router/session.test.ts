@@ -7,7 +7,14 @@ describe("sessionReader", () => {
   const named = (name: string) => ({ user: { id: "u1", name, email: "ada@example.org" } });
   it.each<[string, unknown, unknown]>([
     ["no session", null, null],
-    ["a named user", { session: { id: "s1" }, user: { ...user, name: "Ada" } }, named("Ada")],
+    [
+      "a named user, and nothing of the session itself",
+      {
+        session: { id: "s1", token: "t", ipAddress: "10.0.0.1", userAgent: "ua" },
+        user: { ...user, name: "Ada" },
+      },
+      named("Ada"),
+    ],
     ["a user without a name yet", { session: {}, user: { ...user, name: "" } }, named("")],
     ["a user whose name is null", { session: {}, user: { ...user, name: null } }, named("")],
   ])("reads %s", async (_, data, session) => {

@@ -65,6 +65,32 @@ describe("loadAccount", () => {
     expect(done).toEqual([]);
   });
 
+  it("answers only once the account's language is active, so the page draws in it from the start", async () => {
+    let activated!: () => void;
+    const activation = new Promise<void>((resolve) => {
+      activated = resolve;
+    });
+    const load = createLoadAccount({
+      api: {
+        me: async () => ({ language: "de", staff: false, flags: [], spaceFlags: {} }),
+        setLanguage: vi.fn(),
+      },
+      uiLocale: () => "en",
+      activateLanguage: vi.fn(() => activation),
+      rememberLanguage: vi.fn(),
+    });
+    let answered = false;
+    const loading = load().then(() => {
+      answered = true;
+    });
+    // Every step short of the activation has run by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    activated();
+    await loading;
+    expect(answered).toBe(true);
+  });
+
   it("does not wait for the shell", async () => {
     const load = createLoadAccount({
       api: {

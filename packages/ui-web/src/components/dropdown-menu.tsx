@@ -6,7 +6,8 @@ import "./dropdown-menu.css";
 type Styled<P> = Omit<P, "className"> & { readonly className?: string | undefined };
 
 export type DropdownMenuContentProps = Styled<Menu.Popup.Props> &
-  Pick<Menu.Positioner.Props, "anchor" | "side" | "align" | "sideOffset" | "alignOffset">;
+  Pick<Menu.Positioner.Props, "anchor" | "side" | "align" | "sideOffset" | "alignOffset"> &
+  Pick<Menu.Portal.Props, "container">;
 
 /** Portal, positioner and popup of a menu. */
 export function DropdownMenuContent({
@@ -15,11 +16,12 @@ export function DropdownMenuContent({
   align = "start",
   sideOffset = 4,
   alignOffset = 0,
+  container,
   className,
   ...props
 }: DropdownMenuContentProps) {
   return (
-    <Menu.Portal>
+    <Menu.Portal container={container}>
       <Menu.Positioner
         className="q-menu-positioner"
         anchor={anchor}

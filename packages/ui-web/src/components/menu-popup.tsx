@@ -33,6 +33,14 @@ function anchorElement(anchor: MenuAnchor): HTMLElement | null {
   return "current" in anchor ? anchor.current : anchor;
 }
 
+const landmarks =
+  "nav, aside, main, header, footer, [role=navigation], [role=complementary], [role=main], [role=banner], [role=contentinfo], [role=region]";
+
+/** The landmark the anchor stands in, so that the menu's entries are inside it for assistive technology too. */
+function landmarkOf(anchor: HTMLElement | null): HTMLElement | undefined {
+  return anchor?.closest<HTMLElement>(landmarks) ?? undefined;
+}
+
 /** Whether focus was taken by something other than the menu and its anchor. */
 function focusMovedAway(anchor: HTMLElement | null): boolean {
   const active = document.activeElement;
@@ -93,6 +101,7 @@ export function MenuPopup({
       <DropdownMenuContent
         ref={focusFirst}
         anchor={anchor}
+        container={landmarkOf(anchorElement(anchor))}
         side={side}
         align={align}
         sideOffset={6}

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { FileTextIcon } from "lucide-react";
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import "../styles/tokens.css";
 import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerState } from "./attachment-file.ts";
@@ -15,13 +15,14 @@ export type ViewerFrameProps = {
   /** The id of the file-name link, for a box in the preview that it names. */
   readonly nameId?: string | undefined;
   readonly children?: ReactNode;
+  readonly ref?: Ref<HTMLElement>;
 };
 
 /** The frame every preview stands in: the file's name as its link, then the preview's state. */
-export function ViewerFrame({ name, url, loaded, detail, nameId, children }: ViewerFrameProps) {
+export function ViewerFrame({ name, url, loaded, detail, nameId, children, ref }: ViewerFrameProps) {
   const { i18n } = useLingui();
   return (
-    <figure className="q-viewer" data-state={loaded}>
+    <figure ref={ref} className="q-viewer" data-state={loaded}>
       <figcaption className="q-viewer-caption">
         <FileTextIcon aria-hidden className="q-viewer-icon" />
         <a id={nameId} className="q-viewer-name" href={url} target="_blank" rel="noopener noreferrer">

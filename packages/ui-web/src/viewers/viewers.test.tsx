@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithI18n } from "../testing/lingui.tsx";
 import { AttachmentPreview } from "./attachment-preview.tsx";
@@ -29,6 +29,25 @@ describe("viewerForMime", () => {
   });
 });
 
+/** A viewport that tells the observed previews whatever the test reports. */
+function stubViewport(): (entries: Partial<IntersectionObserverEntry>[]) => void {
+  let report: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    },
+  );
+  return (entries) => report(entries);
+}
+
 describe("AttachmentPreview", () => {
   const file = { url: "/api/blobs/b1", name: "file.bin" };
 
@@ -48,9 +67,32 @@ describe("AttachmentPreview", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it("draws a picture with its name as the alternative text", () => {
+  it("fetches neither a viewer nor its file until the preview comes into view", async () => {
+    const report = stubViewport();
+    const fetch = vi.fn(async () => new Response("Item;Price\nTea;2"));
+    vi.stubGlobal("fetch", fetch);
+    renderWithI18n(<AttachmentPreview file={{ ...file, name: "prices.csv", mime: "text/csv" }} />);
+    screen.getByText("Opening the preview…");
+    // Off screen, then a sliver at the viewport's edge.
+    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    act(() =>
+      report([{ isIntersecting: true, intersectionRatio: 0.1, intersectionRect: new DOMRect(0, 0, 100, 8) }]),
+    );
+    // The viewer's code is in by now: only the preview's place keeps it from drawing and fetching.
+    await act(() => import("./csv-viewer.tsx"));
+    await act(async () => undefined);
+    screen.getByText("Opening the preview…");
+    expect(fetch).not.toHaveBeenCalled();
+    act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
+    await screen.findByText("Tea");
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a picture with its name as the alternative text", async () => {
+    const report = stubViewport();
     renderWithI18n(<AttachmentPreview file={{ ...file, name: "menu.png", mime: "image/png" }} />);
-    expect(screen.getByRole("img", { name: "menu.png" }).getAttribute("src")).toBe("/api/blobs/b1");
+    act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
+    expect((await screen.findByRole("img", { name: "menu.png" })).getAttribute("src")).toBe("/api/blobs/b1");
   });
 
   it("gives audio the player even when marked too large, with an empty captions track", () => {

@@ -78,14 +78,40 @@ function linkRecord(link: MailedLink): SignInLink {
   };
 }
 
-async function replyOf(response: Response): Promise<Reply> {
+// The page needs the session's user and its expiry, never the cookie's unsigned token nor where the
+// member signed in from; the sign-in server has no setting that keeps them out of its answer.
+const unreturnedSessionFields = ["token", "ipAddress", "userAgent"] as const;
+const sessionAnswerPath = `${authBasePath}/get-session`;
+
+/** The session answer without the fields the page must not hold; any other body as it came. */
+export function withoutSessionSecrets(body: Uint8Array): Uint8Array {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(new TextDecoder().decode(body));
+  } catch {
+    return body;
+  }
+  if (typeof answer !== "object" || answer === null || !("session" in answer)) return body;
+  const { session } = answer;
+  if (typeof session !== "object" || session === null) return body;
+  const kept = Object.fromEntries(
+    Object.entries(session).filter(
+      ([name]) => !(unreturnedSessionFields as readonly string[]).includes(name),
+    ),
+  );
+  return new TextEncoder().encode(JSON.stringify({ ...answer, session: kept }));
+}
+
+async function replyOf(response: Response, path: string): Promise<Reply> {
   const headers: Record<string, string | string[]> = {};
   response.headers.forEach((value, name) => {
     if (name !== "set-cookie") headers[name] = value;
   });
   const cookies = response.headers.getSetCookie();
   if (cookies.length > 0) headers["set-cookie"] = cookies;
-  const body = new Uint8Array(await response.arrayBuffer());
+  const sent = new Uint8Array(await response.arrayBuffer());
+  const body = path === sessionAnswerPath ? withoutSessionSecrets(sent) : sent;
+  if (body !== sent) delete headers["content-length"];
   return { status: response.status, headers, ...(body.length === 0 ? {} : { body }) };
 }
 
@@ -121,7 +147,7 @@ export function createAuthGateway(options: AuthGatewayOptions): AuthGateway {
       const response = await server.handler(
         new Request(url, { method, headers: sent, ...(hasBody ? { body: new Uint8Array(body) } : {}) }),
       );
-      return replyOf(response);
+      return replyOf(response, url.pathname);
     },
     signedIn: async (headers) => {
       if (!(headers.cookie ?? "").includes(`${sessionCookie}=`)) return undefined;

@@ -30,12 +30,13 @@ const chatUrl = (id = thread) => `${standIn.origin}/api/threads/${id}/chat`;
 const send = (body: unknown, init: RequestInit = {}) =>
   fetch(chatUrl(), {
     method: "POST",
-    headers: { "content-type": "application/json", cookie },
+    headers: { "content-type": "application/json", cookie, origin: standIn.origin },
     body: JSON.stringify(body),
     ...init,
   });
 const resume = () => fetch(chatUrl(), { headers: { cookie } });
-const stop = () => fetch(`${chatUrl()}/stop`, { method: "POST", headers: { cookie } });
+const stop = () =>
+  fetch(`${chatUrl()}/stop`, { method: "POST", headers: { cookie, origin: standIn.origin } });
 
 type Chunk = Record<string, unknown> & { type: string };
 

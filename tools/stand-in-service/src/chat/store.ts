@@ -2,7 +2,10 @@ import type { ReplyState } from "@quovel/domain";
 import type { StoredMessage } from "../wire.ts";
 import type { ChatScript } from "./script.ts";
 
-/** A reply being written: the events sent so far, replayed to every stream that follows it. */
+/**
+ * A reply being written: the events the chat library wrote so far, as it encoded them, replayed to
+ * every stream that follows it.
+ */
 export type RunningReply = {
   readonly threadId: string;
   readonly messageId: string;
@@ -23,8 +26,10 @@ export type ChatStore = {
   readonly running: Map<string, RunningReply>;
   /** The scripted bot of a thread for its sends; a thread without one gets the default bot. */
   readonly scripts: Map<string, ChatScript>;
-  /** The bot of every thread without a script of its own; kept across resets. */
-  fallback?: (() => ChatScript) | undefined;
+  /** A status the stop route answers with instead of stopping the reply, as a service in trouble would. */
+  stopRefusal?: number | undefined;
+  /** The bot of every thread without a script of its own, given the message's text; kept across resets. */
+  fallback?: ((text: string) => ChatScript) | undefined;
 };
 
 export function createChatStore(): ChatStore {

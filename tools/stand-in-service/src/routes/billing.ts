@@ -4,7 +4,9 @@ import { z } from "zod";
 import { memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute } from "../coded.ts";
 import { json } from "../http.ts";
+import { choicePage, escapeHtml, outsidePage } from "../outside-page.ts";
 import { type RouteContext, route } from "../router.ts";
+import { pdfFile } from "../sample-files.ts";
 import type { BillingState } from "../wire.ts";
 
 export const planOffers = [
@@ -13,9 +15,31 @@ export const planOffers = [
   { name: "max", priceCents: 7900, monthlyCredits: 25000 },
 ] as const;
 
-const periodEnd = "2027-01-15T00:00:00.000Z";
 const topUpCredits = 500;
-const topUpExpiry = "2027-12-15T00:00:00.000Z";
+const payOutcomes = ["paid", "cancelled", "back"] as const;
+
+/**
+ * What is left of the plan's credits and of the top-ups', out of all available: the plan's are spent
+ * first, so the top-ups keep theirs as long as anything is left, and the two add up to what is available.
+ */
+export function creditsLeft(available: number, topUps: number): { plan: number; topUps: number } {
+  const topUpsLeft = Math.max(0, Math.min(topUps, available));
+  return { plan: Math.max(0, available - topUpsLeft), topUps: topUpsLeft };
+}
+
+/** The one invoice of a space with a plan, issued before the stand-in started. */
+function invoiceOf(ctx: RouteContext, spaceId: string) {
+  const issuedAt = ctx.state.clock.billing.invoicedAt;
+  const index = ctx.state.db.billing.findIndex((b) => b.spaceId === spaceId) + 1;
+  return {
+    id: `in_stand_in_${index}`,
+    number: `Q-${issuedAt.slice(0, 4)}-${String(11 + index).padStart(4, "0")}`,
+    issuedAt,
+    kind: "plan" as const,
+    totalCents: 900,
+    status: "paid" as const,
+  };
+}
 
 /** A paid checkout's payment is confirmed: the plan starts and its credits are granted. */
 function confirm(billing: BillingState, session: string) {
@@ -52,7 +76,9 @@ const pageErrors = {
 export const billingRoutes = [
   route("GET", "/api/spaces/:spaceId/billing", (ctx) => {
     const { billing, canManage } = billingOf(ctx);
+    const { periodEnd, topUpExpiry } = ctx.state.clock.billing;
     const plan = planOffers.find((p) => p.name === billing.plan);
+    const left = creditsLeft(billing.available, billing.topUps);
     return json(200, {
       credits: {
         available: billing.available,
@@ -61,12 +87,12 @@ export const billingRoutes = [
             ? null
             : {
                 granted: plan.monthlyCredits,
-                left: Math.min(billing.available, plan.monthlyCredits),
+                left: left.plan,
                 expiresAt: periodEnd,
               },
         topUps: {
           granted: billing.topUps,
-          left: Math.min(billing.topUps, billing.available),
+          left: left.topUps,
           nextExpiry: billing.topUps > 0 ? topUpExpiry : null,
         },
         blocked: billing.available <= 0 ? "no_credits" : null,
@@ -93,20 +119,49 @@ export const billingRoutes = [
   }),
 
   route("GET", "/api/spaces/:spaceId/billing/invoices", (ctx) => {
-    const { billing } = billingOf(ctx);
+    const { billing, member } = billingOf(ctx);
     if (billing.plan === null) return json(200, []);
-    return json(200, [
-      {
-        id: "in_stand_in_1",
-        number: "Q-2026-0012",
-        issuedAt: "2026-12-15T10:00:00.000Z",
-        kind: "plan",
-        totalCents: 900,
-        status: "paid",
-        viewUrl: "https://pay.quovel.example/i/in_stand_in_1",
-        pdfUrl: "https://pay.quovel.example/i/in_stand_in_1.pdf",
-      },
-    ]);
+    const invoice = invoiceOf(ctx, member.space.id);
+    const page = new URL(`/__stand-in/invoices/${invoice.id}`, ctx.origins.origin);
+    page.searchParams.set("space", member.space.id);
+    const pdf = new URL(`/__stand-in/invoices/${invoice.id}.pdf`, ctx.origins.origin);
+    pdf.searchParams.set("space", member.space.id);
+    return json(200, [{ ...invoice, viewUrl: page.toString(), pdfUrl: pdf.toString() }]);
+  }),
+
+  // The payment provider's invoice, as a small page and as a small PDF.
+  route("GET", "/__stand-in/invoices/:file", (ctx) => {
+    const spaceId = ctx.url.searchParams.get("space") ?? "";
+    const billing = ctx.state.db.billing.find((b) => b.spaceId === spaceId);
+    const invoice = invoiceOf(ctx, spaceId);
+    const file = ctx.params.file!;
+    if (billing?.plan == null || (file !== invoice.id && file !== `${invoice.id}.pdf`)) throw notFound();
+    const lines = [
+      `Invoice ${invoice.number}`,
+      `Issued ${invoice.issuedAt.slice(0, 10)}`,
+      `Quovel ${billing.plan}, one month: EUR ${(invoice.totalCents / 100).toFixed(2)}`,
+      "Paid",
+    ];
+    if (file.endsWith(".pdf")) {
+      return {
+        status: 200,
+        headers: {
+          "content-type": "application/pdf",
+          "content-disposition": `inline; filename="${invoice.number}.pdf"`,
+        },
+        body: pdfFile([lines.join("\n")]),
+      };
+    }
+    return outsidePage(
+      200,
+      `Invoice ${invoice.number}`,
+      `<h1>${escapeHtml(lines[0]!)}</h1>${lines
+        .slice(1)
+        .map((line) => `<p>${escapeHtml(line)}</p>`)
+        .join(
+          "",
+        )}<p><a class="choice" href="${escapeHtml(`${ctx.url.pathname}.pdf${ctx.url.search}`)}">PDF</a></p>`,
+    );
   }),
 
   route("GET", "/api/spaces/:spaceId/billing/checkout/:session", (ctx) => {
@@ -145,18 +200,38 @@ export const billingRoutes = [
     return json(200, { url: page.toString() });
   }),
 
-  // The payment provider's page, played by the stand-in: paying buys the plan or the top-up, whose
-  // credits are granted once the payment is confirmed, and returns to billing.
+  // The payment provider's page, played by the stand-in: the member pays or cancels (`outcome`, which a
+  // test may set at once); paying buys the plan or the top-up, whose credits are granted once the
+  // payment is confirmed, and returns to billing.
   route("GET", "/__stand-in/pay/:session", (ctx) => {
     const spaceId = ctx.url.searchParams.get("space") ?? "";
     const billing = ctx.state.db.billing.find((b) => b.spaceId === spaceId);
     if (billing === undefined) throw notFound();
     const session = ctx.params.session!;
     const buys = z.enum([...planNames, "top-up"]).safeParse(ctx.url.searchParams.get("plan"));
+    const outcome = z.enum(payOutcomes).safeParse(ctx.url.searchParams.get("outcome"));
     const back = new URL(`/spaces/${encodeURIComponent(spaceId)}/billing`, ctx.origins.origin);
     // The subscription portal has no checkout: it sends the member back as they left.
-    if (!(session in billing.checkoutSessions))
+    if (!(session in billing.checkoutSessions)) {
+      if (outcome.success) return { status: 302, headers: { location: back.toString() } };
+      return choicePage(ctx.url, "Your subscription (stand-in)", "Your plan and payment details.", [
+        { outcome: "back", label: "Back to Quovel" },
+      ]);
+    }
+    if (!outcome.success || outcome.data === "back") {
+      const what =
+        buys.success && buys.data === "top-up" ? "a top-up" : `the ${buys.success ? buys.data : ""} plan`;
+      return choicePage(ctx.url, "Payment (stand-in)", `Quovel asks you to pay for ${what}.`, [
+        { outcome: "paid", label: "Pay" },
+        { outcome: "cancelled", label: "Cancel" },
+      ]);
+    }
+    if (outcome.data === "cancelled") {
+      // Nothing was bought: the member may check out again.
+      if (billing.checkoutSessions[session] === false) delete billing.checkoutSessions[session];
+      back.searchParams.set("checkout", "cancelled");
       return { status: 302, headers: { location: back.toString() } };
+    }
     if (billing.checkoutSessions[session] === false && buys.success && !(session in billing.paid)) {
       billing.paid[session] = { buys: buys.data, asksLeft: billing.confirmAfterAsks };
       if (billing.confirmAfterAsks === 0) confirm(billing, session);

@@ -1,3 +1,4 @@
+import { UI_MESSAGE_STREAM_HEADERS } from "ai";
 import { z } from "zod";
 import { follow, startReply } from "../chat/reply.ts";
 import { defaultScript } from "../chat/script.ts";
@@ -7,13 +8,8 @@ import { route } from "../router.ts";
 import type { Effect, StoredMessage } from "../wire.ts";
 import { threadFor } from "./conversation.ts";
 
-// The headers the chat client's UI message stream reader expects.
-const streamHeaders = {
-  "content-type": "text/event-stream",
-  "cache-control": "no-cache",
-  "x-vercel-ai-ui-message-stream": "v1",
-  "x-accel-buffering": "no",
-};
+// The chat library's own answer headers, on a resume as on the post.
+const streamHeaders: Record<string, string> = { ...UI_MESSAGE_STREAM_HEADERS };
 
 const sendBody = z.strictObject({
   text: z.string().min(1).optional(),
@@ -21,6 +17,8 @@ const sendBody = z.strictObject({
   timeZone: z.string().min(1),
   replyTo: z.string().optional(),
   mention: z.string().optional(),
+  /** The id the page gave its message; the message is stored under it. */
+  messageId: z.uuid().optional(),
 });
 
 const startedTask = z.object({
@@ -41,7 +39,7 @@ export const chatRoutes = [
     if (billing !== undefined && billing.available <= 0) {
       return json(402, { error: "no_credits", needed: 1, spent: 0 });
     }
-    const script = chat.scripts.get(thread.id) ?? chat.fallback?.() ?? defaultScript();
+    const script = chat.scripts.get(thread.id) ?? chat.fallback?.(sent.text ?? "") ?? defaultScript();
     if (script.refuse !== undefined) return json(script.refuse.status, script.refuse.body);
     // Only files that were uploaded and confirmed in this space can be sent.
     const blobs = (sent.files ?? []).map((id) =>
@@ -71,9 +69,19 @@ export const chatRoutes = [
       });
     }
     if (sent.text !== undefined) stored("user", { kind: "text", text: sent.text });
+    // The page's own id goes to the message it sent (its last part), unless some message has it.
+    const given = sent.messageId?.toLowerCase();
+    const mine = thread.messages.at(-1);
+    if (
+      given !== undefined &&
+      mine !== undefined &&
+      !db.threads.some((t) => t.messages.some((m) => m.id === given))
+    ) {
+      mine.id = given;
+    }
     const answer = stored("bot", { kind: "text", text: "" }, at + 1);
     // A task the reply starts is listed for the thread from the moment its id is streamed.
-    const reply = startReply(chat, thread, script, answer, (part) => {
+    const { response } = startReply(chat, thread, script, answer, (part) => {
       const task = startedTask.safeParse(part);
       if (!task.success || db.tasks.some((t) => t.id === task.data.data.id)) return;
       const proposed = script.proposes;
@@ -114,7 +122,11 @@ export const chatRoutes = [
         ],
       });
     });
-    return { status: 200, headers: streamHeaders, body: follow(reply) };
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: response.body as ReadableStream<Uint8Array> & AsyncIterable<Uint8Array>,
+    };
   }),
 
   route("GET", "/api/threads/:threadId/chat", (ctx): Reply => {
@@ -125,7 +137,9 @@ export const chatRoutes = [
 
   route("POST", "/api/threads/:threadId/chat/stop", (ctx): Reply => {
     const { thread } = threadFor(ctx);
-    ctx.state.chat.running.get(thread.id)?.stop();
+    const { chat } = ctx.state;
+    if (chat.stopRefusal !== undefined) return json(chat.stopRefusal, { error: "restarting" });
+    chat.running.get(thread.id)?.stop();
     return empty(204);
   }),
 ];

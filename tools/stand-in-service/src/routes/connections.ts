@@ -4,6 +4,7 @@ import { forbidden, isChild, memberOf, notFound, ownedBy } from "../access.ts";
 import { bodyOr, codedRoute, statusesOf } from "../coded.ts";
 import { empty, json, parseBody, redirect } from "../http.ts";
 import { newId } from "../ids.ts";
+import { choicePage } from "../outside-page.ts";
 import { route } from "../router.ts";
 import { requireUser, sessionOf } from "../session.ts";
 import type { Connection } from "../wire.ts";
@@ -109,20 +110,31 @@ export const connectionRoutes = [
     return empty(204);
   }),
 
-  // The app's own sign-in page, played by the stand-in: `outcome` picks how the member comes back.
+  // The app's own sign-in page, played by the stand-in: the member chooses, and `outcome` (which a
+  // test may set at once) picks how the member comes back.
   route("GET", "/__stand-in/provider", (ctx) => {
     const q = ctx.url.searchParams;
     const back = returnTarget(q.get("returnTo") ?? "", ctx.origins.origin);
     if (back === undefined) return json(400, { error: "bad_return" });
     const toolkit = q.get("toolkit") ?? "";
-    const outcome = z
-      .enum(providerOutcomes)
-      .catch("connected")
-      .parse(q.get("outcome") ?? "connected");
     const connection = ctx.state.db.connections.find(
       (c) => c.spaceId === q.get("space") && c.toolkit === toolkit,
     );
     if (connection === undefined) throw notFound();
+    const chosen = z.enum(providerOutcomes).safeParse(q.get("outcome"));
+    if (!chosen.success) {
+      return choicePage(
+        ctx.url,
+        `${connection.name} (stand-in)`,
+        `Quovel asks to use ${connection.name} for your space.`,
+        [
+          { outcome: "connected", label: "Allow" },
+          { outcome: "failed", label: "Deny" },
+          { outcome: "missing_permissions", label: "Allow without all permissions" },
+        ],
+      );
+    }
+    const outcome = chosen.data;
     if (outcome === "connected") {
       const by = sessionOf(ctx)?.user;
       Object.assign(connection, {

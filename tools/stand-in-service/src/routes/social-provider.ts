@@ -4,7 +4,8 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import { z } from "zod";
 import { authBasePath } from "../auth/server.ts";
 import { isSocialProvider, type SocialProviderId, socialIdentities } from "../auth/social-identities.ts";
-import { json, type Reply, redirect } from "../http.ts";
+import { json, redirect } from "../http.ts";
+import { escapeHtml, outsidePage as html } from "../outside-page.ts";
 import { type RouteContext, route } from "../router.ts";
 
 export const providerPagePrefix = "/__stand-in/oauth";
@@ -39,17 +40,6 @@ const tokenRequest = z.object({
   redirect_uri: z.string(),
   client_id: z.string(),
   client_secret: z.string(),
-});
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-const html = (status: number, title: string, body: string): Reply => ({
-  status,
-  headers: {
-    "content-type": "text/html; charset=utf-8",
-    "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-  },
-  body: `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><style>body{font:16px system-ui,sans-serif;max-width:28rem;margin:4rem auto;padding:0 1rem}button{font:inherit;padding:.6rem 1.2rem}</style><main>${body}</main></html>`,
 });
 
 const providerOf = (ctx: RouteContext): SocialProviderId | undefined => {

@@ -1,10 +1,10 @@
 import { apiKeyMaxChars, loginLimits, parseSeed, siteOrigin } from "@quovel/domain";
 import { z } from "zod";
-import { memberOf, notFound } from "../access.ts";
+import { forbidden, isChild, type Member, memberOf, notFound } from "../access.ts";
 import { bodyOr, codedRoute, type Refuse } from "../coded.ts";
 import { empty, json } from "../http.ts";
 import { newId } from "../ids.ts";
-import { route } from "../router.ts";
+import { type RouteContext, route } from "../router.ts";
 import type { SavedApiKey, SavedCode, SavedLogin } from "../wire.ts";
 
 type Named = { spaceId: string; id: string; name: string; site: string };
@@ -46,16 +46,23 @@ function checkedPassword(password: string, refuse: Refuse<"password_too_short">)
   if ([...password].length < loginLimits.minPassword) throw refuse("password_too_short");
 }
 
+/** A member who may reach the space's saved logins, codes and keys: children never do. */
+function keeperOf(ctx: RouteContext, spaceId: string | undefined): Member {
+  const member = memberOf(ctx, spaceId);
+  if (isChild(member)) throw forbidden();
+  return member;
+}
+
 const placement = /^(bearer|header:[!#$%&'*+.^_`|~0-9A-Za-z-]{1,64}|basic:.{0,256})$/s;
 
 export const vaultRoutes = [
   route("GET", "/api/spaces/:spaceId/logins", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     return json(200, ctx.state.db.logins.filter((l) => l.spaceId === space.id).map(loginView));
   }),
 
   codedRoute("POST", "/api/spaces/:spaceId/logins", loginSave, (ctx, refuse) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const body = bodyOr(
       secret.extend({ name: z.string().trim().min(1).max(loginLimits.name), site: z.string() }).strict(),
       ctx.body,
@@ -71,7 +78,7 @@ export const vaultRoutes = [
       id: newId(),
       name: body.name,
       site,
-      createdBy: memberOf(ctx, space.id).user.name || null,
+      createdBy: keeperOf(ctx, space.id).user.name || null,
       updatedAt: ctx.state.now(),
       username: body.username,
       password: body.password,
@@ -81,7 +88,7 @@ export const vaultRoutes = [
   }),
 
   codedRoute("PUT", "/api/spaces/:spaceId/logins/:loginId", loginReplace, (ctx, refuse) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const login = ctx.state.db.logins.find((l) => l.spaceId === space.id && l.id === ctx.params.loginId);
     const body = bodyOr(secret.strict(), ctx.body, () => refuse("invalid_login"));
     if (login === undefined || body.username === "") throw refuse("invalid_login");
@@ -93,7 +100,7 @@ export const vaultRoutes = [
   }),
 
   route("DELETE", "/api/spaces/:spaceId/logins/:loginId", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const before = ctx.state.db.logins.length;
     ctx.state.db.logins = ctx.state.db.logins.filter(
       (l) => !(l.spaceId === space.id && l.id === ctx.params.loginId),
@@ -103,12 +110,12 @@ export const vaultRoutes = [
   }),
 
   route("GET", "/api/spaces/:spaceId/codes", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     return json(200, ctx.state.db.codes.filter((c) => c.spaceId === space.id).map(codeView));
   }),
 
   codedRoute("POST", "/api/spaces/:spaceId/codes", codeSave, (ctx, refuse) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const body = bodyOr(
       z.strictObject({
         site: z.string(),
@@ -130,7 +137,7 @@ export const vaultRoutes = [
   }),
 
   route("DELETE", "/api/spaces/:spaceId/codes/:codeId", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const before = ctx.state.db.codes.length;
     ctx.state.db.codes = ctx.state.db.codes.filter(
       (c) => !(c.spaceId === space.id && c.id === ctx.params.codeId),
@@ -140,12 +147,12 @@ export const vaultRoutes = [
   }),
 
   route("GET", "/api/spaces/:spaceId/api-keys", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     return json(200, ctx.state.db.apiKeys.filter((k) => k.spaceId === space.id).map(codeView));
   }),
 
   codedRoute("POST", "/api/spaces/:spaceId/api-keys", keySave, (ctx, refuse) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const body = bodyOr(
       z.strictObject({
         name: z.string().trim().min(1).max(loginLimits.name),
@@ -174,7 +181,7 @@ export const vaultRoutes = [
   }),
 
   route("DELETE", "/api/spaces/:spaceId/api-keys/:keyId", (ctx) => {
-    const { space } = memberOf(ctx, ctx.params.spaceId);
+    const { space } = keeperOf(ctx, ctx.params.spaceId);
     const before = ctx.state.db.apiKeys.length;
     ctx.state.db.apiKeys = ctx.state.db.apiKeys.filter(
       (k) => !(k.spaceId === space.id && k.id === ctx.params.keyId),

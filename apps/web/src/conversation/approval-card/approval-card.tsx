@@ -45,8 +45,9 @@ export function ApprovalCard({
         : checking
           ? chipTexts.checking
           : chipTexts.waiting;
+  const titleId = useId();
   const chipId = useId();
-  const titleRef = useRef<HTMLHeadingElement>(null);
+  const titleRef = useRef<HTMLParagraphElement>(null);
   // The buttons leave as soon as a choice is made; the reader's place moves to the card's title first.
   const decide = (choice: ApprovalChoice) => {
     titleRef.current?.focus();
@@ -54,12 +55,13 @@ export function ApprovalCard({
   };
   const hasPreview = preview !== undefined && preview !== null && preview !== "";
   return (
-    <article className="q-approval" data-outcome={outcome ?? "open"}>
+    <article className="q-approval" data-outcome={outcome ?? "open"} aria-labelledby={titleId}>
       <header className="q-approval-header">
         <AppTile app={app} size={26} />
-        <h3 ref={titleRef} tabIndex={-1} aria-describedby={chipId} className="q-approval-title">
+        {/* Not a heading, as its task card's title is not: the card sits at any depth of a page. */}
+        <p ref={titleRef} id={titleId} tabIndex={-1} aria-describedby={chipId} className="q-approval-title">
           {action}
-        </h3>
+        </p>
         <span id={chipId} className="q-approval-chip">
           {i18n._(chip)}
         </span>

@@ -86,7 +86,7 @@ export function FieldGroup({
   const more = fields.length > groupShown;
   return (
     <section className="q-field-group">
-      <h4 className="q-field-group-label">{label}</h4>
+      <p className="q-field-group-label">{label}</p>
       <FieldList id={id} fields={more && !open ? fields.slice(0, groupShown) : fields} />
       {more && (
         <DisclosureButton open={open} controls={id} onToggle={() => setOpen(!open)}>

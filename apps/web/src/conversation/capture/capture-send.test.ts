@@ -40,7 +40,7 @@ describe("useCaptureSend", () => {
     const answer = deferred<NoteOutcome>();
     const { fake, order } = calls(answer.promise);
     const { result } = renderHook(() => useCaptureSend(fake, "space-1", "thread-1"));
-    let sent: Promise<string> | undefined;
+    let sent: Promise<unknown> | undefined;
     act(() => {
       sent = result.current.send("Buy milk", []);
     });
@@ -54,7 +54,7 @@ describe("useCaptureSend", () => {
   it.each(["busy", "no_credits", "refused"] as const)("keeps the note and shows %s", async (outcome) => {
     const { fake } = calls(Promise.resolve(outcome));
     const { result } = renderHook(() => useCaptureSend(fake, "space-1", "thread-1"));
-    let answer: string | undefined;
+    let answer: unknown;
     await act(async () => {
       answer = await result.current.send("Buy milk", []);
     });

@@ -5,7 +5,11 @@ import type { MentionBot } from "./mention-input.tsx";
 /** What goes with a message besides its text and files; each only when set. */
 export type SendExtras = { readonly replyTo?: string; readonly mention?: string };
 
-export type SendOutcome = "sent" | "refused";
+/**
+ * Refused: the text and files go back into the box. Unanswered: the same, and should the message turn
+ * out to have arrived after all, `unanswered` resolves and what went back is taken out again.
+ */
+export type SendOutcome = "sent" | "refused" | { readonly unanswered: Promise<void> };
 
 export type ComposerUploads = {
   readonly accept: readonly string[];

@@ -83,7 +83,7 @@ function ComposerBody({
     if (dropped.current.has(id) || send === undefined) return;
     setChips((all) => all.filter((each) => each.id !== id));
     const answer = await send("", [attachment], {});
-    if (answer === "refused" && mounted.current) setChips((all) => [...all, readyChip(attachment)]);
+    if (answer !== "sent" && mounted.current) setChips((all) => [...all, readyChip(attachment)]);
   }, []);
 
   /** Adds a chip for the file and uploads it; a voice note that may go out alone is sent once ready. */
@@ -199,9 +199,17 @@ function ComposerBody({
     input.current?.setDoc(emptyDoc());
     setChips([]);
     const answer = await onSend(text, readyAttachments(noted), extras);
-    if (answer !== "refused" || !mounted.current) return;
-    if (latest.current.value.text === "") input.current?.setDoc(notedDoc);
+    if (answer === "sent" || !mounted.current) return;
+    const restored = latest.current.value.text === "";
+    if (restored) input.current?.setDoc(notedDoc);
     setChips((all) => [...noted, ...all]);
+    if (typeof answer === "string") return;
+    await answer.unanswered;
+    if (!mounted.current) return;
+    // The message did arrive: what went back is taken out, unless the member has changed it since.
+    if (restored && latest.current.value.text.trim() === text) input.current?.setDoc(emptyDoc());
+    const back = new Set<AttachmentChip>(noted);
+    setChips((all) => all.filter((chip) => !back.has(chip)));
   };
 
   const name = stripHiddenCharacters(botName);

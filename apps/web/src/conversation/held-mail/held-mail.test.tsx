@@ -50,8 +50,10 @@ function group(settle: MailCalls["settleMail"], props: Partial<HeldMailGroupProp
   return { ...renderWithI18n(ui), onSettled };
 }
 
-const shownSubjects = () => screen.queryAllByRole("heading", { level: 3 }).map((h) => h.textContent);
-const card = (subject: string) => screen.getByRole("heading", { name: subject }).closest("li")!;
+// A card is an article named by its subject.
+const shownSubjects = () =>
+  screen.queryAllByRole("article").map((article) => article.querySelector(".q-mail-subject")?.textContent);
+const card = (subject: string) => screen.getByRole("article", { name: subject }).closest("li")!;
 
 describe("HeldMailGroup", () => {
   const held = [

@@ -3,7 +3,7 @@ import type { Attachment } from "@quovel/chat-client";
 import { VisibleText } from "@quovel/ui-web";
 import { AttachmentPreview } from "@quovel/ui-web/viewers";
 import { MailIcon } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { MailDisclosure } from "./mail-disclosure.tsx";
 import { MailFrame } from "./mail-frame.tsx";
 import { mailAttachmentUrl, mailClamp, mailFramePath } from "./rules.ts";
@@ -27,8 +27,9 @@ export function MailCard({ mail, heldId, children }: MailCardProps) {
   const [expanded, setExpanded] = useState(false);
   const [bodyOpen, setBodyOpen] = useState(false);
   const clamped = mailClamp(mail.text);
+  const subjectId = useId();
   return (
-    <article className="q-mail-card">
+    <article className="q-mail-card" aria-labelledby={subjectId}>
       <header className="q-mail-head">
         <span className="q-mail-caption">
           <MailIcon aria-hidden className="q-mail-icon" />
@@ -50,9 +51,10 @@ export function MailCard({ mail, heldId, children }: MailCardProps) {
             </>
           )}
         </p>
-        <h3 className="q-mail-subject">
+        {/* Not a heading, as a task card's title is not: the card sits in threads and mail pages alike. */}
+        <p id={subjectId} className="q-mail-subject">
           <VisibleText text={mail.subject} />
-        </h3>
+        </p>
       </header>
       {mail.text !== "" && (
         <div className="q-mail-text-block">

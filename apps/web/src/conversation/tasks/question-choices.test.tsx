@@ -28,6 +28,19 @@ describe("QuestionChoices", () => {
     expect(enabled()).toBe(0);
   });
 
+  it("shows the marks of an option made only of hidden characters, as the option it sends", () => {
+    const onAnswer = vi.fn(async () => true);
+    renderWithI18n(
+      <QuestionChoices
+        choices={{ options: ["Friday", "\u200b\u200b"], multiple: false }}
+        onAnswer={onAnswer}
+      />,
+    );
+    const hidden = screen.getByRole("button", { name: "⟨U+200B×2⟩" });
+    fireEvent.click(hidden);
+    expect(onAnswer.mock.calls).toEqual([[["\u200b\u200b"]]]);
+  });
+
   it("gives the buttons back when the answer is not taken", async () => {
     const onAnswer = vi.fn(async () => false);
     renderWithI18n(
@@ -50,7 +63,7 @@ describe("QuestionChoices", () => {
     const send = screen.getByRole("button", { name: "Send" });
     expect(send.hasAttribute("disabled")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "Eggs" }));
-    fireEvent.click(screen.getByRole("button", { name: "Bread" }));
+    fireEvent.click(screen.getByRole("button", { name: "Br ⟨U+200B⟩ ead" }));
     fireEvent.click(screen.getByRole("button", { name: "Milk" }));
     fireEvent.click(screen.getByRole("button", { name: "Eggs" }));
     expect(screen.getByRole("button", { name: "Milk" }).getAttribute("aria-pressed")).toBe("true");

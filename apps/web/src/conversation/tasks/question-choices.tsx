@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, stripHiddenCharacters } from "@quovel/ui-web";
+import { Button, VisibleText } from "@quovel/ui-web";
 import { useRef, useState } from "react";
 import type { Task } from "../../api/index.ts";
 import { taskCardTexts as texts } from "./texts.ts";
@@ -44,7 +44,8 @@ export function QuestionChoices({ choices, onAnswer }: Props) {
             disabled={sending}
             onClick={() => (choices.multiple ? toggle(index) : void send([option]))}
           >
-            {stripHiddenCharacters(option)}
+            {/* its hidden characters show as marks: an option of nothing else is not a blank button */}
+            <VisibleText text={option} />
           </Button>
         );
       })}

@@ -388,6 +388,8 @@ describe("actions", () => {
   it.each<[string, string, boolean, number]>([
     ["answered", "answered", true, 1],
     ["not_waiting", "not_waiting", true, 0],
+    // Someone else answered first: the buttons stay gone and the line says so.
+    ["already_answered", "already_answered", true, 0],
     ["invalid_answer", "invalid_answer", false, 0],
   ])("answering a question with %s", async (_, code, taken, results) => {
     const { api, services } = fakeServices([]);

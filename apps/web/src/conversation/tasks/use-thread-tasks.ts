@@ -248,7 +248,10 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
   // The apps the tasks name, and which of them the space has connected.
   const toolkitKey = [...new Set(tasks.flatMap(toolkitsNamed))].sort().join(",");
   const [focusTick, setFocusTick] = useState(0);
-  useEffect(() => services.onFocus?.(() => setFocusTick((tick) => tick + 1)), [services.onFocus]);
+  useEffect(() => {
+    // the listener's unsubscribe is the clean-up
+    return services.onFocus?.(() => setFocusTick((tick) => tick + 1));
+  }, [services.onFocus]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the focus tick asks again on purpose
   useEffect(() => {
     if (toolkitKey === "") return;

@@ -61,10 +61,18 @@ export function OlderMessagesLoader({
     const scroller = element === null ? undefined : scrollParentOf(element);
     if (element === null || scroller === undefined) return;
     let observer: IntersectionObserver | undefined;
+    const save = () => {
+      saved.current = { scroller, fromBottom: scroller.scrollHeight - scroller.scrollTop };
+    };
+    // The reader may still be scrolling while the page is on its way: the place to keep is the one
+    // on screen when the page goes in, not the one when it was asked for.
+    const follow = () => {
+      if (saved.current !== null) save();
+    };
     const watch = () => {
       observer = new IntersectionObserver((seen) => {
         if (!seen.some((entry) => entry.isIntersecting)) return;
-        saved.current = { scroller, fromBottom: scroller.scrollHeight - scroller.scrollTop };
+        save();
         // A failed page is asked for again the next time the sentinel shows.
         loadRef.current().catch(() => {});
       });
@@ -78,8 +86,10 @@ export function OlderMessagesLoader({
     };
     if (atBottom(scroller)) watch();
     else scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.addEventListener("scroll", follow, { passive: true });
     return () => {
       scroller.removeEventListener("scroll", onScroll);
+      scroller.removeEventListener("scroll", follow);
       observer?.disconnect();
     };
   }, []);

@@ -9,7 +9,9 @@ import {
   dayTimeLabel,
   dividerGapMs,
   dividerIds,
+  engineErrorShown,
   hashTaskId,
+  reloadFor,
   settledKey,
   streamedTaskIds,
   threadEntries,
@@ -136,6 +138,16 @@ describe("what the credit kit reads", () => {
     expect(creditRefusalOf({ ...engine, messages: [failed("r1", "failed")] }, 0, new Set())).toBeUndefined();
   });
 
+  it.each([
+    ["no error", [failed("r1", "failed")], undefined, undefined],
+    ["the failure the last reply shows", [failed("r1", "failed")], "failed", undefined],
+    ["a credit refusal", [message("m1", 100)], "no_credits", undefined],
+    ["an error of a send after a failed reply", [failed("r1", "failed")], "rate_limited", "rate_limited"],
+    ["a broken stream under a reply without a state", [message("m1", 100)], "failed", "failed"],
+  ] as const)("the error box under the thread for %s", (_name, messages, error, shown) => {
+    expect(engineErrorShown({ messages, error })).toBe(shown);
+  });
+
   it("has no settled key while busy, and writes absent values as empty text", () => {
     expect(settledKey({ ...engine, busy: true }, 1)).toBeUndefined();
     expect(settledKey({ ...engine, messages: [] }, 0)).toBe("thread-a:0:::");
@@ -178,5 +190,19 @@ describe("task ids", () => {
     ["task-x", "x"],
   ])("the hash %s names %s", (hash, id) => {
     expect(hashTaskId(hash)).toBe(id);
+  });
+});
+
+describe("reloadFor", () => {
+  const shown = [message("m1"), message("m2")];
+  it.each<[string, string | null, boolean, string[], string | undefined]>([
+    ["a newer message than the thread holds", "m3", false, [], "m3"],
+    ["no newest message", null, false, [], undefined],
+    // The running reply brings the message itself; a reload would cut into it.
+    ["a newer message while a reply runs", "m3", true, [], undefined],
+    ["the newest message already on screen", "m2", false, [], undefined],
+    ["a message it loaded the thread again for already", "m3", false, ["m3"], undefined],
+  ])("%s", (_name, newest, busy, reloaded, expected) => {
+    expect(reloadFor(newest, { busy, messages: shown }, new Set(reloaded))).toBe(expected);
   });
 });

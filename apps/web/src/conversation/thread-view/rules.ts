@@ -116,6 +116,20 @@ export function replyCreditRefusal(message: ChatMessage | undefined): CreditRefu
   return reply?.s === "failed" && isCreditRefusal(reply.error) ? reply.error : undefined;
 }
 
+/**
+ * The engine's error for the box under the thread: not a credit refusal (the credit kit shows it),
+ * and not the failure the last reply's own state line already shows in the same words.
+ */
+export function engineErrorShown<E extends string>(engine: {
+  readonly messages: readonly ChatMessage[];
+  readonly error?: E | undefined;
+}): E | undefined {
+  const { error } = engine;
+  if (error === undefined || isCreditRefusal(error)) return undefined;
+  const reply = replyOf(engine.messages[engine.messages.length - 1]);
+  return reply?.s === "failed" && reply.error === error ? undefined : error;
+}
+
 /** What of the engine the settled key and the refusal read. */
 export type EngineState = {
   readonly threadId: string;
@@ -132,6 +146,19 @@ export function settledKey(engine: EngineState, sends: number): string | undefin
   return [engine.threadId, String(sends), last?.id ?? "", replyOf(last)?.s ?? "", engine.error ?? ""].join(
     ":",
   );
+}
+
+/**
+ * The message id the space status names as the thread's newest, when the thread must be loaded again
+ * for it: not while a reply runs (the reply names it soon), not when it is on screen, once per id.
+ */
+export function reloadFor(
+  newest: string | null,
+  engine: Pick<EngineState, "busy" | "messages">,
+  reloaded: ReadonlySet<string>,
+): string | undefined {
+  if (newest === null || engine.busy || reloaded.has(newest)) return undefined;
+  return engine.messages.some((message) => message.id === newest) ? undefined : newest;
 }
 
 /** Tells the credit kit to read the billing again: after each reply and whenever paused tasks change. */

@@ -28,5 +28,4 @@ export const threadTexts = {
   memoryFull: msg("Memory is full. Delete facts on the memory page to save new ones."),
   notSaved: msg("Not saved to memory"),
   engineFailed: msg("Messages can't be sent from this page right now. Reload the page to try again."),
-  reloadPage: msg("Reload page"),
 } as const;

@@ -8,7 +8,7 @@ import {
 } from "@quovel/chat-client";
 import { BotAvatar, type BotLook, Button, stripHiddenCharacters, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   type Attachment,
   api,
@@ -19,12 +19,12 @@ import {
 import type { ThreadEngine } from "../../chat/engine.ts";
 import type { CreditRefusal } from "../../frame/index.ts";
 import type { ThreadSearch } from "../../router/thread-search.ts";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { Composer, draftKeyPrefix, type SendExtras } from "../composer/index.ts";
 import { InboxNotice } from "../held-mail/index.ts";
 import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
 import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks/index.ts";
 import { createCallQueue } from "./call-queue.ts";
-import { EngineBoundary } from "./engine-boundary.tsx";
 import { MessageGroup } from "./message-group.tsx";
 import { type MessageKeys, messageKeys } from "./message-keys.ts";
 import { OlderMessagesLoader } from "./older-messages-loader.tsx";
@@ -33,6 +33,8 @@ import {
   billingStale as billingStaleOf,
   creditRefusalOf,
   dividerIds,
+  engineErrorShown,
+  reloadFor,
   replyCreditRefusal,
   settledKey,
   streamedTaskIds,
@@ -41,10 +43,11 @@ import {
 import { TaskDeepLink } from "./task-deep-link.tsx";
 import { threadTexts } from "./texts.ts";
 import { useLiveLoad } from "./use-live-load.ts";
+import { type ReplyTarget, useReplyHandlers } from "./use-reply-handlers.ts";
 import "./thread-view.css";
 
 // The engine and its chat streaming client come in a chunk of their own, fetched when due.
-const ThreadLive = lazy(() => import("../../chat/thread-live.tsx"));
+const threadLive = lazyPart(() => import("../../chat/thread-live.tsx").then((module) => module.default));
 
 export type ThreadViewArgs = {
   readonly userId: string;
@@ -74,8 +77,7 @@ export type ThreadView = {
   readonly refusal: CreditRefusal | undefined;
 };
 
-/** The task that the next message answers. */
-export type ReplyTarget = { readonly threadId: string; readonly taskId: string; readonly title: string };
+export type { ReplyTarget } from "./use-reply-handlers.ts";
 
 const noBots: readonly StatusBot[] = [];
 
@@ -134,7 +136,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const due = useLiveLoad(isReplyStreaming(converted));
   const [engineFailed, setEngineFailed] = useState(false);
 
-  useEffect(() => queue.showing(key), [queue, key]);
+  useEffect(() => {
+    queue.showing(key);
+  }, [queue, key]);
 
   const onEngine = useCallback(
     (engine: ThreadEngine) => {
@@ -170,11 +174,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   // The status names a newer message than the thread holds: load the route again, once per id.
   const [reloadedFor] = useState(() => new Set<string>());
   useEffect(() => {
-    if (newest === null || engine.busy || reloadedFor.has(newest)) return;
-    if (engine.messages.some((message) => message.id === newest)) return;
-    reloadedFor.add(newest);
+    const due = reloadFor(newest, engine, reloadedFor);
+    if (due === undefined) return;
+    reloadedFor.add(due);
     invalidate();
-  }, [newest, engine.busy, engine.messages, invalidate, reloadedFor]);
+  }, [newest, engine, invalidate, reloadedFor]);
 
   const settled = settledKey(engine, sendCount);
   const streamedIds = useSameList(useMemo(() => streamedTaskIds(engine.messages), [engine.messages]));
@@ -208,19 +212,34 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
       : undefined;
   const replyRef = useRef(replyTarget);
   replyRef.current = replyTarget;
+  const onReplyFor = useReplyHandlers(threadId, tasks.tasks, replyTarget, setTarget);
 
-  const onSend = useCallback(
-    async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
-      sends.current += 1;
-      setSendCount(sends.current);
-      engine.clearError();
-      const held = replyRef.current;
-      setTarget(undefined);
-      const result = await engine.send(text, attachments, extras);
-      if (result === "refused" && held !== undefined) setTarget(held);
-      return result;
-    },
-    [engine],
+  // The composer's callbacks stay the same while a reply streams in, so the composer is not drawn
+  // again for every update of the reply: they reach the engine of the moment through this ref.
+  const engineRef = useRef(engine);
+  engineRef.current = engine;
+  const onSend = useCallback(async (text: string, attachments: readonly Attachment[], extras: SendExtras) => {
+    sends.current += 1;
+    setSendCount(sends.current);
+    engineRef.current.clearError();
+    const held = replyRef.current;
+    setTarget(undefined);
+    const result = await engineRef.current.send(text, attachments, extras);
+    if (result !== "sent" && held !== undefined) setTarget(held);
+    return result;
+  }, []);
+  const onStop = useCallback(() => void engineRef.current.stop(), []);
+  const onClearReply = useCallback(() => setTarget(undefined), []);
+  const uploads = useMemo(
+    () => ({ accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) }),
+    [spaceId],
+  );
+  const replyTo = useMemo(
+    () =>
+      replyTarget === undefined
+        ? undefined
+        : { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
+    [replyTarget],
   );
 
   const entries = useMemo(
@@ -235,6 +254,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const botLabel = stripHiddenCharacters(bot.name);
   const botName = <VisibleText text={bot.name} />;
 
+  const shownError = engineErrorShown(engine);
   const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
   const thread = (
     <>
@@ -280,12 +300,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                     actions={tasks.actions}
                     connected={tasks.connected}
                     replying={replying}
-                    onReply={
-                      threadId === undefined
-                        ? undefined
-                        : () =>
-                            setTarget(replying ? undefined : { threadId, taskId: task.id, title: task.title })
-                    }
+                    onReply={onReplyFor(task.id)}
                   />
                 );
               }
@@ -321,7 +336,7 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
           )}
         </div>
       )}
-      {engine.error !== undefined && engine.error !== "no_credits" && <ReplyErrorBox error={engine.error} />}
+      {shownError !== undefined && <ReplyErrorBox error={shownError} />}
     </>
   );
 
@@ -334,46 +349,34 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
         : {
             draftKey: `${draftKeyPrefix}${userId}:${threadId}`,
             onSend,
-            uploads: { accept: uploadMimeTypes, upload: (file: File) => api.upload(spaceId, file) },
+            uploads,
           })}
-      onStop={() => void engine.stop()}
+      onStop={onStop}
       bots={mentionBots}
-      {...(replyTarget === undefined
-        ? {}
-        : {
-            replyTo: { taskId: replyTarget.taskId, title: <VisibleText text={replyTarget.title} /> },
-            onClearReply: () => setTarget(undefined),
-          })}
+      {...(replyTo === undefined ? {} : { replyTo, onClearReply })}
     />
   );
   // One shape whether or not the notice shows, so the composer keeps what is typed in it.
   const composer = (
     <>
-      {engineFailed && (
-        <p role="alert" className="q-engine-failed">
-          <span>{i18n._(threadTexts.engineFailed)}</span>
-          <Button variant="outline" size="xs" onClick={() => window.location.reload()}>
-            {i18n._(threadTexts.reloadPage)}
-          </Button>
-        </p>
-      )}
+      {engineFailed && <PartFailedLine text={threadTexts.engineFailed} />}
       {composerBox}
     </>
   );
 
   const engineElement = due && (
-    <EngineBoundary onFail={onEngineFail}>
-      <Suspense fallback={null}>
-        <ThreadLive
-          threadId={key}
-          initial={converted}
-          before={before}
-          loadOlder={loadOlder}
-          reloadLatest={invalidate}
-          onChange={onEngine}
-        />
-      </Suspense>
-    </EngineBoundary>
+    <PartSlot
+      part={threadLive}
+      onFail={onEngineFail}
+      props={{
+        threadId: key,
+        initial: converted,
+        before,
+        loadOlder,
+        reloadLatest: invalidate,
+        onChange: onEngine,
+      }}
+    />
   );
 
   return {

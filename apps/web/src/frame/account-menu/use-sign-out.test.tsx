@@ -5,9 +5,11 @@ import {
   createRouter,
   Outlet,
   RouterProvider,
+  redirect,
 } from "@tanstack/react-router";
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { addsEntry, entryHistory } from "../../router/entry-history.ts";
 import { type SignOutCall, type SignOutOptions, useSignOut } from "./use-sign-out.ts";
 
 afterEach(() => {
@@ -56,4 +58,41 @@ describe("signing out", () => {
     expect(router.state.location.pathname).toBe(left ? "/sign-in" : "/");
     expect(sessionStorage.getItem("quovel-draft:t1")).toBe(left ? null : "half a sentence");
   });
+});
+
+it("leaves no entry of the signed-in page to go back to", async () => {
+  let signedIn = true;
+  held.signOut = async () => {
+    signedIn = false;
+    return { data: { success: true } };
+  };
+  const root = createRootRoute({ component: Root });
+  const tree = root.addChildren([
+    createRoute({ getParentRoute: () => root, path: "/before", component: () => <p>before</p> }),
+    createRoute({
+      getParentRoute: () => root,
+      path: "/space",
+      // As the space's guard does: a visitor is sent to sign in, in an entry of its own.
+      beforeLoad: () => {
+        if (!signedIn) throw redirect({ to: "/sign-in", search: { redirect: "/space" }, state: addsEntry });
+      },
+      component: () => <p>space</p>,
+    }),
+    createRoute({ getParentRoute: () => root, path: "/sign-in", component: () => <p>sign in</p> }),
+  ]);
+  const history = entryHistory(
+    createMemoryHistory({ initialEntries: ["/before", "/space"], initialIndex: 1 }),
+  );
+  const router = createRouter({ routeTree: tree, history });
+  await router.load();
+  render(<RouterProvider router={router} />);
+  await act(async () => undefined);
+  await act(() => held.action!());
+  expect(router.state.location.pathname).toBe("/sign-in");
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => router.load());
+  expect(router.state.location.pathname).toBe("/before");
 });

@@ -29,8 +29,10 @@ export function useSignOut(
       }
       if (refused && !whateverTheAnswer) return false;
       clearDrafts();
-      await router.invalidate();
+      // Sign-in takes the place of this page before anything reloads: a reload of a signed-in page
+      // would first push a sign-in entry of its own, leaving the page behind to bounce back to.
       await router.navigate({ to: "/sign-in", replace: true });
+      await router.invalidate();
       return true;
     },
     [router, signOut],

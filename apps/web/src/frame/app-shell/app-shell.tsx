@@ -1,7 +1,9 @@
 import { useLingui } from "@lingui/react";
 import { Button } from "@quovel/ui-web";
 import { MenuIcon } from "lucide-react";
-import { type ComponentType, lazy, Suspense, useEffect, useId, useRef, useState } from "react";
+import { type ComponentType, useEffect, useId, useRef, useState } from "react";
+import { lazyPart, PartBoundary, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
+import type { CommandPaletteProps } from "../palette/command-palette.tsx";
 import { paletteSections } from "./palette-sections.tsx";
 import type { AppShellProps, ConnectAppsDialogProps, NewBotDialogProps } from "./shell-types.ts";
 import { Sidebar } from "./sidebar.tsx";
@@ -13,13 +15,16 @@ type Overlay = "palette" | "create" | "connect";
 /** The palette's code is fetched this long after the shell first shows, so its first opening is quick. */
 export const palettePrefetchMs = 1_500;
 
-const loadPalette = () => import("../palette/command-palette.tsx");
-const CommandPalette = lazy(() => loadPalette().then((module) => ({ default: module.CommandPalette })));
+const palette = lazyPart(() =>
+  import("../palette/command-palette.tsx").then((module) => module.CommandPalette),
+);
 
 /** Whether Ctrl+K or Cmd+K was pressed. */
 export function isPaletteKey(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {
   return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === "k";
 }
+
+const noSections: CommandPaletteProps["sections"] = [];
 
 const wideQuery = "(min-width: 768px)";
 
@@ -29,15 +34,30 @@ export function AppShell(props: AppShellProps) {
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [mounted, setMounted] = useState<ReadonlySet<Overlay>>(new Set());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [partFailed, setPartFailed] = useState(false);
+  // Once the prefetch brings the palette's code, the closed palette is mounted as a plain component, so
+  // that its first opening never waits on a lazy component's reveal; opened before that, it is the lazy
+  // one, and stays that one. Its sections are built only once it has been opened.
+  const [prefetchedPalette, setPrefetchedPalette] = useState<ComponentType<CommandPaletteProps> | null>(null);
+  const [paletteForm, setPaletteForm] = useState<"plain" | "lazy" | null>(null);
+  if (paletteForm === null && prefetchedPalette !== null) setPaletteForm("plain");
+  else if (paletteForm === null && mounted.has("palette")) setPaletteForm("lazy");
   const menuButton = useRef<HTMLButtonElement>(null);
   const firstButton = useRef<HTMLButtonElement>(null);
   const sidebarId = useId();
 
   const open = (next: Overlay) => {
+    setPartFailed(false);
     setMounted((held) => (held.has(next) ? held : new Set([...held, next])));
     setOverlay(next);
   };
   const close = () => setOverlay(null);
+  // An overlay's code did not come: the page stays, and the next opening downloads it again.
+  const partFail = (failed: Overlay) => () => {
+    setOverlay((held) => (held === failed ? null : held));
+    setMounted((held) => new Set([...held].filter((each) => each !== failed)));
+    setPartFailed(true);
+  };
   const openDrawer = () => {
     setDrawerOpen(true);
     requestAnimationFrame(() => firstButton.current?.focus());
@@ -58,11 +78,19 @@ export function AppShell(props: AppShellProps) {
     const onKey = (event: KeyboardEvent) => {
       if (!isPaletteKey(event)) return;
       event.preventDefault();
+      setPartFailed(false);
       setMounted((held) => (held.has("palette") ? held : new Set([...held, "palette"])));
       setOverlay((held) => (held === "palette" ? null : "palette"));
     };
     window.addEventListener("keydown", onKey);
-    const prefetch = setTimeout(() => void loadPalette().catch(() => undefined), palettePrefetchMs);
+    const prefetch = setTimeout(
+      () =>
+        void palette.load().then(
+          (component) => setPrefetchedPalette(() => component),
+          () => undefined,
+        ),
+      palettePrefetchMs,
+    );
     return () => {
       window.removeEventListener("keydown", onKey);
       clearTimeout(prefetch);
@@ -91,6 +119,23 @@ export function AppShell(props: AppShellProps) {
   const onNewBot = onCreateBot === undefined ? undefined : () => open("create");
   const onConnectApps = props.onConnectApps ?? (() => open("connect"));
   const attention = props.email.badge > 0;
+
+  const PrefetchedPalette = prefetchedPalette;
+  const paletteProps: CommandPaletteProps = {
+    open: overlay === "palette",
+    onOpenChange: (next) => (next ? open("palette") : close()),
+    sections: mounted.has("palette")
+      ? paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
+          onSelectBot: (botId) => {
+            afterChoice();
+            props.onSelectBot(botId);
+          },
+          onSelectSpace: props.onSelectSpace,
+          onNewBot,
+          onConnectApps,
+        })
+      : noSections,
+  };
 
   return (
     <div className="q-shell" data-drawer={drawerOpen}>
@@ -129,7 +174,12 @@ export function AppShell(props: AppShellProps) {
         spaceMenu={props.spaceMenu}
         account={props.account}
         creditMeter={props.creditMeter}
-        notice={props.notice}
+        notice={
+          <>
+            {props.notice}
+            {partFailed && <PartFailedLine />}
+          </>
+        }
         apps={props.apps}
         onSearch={() => open("palette")}
         onNewBot={onNewBot}
@@ -160,26 +210,18 @@ export function AppShell(props: AppShellProps) {
           </aside>
         </>
       )}
-      {mounted.has("palette") && (
-        <Suspense fallback={null}>
-          <CommandPalette
-            open={overlay === "palette"}
-            onOpenChange={(next) => (next ? open("palette") : close())}
-            sections={paletteSections(i18n, props.space, props.spaces, props.paletteSections ?? [], {
-              onSelectBot: (botId) => {
-                afterChoice();
-                props.onSelectBot(botId);
-              },
-              onSelectSpace: props.onSelectSpace,
-              onNewBot,
-              onConnectApps,
-            })}
-          />
-        </Suspense>
+      {PrefetchedPalette !== null && paletteForm === "plain" && (
+        <PartBoundary part={palette} onFail={partFail("palette")}>
+          <PrefetchedPalette {...paletteProps} />
+        </PartBoundary>
+      )}
+      {paletteForm === "lazy" && mounted.has("palette") && (
+        <PartSlot part={palette} onFail={partFail("palette")} props={paletteProps} />
       )}
       {mounted.has("create") && onCreateBot !== undefined && props.newBotDialog !== undefined && (
         <LazyDialog<NewBotDialogProps>
           load={props.newBotDialog}
+          onFail={partFail("create")}
           props={{
             open: overlay === "create",
             onOpenChange: (next) => (next ? open("create") : close()),
@@ -194,6 +236,7 @@ export function AppShell(props: AppShellProps) {
       {mounted.has("connect") && props.connectAppsDialog !== undefined && (
         <LazyDialog<ConnectAppsDialogProps>
           load={props.connectAppsDialog}
+          onFail={partFail("connect")}
           props={{
             open: overlay === "connect",
             onOpenChange: (next) => (next ? open("connect") : close()),
@@ -211,19 +254,26 @@ export function AppShell(props: AppShellProps) {
 /** A dialog whose code is fetched when it is first opened; it stays mounted after. */
 function LazyDialog<P extends object>({
   load,
+  onFail,
   props,
 }: {
   readonly load: () => Promise<ComponentType<P>>;
+  /** The code did not come; the next opening mounts the dialog again and asks for it again. */
+  readonly onFail: () => void;
   readonly props: P;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  const failed = useRef(onFail);
+  failed.current = onFail;
   useEffect(() => {
     let gone = false;
     load().then(
       (component) => {
         if (!gone) setLoaded(() => component);
       },
-      () => undefined,
+      () => {
+        if (!gone) failed.current();
+      },
     );
     return () => {
       gone = true;

@@ -7,16 +7,12 @@ import {
   useRef,
   useState,
 } from "react";
+import { PartFailedLine, retryingLoad } from "../../shared/lazy-part/index.ts";
 
 // The popup's code is fetched when the pointer or the focus reaches a button, so it is there by the click.
-let popupCode: Promise<typeof MenuPopupComponent> | undefined;
-function fetchPopup(): Promise<typeof MenuPopupComponent> {
-  popupCode ??= import("@quovel/ui-web/components/menu-popup").then((module) => module.MenuPopup);
-  popupCode.catch(() => {
-    popupCode = undefined;
-  });
-  return popupCode;
-}
+const fetchPopup = retryingLoad(() =>
+  import("@quovel/ui-web/components/menu-popup").then((module) => module.MenuPopup),
+);
 
 export type MenuButtonProps = {
   readonly sections: readonly MenuSection[];
@@ -48,11 +44,19 @@ export function MenuButton({
   const [Popup, setPopup] = useState<typeof MenuPopupComponent | null>(null);
   const [open, setOpen] = useState(false);
   const [highlightFirst, setHighlightFirst] = useState(false);
+  const [failed, setFailed] = useState(false);
   // A press on the button while its menu is open closes the menu before the click arrives.
   const openAtPress = useRef(false);
 
   const openMenu = async (fromKeyboard: boolean) => {
-    const Loaded = await fetchPopup();
+    let Loaded: typeof MenuPopupComponent;
+    try {
+      Loaded = await fetchPopup();
+    } catch {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
     setPopup(() => Loaded);
     setHighlightFirst(fromKeyboard);
     setOpen(true);
@@ -83,8 +87,8 @@ export function MenuButton({
         aria-expanded={open}
         aria-label={label}
         data-testid={testId}
-        onPointerEnter={() => void fetchPopup()}
-        onFocus={() => void fetchPopup()}
+        onPointerEnter={() => void fetchPopup().catch(() => undefined)}
+        onFocus={() => void fetchPopup().catch(() => undefined)}
         onPointerDown={() => {
           openAtPress.current = open;
         }}
@@ -93,6 +97,7 @@ export function MenuButton({
       >
         {face}
       </Button>
+      {failed && <PartFailedLine />}
       {Popup !== null && (
         <Popup
           open={open}

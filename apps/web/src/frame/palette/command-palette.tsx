@@ -9,7 +9,7 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { SearchIcon } from "lucide-react";
-import { type KeyboardEvent, useId, useState } from "react";
+import { type KeyboardEvent, useEffect, useId, useState } from "react";
 import {
   clampIndex,
   movedIndex,
@@ -46,6 +46,12 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
   const flat = shown.flatMap((section) => section.items);
   const activeItem: PaletteItem | undefined = flat[clampIndex(active, flat.length)];
   const optionId = (item: PaletteItem) => `${listId}-${item.id}`;
+  const activeId = activeItem === undefined ? undefined : optionId(activeItem);
+  // Focus stays in the field, so the list does not follow the active option by itself.
+  useEffect(() => {
+    if (open && activeId !== undefined)
+      document.getElementById(activeId)?.scrollIntoView({ block: "nearest" });
+  }, [open, activeId]);
 
   const pick = (item: PaletteItem) => {
     onOpenChange(false);
@@ -77,7 +83,7 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
               aria-expanded="true"
               aria-controls={listId}
               aria-autocomplete="list"
-              aria-activedescendant={activeItem === undefined ? undefined : optionId(activeItem)}
+              aria-activedescendant={activeId}
               aria-label={i18n._(texts.field)}
               placeholder={i18n._(texts.field)}
               value={query}

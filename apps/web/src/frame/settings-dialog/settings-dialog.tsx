@@ -22,10 +22,15 @@ export function SettingsDialog() {
   const nav = useRef<HTMLElement>(null);
 
   const currentLink = () => nav.current?.querySelector<HTMLElement>('[aria-current="page"]') ?? null;
-  const showCurrent = () => currentLink()?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  // A block: in some browsers scrollIntoView answers a promise, which an effect would take for its clean-up.
+  const showCurrent = () => {
+    currentLink()?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every move to another section
-  useEffect(showCurrent, [pathname]);
+  useEffect(() => {
+    showCurrent();
+  }, [pathname]);
 
   // Always open: any request to close leaves the settings for the chat as it was.
   const close = () => void navigate({ to: "/spaces/$spaceId", params: { spaceId: space.id }, search });

@@ -17,6 +17,7 @@ function calls(overrides: Partial<InviteCalls> = {}): InviteCalls {
     linkOrigin: async () => "https://quovel.example",
     writeClipboard: vi.fn(async () => undefined),
     onSpaceChanged: vi.fn(async () => undefined),
+    report: vi.fn(),
     ...overrides,
   };
 }
@@ -45,13 +46,15 @@ describe("the invite form", () => {
     await screen.findByRole("button", { name: "Copied" });
   });
 
-  it("shows no role select when only adults may be invited, and a failure as a line", async () => {
-    const made = calls({ createInvite: vi.fn(async () => Promise.reject(new Error("500"))) });
+  it("shows no role select when only adults may be invited, and a failure as a line that is reported", async () => {
+    const failure = new Error("500");
+    const made = calls({ createInvite: vi.fn(async () => Promise.reject(failure)) });
     open({ ...family, kind: "personal" }, ["member"], made);
     expect(screen.queryByRole("combobox")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Create invite link" }));
     expect((await screen.findByRole("alert")).textContent).toBe("That did not go through. Try again.");
     expect(made.createInvite).toHaveBeenCalledWith("s1", "member");
+    expect(made.report).toHaveBeenCalledWith(failure);
   });
 });
 

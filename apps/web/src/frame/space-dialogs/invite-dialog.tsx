@@ -23,6 +23,8 @@ export type InviteCalls = {
   readonly writeClipboard: (text: string) => Promise<void>;
   /** Reloads the space; resolves once the new state is there. */
   readonly onSpaceChanged: () => Promise<void>;
+  /** Hands a failed call to the client error reporter. */
+  readonly report: (error: unknown) => void;
 };
 
 export type InviteDialogProps = {
@@ -135,7 +137,8 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
     try {
       const [{ token }, origin] = await Promise.all([calls.createInvite(space.id, role), calls.linkOrigin()]);
       setLink(`${origin}/invite/${encodeURIComponent(token)}`);
-    } catch {
+    } catch (error) {
+      calls.report(error);
       setFailed(true);
     } finally {
       setRunning(false);

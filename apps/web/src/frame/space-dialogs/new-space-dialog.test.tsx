@@ -26,22 +26,35 @@ describe("NewSpaceDialog", () => {
       "You created many spaces in the last hour. Try again later.",
     ],
     ["a failed call", async () => Promise.reject(new Error("500")), "That did not go through. Try again."],
-  ])("%s shows its text and keeps the dialog", async (_, createSpace, text) => {
-    const onOpenChange = vi.fn();
-    renderWithI18n(
-      <NewSpaceDialog open onOpenChange={onOpenChange} calls={{ createSpace, openSpace: vi.fn() }} />,
-    );
-    submit("Book club");
-    expect((await screen.findByRole("alert")).textContent).toBe(text);
-    expect(onOpenChange).not.toHaveBeenCalled();
-  });
+  ])(
+    "%s shows its text and keeps the dialog; only a failed call is reported",
+    async (_, createSpace, text) => {
+      const onOpenChange = vi.fn();
+      const report = vi.fn();
+      renderWithI18n(
+        <NewSpaceDialog
+          open
+          onOpenChange={onOpenChange}
+          calls={{ createSpace, openSpace: vi.fn(), report }}
+        />,
+      );
+      submit("Book club");
+      expect((await screen.findByRole("alert")).textContent).toBe(text);
+      expect(onOpenChange).not.toHaveBeenCalled();
+      expect(report.mock.calls.map(([error]) => (error as Error).message)).toEqual(
+        text.startsWith("That did not") ? ["500"] : [],
+      );
+    },
+  );
 
   it("creates once while its call runs, then closes and goes to the new space", async () => {
     const answer = deferred<NewSpaceReply>();
     const createSpace = vi.fn(() => answer.promise);
     const openSpace = vi.fn();
     const onOpenChange = vi.fn();
-    renderWithI18n(<NewSpaceDialog open onOpenChange={onOpenChange} calls={{ createSpace, openSpace }} />);
+    renderWithI18n(
+      <NewSpaceDialog open onOpenChange={onOpenChange} calls={{ createSpace, openSpace, report: vi.fn() }} />,
+    );
     submit("Book club");
     fireEvent.click(screen.getByRole("button", { name: "Create space" }));
     expect(createSpace).toHaveBeenCalledTimes(1);

@@ -17,6 +17,8 @@ import { createSpaceProblemTexts, maxOwnedSpaces, spaceDialogTexts as texts } fr
 export type NewSpaceCalls = {
   readonly createSpace: (name: string, kind: SpaceKind) => Promise<NewSpaceReply>;
   readonly openSpace: (spaceId: string) => void;
+  /** Hands a failed call to the client error reporter. */
+  readonly report: (error: unknown) => void;
 };
 
 export type NewSpaceDialogProps = {
@@ -46,7 +48,8 @@ export function NewSpaceDialog({ open, onOpenChange, calls }: NewSpaceDialogProp
     let reply: NewSpaceReply | undefined;
     try {
       reply = await calls.createSpace(name, kind);
-    } catch {
+    } catch (error) {
+      calls.report(error);
       reply = undefined;
     }
     setRunning(false);

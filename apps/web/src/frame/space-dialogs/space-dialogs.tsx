@@ -2,6 +2,7 @@ import type { SpaceRole } from "@quovel/domain";
 import { useRouter } from "@tanstack/react-router";
 import { useMemo } from "react";
 import { api, desktopBridge, type Space } from "../../api/index.ts";
+import { reportClientError } from "../../errors/report.ts";
 import { type InviteCalls, InviteDialog } from "./invite-dialog.tsx";
 import { type NewSpaceCalls, NewSpaceDialog } from "./new-space-dialog.tsx";
 import "./space-dialogs.css";
@@ -31,6 +32,7 @@ export function SpaceDialogs({ space, roles, open, onOpenChange, onSpaceChanged 
         await navigator.clipboard.writeText(text);
       },
       onSpaceChanged,
+      report: reportClientError,
     }),
     [onSpaceChanged],
   );
@@ -38,6 +40,7 @@ export function SpaceDialogs({ space, roles, open, onOpenChange, onSpaceChanged 
     () => ({
       createSpace: (name, kind) => api.createSpace(name, kind),
       openSpace: (spaceId) => void router.navigate({ to: "/spaces/$spaceId", params: { spaceId } }),
+      report: reportClientError,
     }),
     [router],
   );

@@ -34,10 +34,18 @@ describe("the live status's rules", () => {
   });
 
   it("counts the open inbox's waiting mail, every other bot's mail that needs attention", () => {
-    const status = withInbox(null);
+    const status: SpaceStatus = {
+      ...withInbox(null),
+      inboxes: {
+        ...withInbox(null).inboxes,
+        "bot-2": { unread: 0, waiting: 5, attention: 2, newestMail: null },
+      },
+    };
     expect(botBadgeOf(status, chatLens("inbox"), "bot-1")).toBe(3);
     expect(botBadgeOf(status, chatLens("chat"), "bot-1")).toBe(1);
-    expect(botBadgeOf(status, pageLens, "bot-2")).toBe(0);
+    // Another bot's badge does not change while an inbox is open.
+    expect(botBadgeOf(status, chatLens("inbox"), "bot-2")).toBe(2);
+    expect(botBadgeOf(status, pageLens, "bot-3")).toBe(0);
   });
 
   it.each<[string, SpaceLens, SpaceStatus, string | null]>([
@@ -46,6 +54,13 @@ describe("the live status's rules", () => {
     ["no version in the answer", emailLens("v41"), { ...spaceStatus, emailPage: null }, null],
     ["new mail in the open inbox", chatLens("inbox"), withInbox("msg-10"), "/spaces/$spaceId/chat"],
     ["no new mail in the open inbox", chatLens("inbox"), withInbox("msg-9"), null],
+    // The inbox emptied out: what it shows is out of date too.
+    [
+      "an answer with no entry for the open inbox",
+      chatLens("inbox"),
+      { ...spaceStatus, inboxes: {} },
+      "/spaces/$spaceId/chat",
+    ],
     ["new mail seen from the chat view", chatLens("chat"), withInbox("msg-10"), null],
     ["another page", pageLens, withInbox("msg-10"), null],
   ])("reloads on %s: %s", (_, lens, status, target) => {

@@ -1,13 +1,12 @@
-import { lazy, Suspense } from "react";
+import { useState } from "react";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { type BotDetailsPanelProps, loadBotDetailsPanel } from "../../tools/bots/index.ts";
 
-const Panel = lazy(() => loadBotDetailsPanel().then((component) => ({ default: component })));
+const panel = lazyPart(loadBotDetailsPanel);
 
-/** The bot details panel, its code fetched when it first shows. */
+/** The bot details panel, its code fetched when it first shows; opened again, it tries again. */
 export function BotDetailsSlot(props: BotDetailsPanelProps) {
-  return (
-    <Suspense fallback={null}>
-      <Panel {...props} />
-    </Suspense>
-  );
+  const [failed, setFailed] = useState(false);
+  if (failed) return <PartFailedLine />;
+  return <PartSlot part={panel} onFail={() => setFailed(true)} props={props} />;
 }

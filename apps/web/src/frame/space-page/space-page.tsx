@@ -1,10 +1,11 @@
 import { useLingui } from "@lingui/react";
 import { canUseComputer } from "@quovel/domain";
 import { getRouteApi, Outlet, useMatch, useRouter } from "@tanstack/react-router";
-import { lazy, type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { canCreateBots, canDeleteBots, canEditBots, desktopBridge, invitableRoles } from "../../api/index.ts";
 import { lazyPageApi as api } from "../../api/lazy-api.ts";
 import { threadSearch } from "../../router/thread-search.ts";
+import { lazyPart, PartFailedLine, PartSlot } from "../../shared/lazy-part/index.ts";
 import { isNarrowScreen, useDetailsOpen } from "../../tools/bots/index.ts";
 import { accountMenuSections } from "../account-menu/account-menu-sections.tsx";
 import { initialsOf } from "../account-menu/initials.ts";
@@ -32,8 +33,8 @@ import { spaceMenuSection } from "./space-menu.tsx";
 
 const spaceRoute = getRouteApi("/spaces/$spaceId");
 
-const SpaceDialogs = lazy(() =>
-  import("../space-dialogs/space-dialogs.tsx").then((module) => ({ default: module.SpaceDialogs })),
+const spaceDialogs = lazyPart(() =>
+  import("../space-dialogs/space-dialogs.tsx").then((module) => module.SpaceDialogs),
 );
 
 /** The frame of every page of a space: the app shell around the child page, and the space frame. */
@@ -61,6 +62,7 @@ export function SpacePage() {
   const [dialog, setDialog] = useState<SpaceDialog | null>(null);
   const [dialogsMounted, setDialogsMounted] = useState(false);
   const [signOutFailed, setSignOutFailed] = useState(false);
+  const [dialogsFailed, setDialogsFailed] = useState(false);
 
   const defaultBotId = live.status.bots[0]!.id;
   const openThread = useCallback(
@@ -79,8 +81,16 @@ export function SpacePage() {
     [router],
   );
   const openDialog = (next: SpaceDialog) => {
+    setDialogsFailed(false);
     setDialogsMounted(true);
     setDialog(next);
+  };
+
+  // The dialogs' code did not come: the page stays, and the next opening downloads it again.
+  const dialogsFail = () => {
+    setDialog(null);
+    setDialogsMounted(false);
+    setDialogsFailed(true);
   };
 
   const steps: BotWriteSteps = {
@@ -206,6 +216,7 @@ export function SpacePage() {
               state={update}
               onAction={(action) => desktopBridge && sendUpdateAction(desktopBridge, action)}
             />
+            {dialogsFailed && <PartFailedLine />}
             {signOutFailed && (
               <p role="alert" className="q-space-page-alert">
                 {i18n._(accountMenuTexts.signOutFailed)}
@@ -230,15 +241,11 @@ export function SpacePage() {
         <Outlet />
       </AppShell>
       {dialogsMounted && (
-        <Suspense fallback={null}>
-          <SpaceDialogs
-            space={space}
-            roles={roles}
-            open={dialog}
-            onOpenChange={setDialog}
-            onSpaceChanged={reloadSpace}
-          />
-        </Suspense>
+        <PartSlot
+          part={spaceDialogs}
+          onFail={dialogsFail}
+          props={{ space, roles, open: dialog, onOpenChange: setDialog, onSpaceChanged: reloadSpace }}
+        />
       )}
     </SpaceFrameContext.Provider>
   );

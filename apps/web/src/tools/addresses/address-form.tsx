@@ -20,7 +20,9 @@ export function AddressForm({ current, domain, onChoose, onClose }: AddressFormP
   const [refusal, setRefusal] = useState<AddressRefusal>();
   const fieldId = useId();
   const alertId = useId();
-  useEffect(() => field.current?.focus(), []);
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
 
   async function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();

@@ -7,7 +7,7 @@ import { Say } from "../../conversation/effect-texts/index.ts";
 import { HeldMailGroup } from "../../conversation/held-mail/index.ts";
 import { useFrame } from "../../frame/index.ts";
 import { BotAddressRow, SpaceAddressRow } from "./address-rows.tsx";
-import { refusalOf, splitAddress } from "./address-rules.ts";
+import { changeThenReload, refusalOf, splitAddress } from "./address-rules.ts";
 import { type AddressRefusal, addressTexts as texts } from "./texts.ts";
 import "./addresses.css";
 
@@ -51,27 +51,20 @@ export function MailReviewView({ spaceId, spaceName, mailbox, reload, recheck }:
   async function create(botId: string) {
     setCreating(botId);
     setCreateFailed(false);
-    try {
-      await api.createBotAddress(spaceId, botId);
-      await reload();
-    } catch {
-      setCreateFailed(true);
-    } finally {
-      setCreating(undefined);
-    }
+    const answer = await changeThenReload(() => api.createBotAddress(spaceId, botId), reload);
+    setCreateFailed(answer === "failed");
+    setCreating(undefined);
   }
 
   const choose =
     (botId: string | undefined) =>
     async (localPart: string): Promise<AddressRefusal | undefined> => {
-      try {
-        const refusal = refusalOf(await api.chooseAddress(spaceId, botId, localPart));
-        if (refusal !== undefined) return refusal;
-        await reload();
-        return undefined;
-      } catch {
-        return "failed";
-      }
+      const answer = await changeThenReload(
+        () => api.chooseAddress(spaceId, botId, localPart),
+        reload,
+        (reply) => refusalOf(reply) === undefined,
+      );
+      return answer === "failed" ? "failed" : refusalOf(answer);
     };
 
   return (

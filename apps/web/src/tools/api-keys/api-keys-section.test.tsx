@@ -81,7 +81,27 @@ describe("the API keys", () => {
     expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
     expect(screen.queryByTestId("add-api-key")).toBeNull();
     expect(screen.getByTestId("api-keys-managers").textContent).toBe(
-      "Children can't add or delete API keys.",
+      "Only owners and admins can add or delete API keys.",
     );
+  });
+});
+
+describe("the delete dialog of an API key", () => {
+  it("closes while its delete hangs, and the late refusal shows nowhere", async () => {
+    let refuse!: () => void;
+    const deleteApiKey = vi.fn(() => new Promise<void>((_, fail) => (refuse = () => fail(new Error("503")))));
+    renderWithI18n(
+      <ApiKeysView keys={[weather]} spaceRole="adult" calls={{ saveApiKey: vi.fn(), deleteApiKey }} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    const first = await screen.findByRole("dialog");
+    fireEvent.click(within(first).getByRole("button", { name: "Delete API key" }));
+    fireEvent.keyDown(first, { key: "Escape" });
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    const next = await screen.findByRole("dialog");
+    await act(async () => refuse());
+    expect(screen.getByRole("dialog")).toBe(next);
+    expect(within(next).queryByRole("alert")).toBeNull();
   });
 });

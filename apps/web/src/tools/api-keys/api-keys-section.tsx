@@ -17,6 +17,7 @@ import { getRouteApi } from "@tanstack/react-router";
 import { PlugIcon } from "lucide-react";
 import { type FormEvent, type ReactNode, useId, useState } from "react";
 import { type ApiKeySaveReply, api, type NewApiKey, type SavedApiKey } from "../../api/index.ts";
+import { useDialogTurn } from "../logins/dialog-turn.ts";
 import { type ErrorText, failedText } from "../logins/texts.ts";
 import { byName, saved, wentThrough } from "../logins/vault-calls.ts";
 import { VaultAlert, VaultField, VaultNote, VaultSection } from "../logins/vault-form.tsx";
@@ -92,7 +93,13 @@ export function ApiKeysView({
   const [keys, setKeys] = useState(loaded);
   const [choice, setChoice] = useState<PlacementChoice>("bearer");
   const [addError, setAddError] = useState<ErrorText>();
-  const [deleting, setDeleting] = useState<SavedApiKey>();
+  const [deleting, setDeletingKey] = useState<SavedApiKey>();
+  const turn = useDialogTurn();
+  const setDeleting = (key: SavedApiKey) => {
+    turn.next();
+    setDeleteError(undefined);
+    setDeletingKey(key);
+  };
   const [deleteError, setDeleteError] = useState<ErrorText>();
   const [busy, setBusy] = useState(false);
   const manager = canManageApiKeys(spaceRole);
@@ -125,18 +132,24 @@ export function ApiKeysView({
     }
   };
 
+  // The dialog closes at once, also while its delete runs; the late answer never reaches the dialog.
   const close = () => {
-    setDeleting(undefined);
+    turn.next();
+    setDeletingKey(undefined);
     setDeleteError(undefined);
   };
 
   const remove = async (key: SavedApiKey) => {
     setDeleteError(undefined);
+    const open = turn.take();
     setBusy(true);
     try {
-      if (!(await wentThrough(() => calls.deleteApiKey(key.id)))) return setDeleteError({ text: failedText });
+      if (!(await wentThrough(() => calls.deleteApiKey(key.id)))) {
+        if (open()) setDeleteError({ text: failedText });
+        return;
+      }
       setKeys((list) => list.filter((each) => each.id !== key.id));
-      close();
+      if (open()) close();
     } finally {
       setBusy(false);
     }
@@ -210,13 +223,13 @@ export function ApiKeysView({
         </form>
       ) : (
         <p className="q-vault-note" data-testid="api-keys-managers">
-          {i18n._(texts.children)}
+          {i18n._(texts.managersOnly)}
         </p>
       )}
       <Dialog
         open={deleting !== undefined}
         onOpenChange={(open) => {
-          if (!open && !busy) close();
+          if (!open) close();
         }}
       >
         <DialogContent className="q-vault-dialog" showCloseButton={false}>
@@ -236,7 +249,7 @@ export function ApiKeysView({
           </DialogHeader>
           <VaultAlert error={deleteError} />
           <div className="q-vault-dialog-actions">
-            <Button variant="outline" disabled={busy} onClick={close}>
+            <Button variant="outline" onClick={close}>
               {i18n._(texts.keep)}
             </Button>
             <Button

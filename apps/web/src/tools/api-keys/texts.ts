@@ -22,7 +22,7 @@ export const apiKeysTexts = {
   username: msg("Username"),
   key: msg("API key"),
   save: msg("Save API key"),
-  children: msg("Children can't add or delete API keys."),
+  managersOnly: msg("Only owners and admins can add or delete API keys."),
   deleteTitle: msg("Delete {deletingName}?"),
   deleteText: msg("Bots cannot call {deletingSite} with a saved key until someone adds one again."),
   keep: msg("Keep it"),

@@ -49,13 +49,12 @@ export function ScreenControl({ spaceId, screen, onScreen }: ScreenControlProps)
   }, [holds, sendTake]);
 
   // Leaving the page (or the space) while holding the screen gives it back.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    return () => {
       lives.current += 1;
       if (holdsNow.current) api.handBackScreen(spaceId).catch(() => undefined);
-    },
-    [spaceId],
-  );
+    };
+  }, [spaceId]);
 
   async function take() {
     setBusy(true);

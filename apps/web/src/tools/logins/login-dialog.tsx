@@ -25,7 +25,7 @@ function Said({ text, values }: { readonly text: Descriptor; readonly values: Re
   return <Trans id={text.id} message={text.message} values={values} />;
 }
 
-/** Replacing or deleting a login, or deleting an authenticator; it stays open while its call runs. */
+/** Replacing or deleting a login, or deleting an authenticator; it can be closed while its call runs. */
 export function LoginDialog({
   target,
   error,
@@ -50,7 +50,7 @@ export function LoginDialog({
     <Dialog
       open={target !== undefined}
       onOpenChange={(open) => {
-        if (!open && !busy) onClose();
+        if (!open) onClose();
       }}
     >
       <DialogContent className="q-vault-dialog" showCloseButton={false}>
@@ -80,7 +80,7 @@ export function LoginDialog({
             />
             <VaultAlert error={error} />
             <div className="q-vault-dialog-actions">
-              <Button variant="outline" disabled={busy} onClick={onClose}>
+              <Button variant="outline" onClick={onClose}>
                 {i18n._(texts.cancel)}
               </Button>
               <Button type="submit" disabled={busy}>
@@ -108,7 +108,7 @@ export function LoginDialog({
             </DialogHeader>
             <VaultAlert error={error} />
             <div className="q-vault-dialog-actions">
-              <Button variant="outline" disabled={busy} onClick={onClose}>
+              <Button variant="outline" onClick={onClose}>
                 {i18n._(texts.keep)}
               </Button>
               <Button variant="destructive" disabled={busy} onClick={onDelete}>

@@ -155,9 +155,8 @@ describe("the dialog", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("keeps its target while the delete runs, then lists the site's authenticator on its own", async () => {
-    const deletion = deferred<void>();
-    const deleteLogin = vi.fn(() => deletion.promise);
+  it("lists the site's authenticator on its own once a login is deleted", async () => {
+    const deleteLogin = vi.fn(async () => undefined);
     show({
       logins: [login("Bank", "https://bank.example")],
       codes: [code("Bank", "https://bank.example")],
@@ -165,22 +164,71 @@ describe("the dialog", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     const dialog = await screen.findByRole("dialog");
-    fireEvent.click(within(dialog).getByRole("button", { name: "Delete login" }));
-    expect((within(dialog).getByRole("button", { name: "Delete login" }) as HTMLButtonElement).disabled).toBe(
-      true,
-    );
-    expect((within(dialog).getByRole("button", { name: "Keep it" }) as HTMLButtonElement).disabled).toBe(
-      true,
-    );
-    expect(
-      (screen.getByRole("button", { name: "Save login", hidden: true }) as HTMLButtonElement).disabled,
-    ).toBe(true);
-    fireEvent.keyDown(dialog, { key: "Escape" });
-    expect(screen.getByRole("dialog").textContent).toContain("Delete Bank?");
-    await act(async () => deletion.resolve());
+    await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Delete login" })));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryAllByTestId("login")).toHaveLength(0);
     expect(screen.getAllByTestId("code")).toHaveLength(1);
+  });
+
+  const leaving = [
+    ["Escape", (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: "Escape" })],
+    [
+      "its Keep it or Cancel button",
+      (dialog: HTMLElement) =>
+        fireEvent.click(within(dialog).getByRole("button", { name: /^(Keep it|Cancel)$/ })),
+    ],
+  ] as const;
+
+  describe.each(leaving)("left with %s while its call hangs", (_, leave) => {
+    it("closes at once; a late refusal of the delete shows in no later dialog", async () => {
+      let refuse!: () => void;
+      const deleteLogin = vi.fn(
+        () => new Promise<void>((_, fail) => (refuse = () => fail(new Error("503")))),
+      );
+      show({
+        logins: [login("Bank", "https://bank.example"), login("Shop", "https://shop.example")],
+        calls: { deleteLogin },
+      });
+      fireEvent.click(within(screen.getAllByTestId("login")[0]!).getByRole("button", { name: "Delete" }));
+      const first = await screen.findByRole("dialog");
+      fireEvent.click(within(first).getByRole("button", { name: "Delete login" }));
+      expect(
+        (within(first).getByRole("button", { name: "Delete login" }) as HTMLButtonElement).disabled,
+      ).toBe(true);
+      leave(first);
+      await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      // The next dialog, opened before the first call answers.
+      fireEvent.click(within(screen.getAllByTestId("login")[1]!).getByRole("button", { name: "Replace" }));
+      const next = await screen.findByRole("dialog");
+      await act(async () => refuse());
+      expect(screen.getByRole("dialog")).toBe(next);
+      expect(next.textContent).toContain("Replace Shop");
+      expect(within(next).queryByRole("alert")).toBeNull();
+      expect(names("login").map((text) => text?.slice(0, 4))).toEqual(["Bank", "Shop"]);
+    });
+
+    it("closes at once; a late replace does not close the next dialog", async () => {
+      const replacing = deferred<SavedLogin>();
+      const replaceLogin = vi.fn(() => replacing.promise);
+      show({
+        logins: [login("Bank", "https://bank.example"), login("Shop", "https://shop.example")],
+        calls: { replaceLogin },
+      });
+      fireEvent.click(within(screen.getAllByTestId("login")[0]!).getByRole("button", { name: "Replace" }));
+      const first = await screen.findByRole("dialog");
+      fireEvent.change(within(first).getByLabelText("Username or email"), { target: { value: "new" } });
+      fireEvent.change(within(first).getByLabelText("Password"), { target: { value: "pw" } });
+      fireEvent.click(within(first).getByRole("button", { name: "Replace login" }));
+      leave(first);
+      await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      fireEvent.click(within(screen.getAllByTestId("login")[1]!).getByRole("button", { name: "Delete" }));
+      const next = await screen.findByRole("dialog");
+      await act(async () =>
+        replacing.resolve({ ...login("Bank", "https://bank.example"), createdBy: "Ben" }),
+      );
+      expect(screen.getByRole("dialog")).toBe(next);
+      expect(next.textContent).toContain("Delete Shop?");
+    });
   });
 
   it("shows a failed delete in the dialog and changes no list", async () => {

@@ -11,6 +11,7 @@ import {
 } from "../../api/index.ts";
 import { ApiKeysSection } from "../api-keys/api-keys-section.tsx";
 import { LoginImport } from "../import/login-import.tsx";
+import { useDialogTurn } from "./dialog-turn.ts";
 import { type LoginChangeForm, LoginDialog, type LoginDialogTarget } from "./login-dialog.tsx";
 import { CodeRow, LoginRow } from "./login-rows.tsx";
 import { codeOfLogin, codesWithoutLogin, withAdded, without, withReplaced } from "./rules.ts";
@@ -92,7 +93,13 @@ export function LoginsView({
   const [loginError, setLoginError] = useState<ErrorText>();
   const [codeError, setCodeError] = useState<ErrorText>();
   const [dialogError, setDialogError] = useState<ErrorText>();
-  const [target, setTarget] = useState<LoginDialogTarget>();
+  const [target, setDialogTarget] = useState<LoginDialogTarget>();
+  const turn = useDialogTurn();
+  const setTarget = (next: LoginDialogTarget) => {
+    turn.next();
+    setDialogError(undefined);
+    setDialogTarget(next);
+  };
   // One flag for both forms and the dialog: one vault write at a time.
   const [busy, setBusy] = useState(false);
   const whileBusy = async <T,>(call: () => Promise<T>) => {
@@ -134,30 +141,41 @@ export function LoginsView({
     form.reset();
   };
 
+  // The dialog closes at once, also while its call runs; what that call answers later is kept in the
+  // lists but never reaches the dialog.
   const close = () => {
-    setTarget(undefined);
+    turn.next();
+    setDialogTarget(undefined);
     setDialogError(undefined);
   };
 
   const replace = async (login: SavedLogin, change: LoginChangeForm) => {
     setDialogError(undefined);
+    const open = turn.take();
     const reply = await whileBusy(() => saved(() => calls.replaceLogin(login.id, change)));
-    if ("error" in reply) return setDialogError(loginErrorText(reply));
+    if ("error" in reply) {
+      if (open()) setDialogError(loginErrorText(reply));
+      return;
+    }
     setLogins((list) => withReplaced(list, reply));
-    close();
+    if (open()) close();
   };
 
   const remove = async (goal: LoginDialogTarget) => {
     setDialogError(undefined);
+    const open = turn.take();
     const done = await whileBusy(() =>
       wentThrough(() =>
         goal.kind === "delete_code" ? calls.deleteCode(goal.code.id) : calls.deleteLogin(goal.login.id),
       ),
     );
-    if (!done) return setDialogError({ text: failedText });
+    if (!done) {
+      if (open()) setDialogError({ text: failedText });
+      return;
+    }
     if (goal.kind === "delete_code") setCodes((list) => without(list, goal.code.id));
     else setLogins((list) => without(list, goal.login.id));
-    close();
+    if (open()) close();
   };
 
   const alone = codesWithoutLogin(logins, codes);
