@@ -52,14 +52,9 @@ test("approving shows Approved at once, then the sent note once the stand-in ran
   await expect.poll(() => chip.textContent()).toBe("Approved");
   expect(await card.getByRole("button", { name: "Approve" }).count()).toBe(0);
   release();
-  await card.locator(".q-approval").getByText("Sent with Gmail.").waitFor();
+  await card.getByText("Sent with Gmail.").waitFor();
   expect(await chip.textContent()).toBe("Done");
   await expect.poll(() => pillOf(page, ids.taskId!).textContent()).toBe("Done");
-  // The change is told once, as one sentence of the card's own texts; the card itself is not read out.
-  expect(await card.getAttribute("aria-live")).toBe("off");
-  await expect
-    .poll(() => card.getByRole("status").textContent())
-    .toBe("Done. Approved by Mara Lindqvist. Sent with Gmail.");
   expect(standIn.log.to(`/api/effects/${ids.effectId}/decision`, "POST").map((r) => r.body)).toEqual([
     { decision: "approve" },
   ]);

@@ -1,13 +1,12 @@
 import { useLingui } from "@lingui/react";
 import { type BotLook, VisibleText } from "@quovel/ui-web";
-import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import type { Task } from "../../api/index.ts";
 import { EffectApproval, effectFields, hasWithdrawnLine } from "../approval-card/index.ts";
 import { CredentialContainer } from "../credentials/credential-container.tsx";
 import { Say, useFieldLabels } from "../effect-texts/index.ts";
 import { type ConnectApps, ProgressLineLabel } from "../progress-lines/index.ts";
 import { QuestionChoices } from "./question-choices.tsx";
-import { statusSentence } from "./status-sentence.ts";
 import type { Decision, TaskActions, TaskProblem } from "./task-actions.ts";
 import { TaskCardFrame, type TaskStep } from "./task-card-frame.tsx";
 import { answerChoices, approvedByPolicy, askedCount, unconfirmedCount } from "./task-rules.ts";
@@ -83,21 +82,6 @@ export const TaskCard = memo(function TaskCard({
   const acting = task.canAct;
   const choices = answerChoices(task);
 
-  // The cards' own changes are not read out piece by piece; a change of state is told once, whole.
-  const stack = useRef<HTMLDivElement>(null);
-  const told = useRef<HTMLParagraphElement>(null);
-  const state = [
-    task.status,
-    ...task.effects.map((effect) => `${effect.status}:${deciding.get(effect.id) ?? ""}`),
-  ].join(" ");
-  const shownState = useRef(state);
-  useEffect(() => {
-    if (shownState.current === state) return;
-    shownState.current = state;
-    if (stack.current !== null && told.current !== null)
-      told.current.textContent = statusSentence(stack.current);
-  }, [state]);
-
   const steps: TaskStep[] = taskSteps(task).map(({ entry, state, policyEffect }) => ({
     id: entry.id,
     state,
@@ -116,8 +100,7 @@ export const TaskCard = memo(function TaskCard({
   }));
 
   return (
-    <div ref={stack} className="q-task-stack" data-task={task.id} aria-live="off">
-      <p ref={told} role="status" className="q-visually-hidden" />
+    <div className="q-task-stack" data-task={task.id}>
       <TaskCardFrame
         title={<VisibleText text={task.title} />}
         status={task.status}
