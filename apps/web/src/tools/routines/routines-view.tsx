@@ -84,7 +84,9 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
       const answer = await removeRoutine(routine.id, calls);
       if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
       else {
+        // Moved before the row goes, so that focus never falls to the page in between.
         focusLater.current = rowAfterRemoval(row);
+        focusElement(focusLater.current);
         drop(routine.id);
       }
     } else {
@@ -97,16 +99,20 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
 
   const remove = async (routine: Routine) => {
     const row = rowOf(routine.id);
-    deleteFocus.current = row ?? null;
-    focusLater.current = row ?? null;
+    // The closing confirmation hands focus to the row that will follow; a refusal brings it back.
+    const next = rowAfterRemoval(row);
+    deleteFocus.current = next;
+    focusLater.current = null;
     setDeleting(null);
     setBusy(true);
     setProblem(null);
     const answer = await removeRoutine(routine.id, calls);
-    if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
-    else {
-      focusLater.current = rowAfterRemoval(row);
-      deleteFocus.current = focusLater.current;
+    if (answer.error !== undefined) {
+      setProblem({ code: answer.error, run: false });
+      focusLater.current = row ?? null;
+    } else {
+      focusLater.current = next;
+      if (next !== null && !next.contains(document.activeElement)) focusElement(next);
       drop(routine.id);
     }
     setBusy(false);
