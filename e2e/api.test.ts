@@ -82,7 +82,11 @@ apiTest("signs in by e-mail link, finds the waiting task and approves it", async
       const view = await api.conversation(spaceId);
       const thread = view.bots.map((bot) => bot.thread).find((t) => t?.id === threadId);
       const summary = (tasks: Awaited<ReturnType<typeof api.threadTasks>>) =>
-        tasks.map((t) => ({ id: t.id, status: t.status, effects: t.effects.map((e) => [e.id, e.status]) }));
+        tasks.flatMap((t) =>
+          "unreadable" in t
+            ? []
+            : [{ id: t.id, status: t.status, effects: t.effects.map((e) => [e.id, e.status]) }],
+        );
       const before = summary(await api.threadTasks(thread!.id));
       const decided = await api.decide(effectId, "approve");
       const after = summary(await api.threadTasks(thread!.id));
@@ -224,7 +228,9 @@ apiTest("connects an app at the provider's page and comes back connected", async
   await page.waitForFunction(() => "quovelTest" in window);
   const gmail = await page.evaluate(
     (spaceId) =>
-      window.quovelTest.api.connections(spaceId).then((all) => all.find((c) => c.toolkit === "gmail")),
+      window.quovelTest.api
+        .connections(spaceId)
+        .then((all) => all.find((c) => "toolkit" in c && c.toolkit === "gmail")),
     personalSpaceId,
   );
   expect(gmail).toMatchObject({ state: "active", connectionId: expect.any(String) });

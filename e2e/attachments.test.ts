@@ -37,17 +37,29 @@ const test = base.extend<{ standIn: StandIn }>({
 const frameOf = (page: Page, name: string) =>
   page.locator("figure.q-viewer", { has: page.getByRole("link", { name }) });
 
+/** A preview brought into view, as a reader scrolls to it: only then does it fetch its viewer and file. */
+async function shownFrame(page: Page, name: string) {
+  const frame = frameOf(page, name);
+  await frame.scrollIntoViewIfNeeded();
+  return frame;
+}
+
+/** A picture's preview brought into view: a framed file until it loads, then the picture alone. */
+async function showPicture(page: Page, name: string) {
+  await frameOf(page, name).or(page.getByRole("img", { name })).first().scrollIntoViewIfNeeded();
+}
+
 const open = openAttachmentsPage;
 
 test("each seeded attachment opens in its viewer", async ({ page, standIn }) => {
   await open(page, standIn);
 
-  const pdf = frameOf(page, "trip-guide.pdf");
+  const pdf = await shownFrame(page, "trip-guide.pdf");
   const pages = sampleFile("pdf/tracemonkey.pdf") === undefined ? 4 : 14;
   await pdf.getByText(`${pages} pages`).waitFor();
   await expect.poll(() => pdf.locator('canvas[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(3);
 
-  const docx = frameOf(page, "packing-list.docx");
+  const docx = await shownFrame(page, "packing-list.docx");
   await docx.getByText("Packing list for Monday").waitFor();
   const forecast = docx.getByRole("link", { name: "the forecast" });
   expect(await forecast.getAttribute("href")).toBe("https://weather.example/lake");
@@ -55,24 +67,27 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   const trick = docx.locator("a", { hasText: "a trick link" });
   expect(await trick.getAttribute("href")).toBeNull();
 
-  const sheet = frameOf(page, "trip-budget.xlsx");
+  const sheet = await shownFrame(page, "trip-budget.xlsx");
   await sheet.locator("table.q-sheet td").first().waitFor();
   await expect.poll(() => sheet.locator(".q-viewer-detail").textContent()).toMatch(/^Sheet \S/);
 
   // The boxes that scroll are named by their files; the names are targets of at least 24 px.
   for (const name of ["trip-guide.pdf", "trip-budget.xlsx", "adressen.csv"]) {
-    await page.getByRole("region", { name, exact: true }).waitFor();
-    const link = frameOf(page, name).getByRole("link", { name });
-    expect((await link.boundingBox())?.height).toBeGreaterThanOrEqual(24);
+    const frame = await shownFrame(page, name);
+    await frame.getByRole("region", { name, exact: true }).waitFor();
+    expect((await frame.getByRole("link", { name }).boundingBox())?.height).toBeGreaterThanOrEqual(24);
   }
 
-  const csv = frameOf(page, "adressen.csv");
+  const csv = await shownFrame(page, "adressen.csv");
   await csv.getByText("Jürgen Müller").waitFor();
   await csv.getByText("12,50 €").waitFor();
   await csv.getByText("Hauptstraße 5").waitFor();
 
-  await frameOf(page, "photos.zip").getByText("This file has no preview. Open it to see it.").waitFor();
+  await (await shownFrame(page, "photos.zip"))
+    .getByText("This file has no preview. Open it to see it.")
+    .waitFor();
 
+  await showPicture(page, "lake.png");
   const picture = page.getByRole("img", { name: "lake.png" });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
 
@@ -119,11 +134,12 @@ test("under the page policy the service sends every preview still opens and noth
     "nosniff",
   ]);
   expect(headers["referrer-policy"]).toBe("same-origin");
-  const pdf = frameOf(page, "trip-guide.pdf");
+  const pdf = await shownFrame(page, "trip-guide.pdf");
   await expect.poll(() => pdf.locator('canvas[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(3);
-  await frameOf(page, "packing-list.docx").getByText("Packing list for Monday").waitFor();
-  await frameOf(page, "trip-budget.xlsx").locator("table.q-sheet td").first().waitFor();
-  await frameOf(page, "adressen.csv").getByText("Jürgen Müller").waitFor();
+  await (await shownFrame(page, "packing-list.docx")).getByText("Packing list for Monday").waitFor();
+  await (await shownFrame(page, "trip-budget.xlsx")).locator("table.q-sheet td").first().waitFor();
+  await (await shownFrame(page, "adressen.csv")).getByText("Jürgen Müller").waitFor();
+  await showPicture(page, "lake.png");
   await expect
     .poll(() => page.getByRole("img", { name: "lake.png" }).evaluate((i: HTMLImageElement) => i.naturalWidth))
     .toBe(320);
@@ -255,8 +271,7 @@ test("a mail card opens its body in a sandbox where scripts never run and images
   const card = page.locator("article.q-mail-card", { hasText: "Trip on Monday" });
   expect(await card.locator(".q-mail-from").textContent()).toBe("Elm School <school@example.org>");
   // A preview is drawn once it is in view, as a reader would bring it.
-  await frameOf(page, "form.pdf").scrollIntoViewIfNeeded();
-  await frameOf(page, "form.pdf").getByText("2 pages").waitFor();
+  await (await shownFrame(page, "form.pdf")).getByText("2 pages").waitFor();
   await card.getByRole("button", { name: "Show email" }).click();
   const frame = card.locator("iframe");
   await frame.waitFor();
@@ -385,7 +400,15 @@ test("screenshots in both languages, wide and narrow, with no axe violations", a
   for (const lang of ["en", "de"] as const) {
     await open(page, standIn, lang, lang !== "en");
     await page.locator('canvas[data-drawn="true"]').nth(2).waitFor({ timeout: 20_000 });
-    await page.locator("table.q-sheet td").first().waitFor();
+    await (await shownFrame(page, "packing-list.docx")).getByText("Packing list for Monday").waitFor();
+    await (await shownFrame(page, "trip-budget.xlsx")).locator("table.q-sheet td").first().waitFor();
+    await (await shownFrame(page, "adressen.csv")).getByText("Jürgen Müller").waitFor();
+    await showPicture(page, "lake.png");
+    await expect
+      .poll(() =>
+        page.getByRole("img", { name: "lake.png" }).evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBe(320);
     await page.locator("article.q-mail-card").first().locator("button[aria-expanded]").last().click();
     await page.locator("iframe").waitFor();
     await page

@@ -272,3 +272,42 @@ test("looks of a long thread, in both languages, wide and narrow", async ({ page
   }
   expect(await axeViolations(page)).toEqual([]);
 });
+
+test("a stored message and a task that fail their records each draw as one line, and the chat works around them", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const thread = standIn.state.db.threads.find((t) => t.id === seeded.juniperThread)!;
+  const good = thread.messages.findLast((m) => m.input.kind === "text")!;
+  // A known kind without its text, and a reply error this client does not know.
+  thread.messages.push(
+    { ...good, id: "0190a8b2-1c3d-7e4f-b123-000000000b01", input: { kind: "text" } },
+    {
+      ...good,
+      id: "0190a8b2-1c3d-7e4f-b123-000000000b02",
+      authorKind: "bot",
+      replyStatus: "failed",
+      replyError: "martian" as never,
+    },
+  );
+  const { taskId } = standIn.scenario("approval-waiting");
+  const goodTask = standIn.state.db.tasks.find((t) => t.id === taskId)!;
+  standIn.state.db.tasks.push({
+    ...structuredClone(goodTask),
+    id: "0190a8b2-1c3d-7e4f-b123-000000000b03",
+    canAct: undefined as never,
+  });
+  await signIn(context, standIn);
+  await page.goto(chatOf());
+  await log(page).getByText("This task can't be shown.").waitFor();
+  expect(await log(page).getByText("This message needs a newer version of Quovel.").count()).toBe(2);
+  await log(page).locator(`[data-task="${taskId}"]`).getByRole("button", { name: "Approve" }).waitFor();
+  await log(page).getByText(String(good.input.text)).first().waitFor();
+  expect(await composerBox(page).isEditable()).toBe(true);
+  const reported = () =>
+    standIn.state.clientErrors
+      .filter((e) => e.name === "UnreadableRecord")
+      .map((e) => e.message.split("[")[0]);
+  await expect.poll(() => new Set(reported())).toEqual(new Set(["messages", "tasks"]));
+});

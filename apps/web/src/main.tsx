@@ -1,5 +1,6 @@
-import { desktopBridge } from "./api/index.ts";
+import { desktopBridge, reportUnreadableTo } from "./api/index.ts";
 import { installErrorReporting, renderErrorHandlers } from "./errors/install.ts";
+import { reportClientError } from "./errors/report.ts";
 import { i18n } from "./i18n/runtime.ts";
 import { startLanguage } from "./i18n/start.ts";
 import { createAppRouter } from "./router.tsx";
@@ -9,7 +10,11 @@ import { startInterface } from "./start/start-up.tsx";
 
 void startInterface({
   createRouter: () => createAppRouter(pageServices),
-  installErrorReporting: () => void installErrorReporting(),
+  installErrorReporting: () => {
+    installErrorReporting();
+    // A record that fails its shape is drawn as a line, never thrown: the report is all that hears of it.
+    reportUnreadableTo(reportClientError);
+  },
   followNavigation: (router) => void followNavigation(desktopBridge, router),
   startLanguage,
   document,

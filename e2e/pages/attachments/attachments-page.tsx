@@ -11,7 +11,7 @@ import "./harness.css";
 import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from "@tanstack/react-router";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { api, type HeldMail, type Mailbox, type MailNotice } from "../../../apps/web/src/api/index.ts";
+import { api, type Mailbox, type MailNotice } from "../../../apps/web/src/api/index.ts";
 import { HeldMailGroup, InboxNotice } from "../../../apps/web/src/conversation/held-mail/index.ts";
 import {
   ConversationContent,
@@ -176,7 +176,7 @@ function Harness({ data }: { data: Loaded }) {
       requestAnimationFrame(check);
     });
   };
-  const held: HeldMail[] = data.mailbox.held;
+  const held = data.mailbox.held;
   return (
     <main className="harness">
       <h1>Attachments</h1>

@@ -54,10 +54,14 @@ export function toChatMessages(stored: readonly StoredMessage[]): ChatMessage[] 
   return stored.map((message) => ({
     id: message.id,
     role: message.authorKind === "user" ? "user" : "assistant",
-    metadata:
-      message.reply === null
-        ? { createdAt: message.createdAt.getTime() }
-        : { createdAt: message.createdAt.getTime(), reply: message.reply },
+    ...(message.createdAt === null
+      ? {}
+      : {
+          metadata:
+            message.reply === null
+              ? { createdAt: message.createdAt.getTime() }
+              : { createdAt: message.createdAt.getTime(), reply: message.reply },
+        }),
     parts: partsOf(message.input),
   }));
 }

@@ -69,7 +69,8 @@ export type StoredMessage = {
   authorKind: "user" | "bot";
   /** Null for an input of a kind this client does not know. */
   input: MessageInput | null;
-  createdAt: Date;
+  /** Null for a message whose record failed and whose time did not read either. */
+  createdAt: Date | null;
   reply: ReplyState | null;
 };
 

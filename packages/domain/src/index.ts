@@ -26,4 +26,5 @@ export * from "./schedule.ts";
 export * from "./schedule-messages.ts";
 export * from "./spaces.ts";
 export * from "./task-state.ts";
+export * from "./times.ts";
 export * from "./vault.ts";

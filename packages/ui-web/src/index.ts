@@ -60,5 +60,12 @@ export {
   type TopUpPanelProps,
   type TopUpPrice,
 } from "./components/top-up-panel.tsx";
+export {
+  rowsOrLines,
+  type UnreadableEntry,
+  UnreadableLine,
+  type UnreadableThing,
+  unreadableTexts,
+} from "./components/unreadable-line.tsx";
 export { type CreditNote, isAlarmingNote, usedFraction, type Wallet } from "./components/wallet.ts";
 export * from "./visible-text/index.ts";

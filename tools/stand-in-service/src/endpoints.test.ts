@@ -18,6 +18,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
 import type { z as mini } from "zod/mini";
+import { reportUnreadableTo } from "../../../apps/web/src/api/notation.ts";
 import * as records from "../../../apps/web/src/api/records/index.ts";
 import { refusalTables } from "./coded.ts";
 import { familySpaceId, personalSpaceId, seededEmail } from "./fixtures.ts";
@@ -26,6 +27,10 @@ import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 import { type Call, caller } from "./testing.ts";
 
+// Tolerant lists would read a bad record as a line: here it fails, since the stand-in must send none.
+reportUnreadableTo((error) => {
+  throw error;
+});
 // Every endpoint, written from the endpoint table rather than from the client's method table, so
 // that a path slip on either side shows here or in the client's request table.
 

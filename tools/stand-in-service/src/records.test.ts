@@ -3,10 +3,20 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { z } from "zod";
-import { accountInfoRecord, spacesReply, tasksReply } from "../../../apps/web/src/api/records/index.ts";
+import { readable, reportUnreadableTo } from "../../../apps/web/src/api/notation.ts";
+import {
+  accountInfoRecord,
+  spacesReply,
+  type Task,
+  tasksReply,
+} from "../../../apps/web/src/api/records/index.ts";
 import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 
+// Tolerant lists would read a bad record as a line: here it fails, since the stand-in must send none.
+reportUnreadableTo((error) => {
+  throw error;
+});
 // The stand-in's answers must read through the client's own records, so the two cannot drift apart.
 
 let standIn: StandIn;
@@ -36,7 +46,7 @@ describe("replies read through the client's records", () => {
 });
 
 describe("seeded tasks", () => {
-  const kindsOf = (tasks: z.output<typeof tasksReply>) =>
+  const kindsOf = (tasks: readonly Task[]) =>
     [...new Set(tasks.flatMap((task) => task.effects.map((effect) => effect.args.kind)))].sort();
   const allKinds = [
     "api_call",
@@ -47,8 +57,12 @@ describe("seeded tasks", () => {
     "tool",
   ];
   const tasksOf = async (threadId: string) =>
-    tasksReply.parse(
-      await (await fetch(`${standIn.origin}/api/threads/${threadId}/tasks`, { headers: { cookie } })).json(),
+    readable(
+      tasksReply.parse(
+        await (
+          await fetch(`${standIn.origin}/api/threads/${threadId}/tasks`, { headers: { cookie } })
+        ).json(),
+      ),
     );
 
   it("carry decided effects of every argument kind, with nothing waiting", async () => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { destinationAllowed } from "./destination.ts";
 import { invoicesFixture } from "./records/fixtures.ts";
-import { billingPageReply, connectReply, invoicesReply, mailFrameReply } from "./records/index.ts";
+import { billingPageReply, connectReply, invoiceRecord, mailFrameReply } from "./records/index.ts";
 
-// An invoice's two links, read as one URL through the invoices reply.
+// An invoice's two links, read as one URL through the invoice's record.
 const invoiceLinks = {
   safeParse: ({ url }: { url: string }) =>
-    invoicesReply.safeParse([{ ...invoicesFixture[0], viewUrl: url, pdfUrl: url }]),
+    invoiceRecord.safeParse({ ...invoicesFixture[0], viewUrl: url, pdfUrl: url }),
 };
 
 describe("where a file or the member may go", () => {

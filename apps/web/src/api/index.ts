@@ -3,7 +3,16 @@ export * from "./desktop.ts";
 export { destinationAllowed } from "./destination.ts";
 export * from "./leave.ts";
 export { type Api, api } from "./methods.ts";
-export { lenient, lenientExcept, withFallback } from "./notation.ts";
+export {
+  isUnreadable,
+  type Listed,
+  lenient,
+  lenientExcept,
+  readable,
+  reportUnreadableTo,
+  type Unreadable,
+  withFallback,
+} from "./notation.ts";
 export type { NoteOutcome } from "./note.ts";
 export * from "./records/index.ts";
 export type * from "./requests.ts";

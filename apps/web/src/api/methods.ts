@@ -42,7 +42,6 @@ import {
 } from "@quovel/chat-client";
 import type { SpaceKind, SpaceRole } from "@quovel/domain";
 import type { Locale } from "@quovel/i18n";
-import { z } from "zod";
 import { type AcceptRule, acceptAll, acceptAlso, acceptOnly, fetchApi, postJson } from "./core.ts";
 import { note } from "./note.ts";
 import { code, codeOr, nothing, type Reader, record } from "./readers.ts";
@@ -112,8 +111,6 @@ function withQuery(path: string, pairs: readonly (readonly [string, string | und
 
 const isoUtc = (moment: Date | number) => new Date(moment).toISOString();
 const timeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-const list = <S extends z.ZodType>(item: S) => record(z.array(item));
 
 export const methodTable = {
   // Spaces, account and invites
@@ -241,7 +238,7 @@ export const methodTable = {
   ),
 
   // Saved logins, authenticators and API keys
-  logins: get((spaceId: string) => loginsPath(spaceId), list(r.savedLoginRecord)),
+  logins: get((spaceId: string) => loginsPath(spaceId), record(r.savedLoginsReply)),
   saveLogin: post((spaceId: string, _login: NewLogin) => loginsPath(spaceId), record(r.loginSaveReply), {
     body: (_spaceId, login) => login,
     accept: acceptOnly(201, 400, 409, 503),
@@ -252,13 +249,13 @@ export const methodTable = {
     { body: (_spaceId, _loginId, login) => login, accept: acceptOnly(200, 400, 503) },
   ),
   deleteLogin: del((spaceId: string, loginId: string) => `${loginsPath(spaceId)}/${seg(loginId)}`, nothing),
-  codes: get((spaceId: string) => codesPath(spaceId), list(r.savedCodeRecord)),
+  codes: get((spaceId: string) => codesPath(spaceId), record(r.savedCodesReply)),
   saveCode: post((spaceId: string, _code: NewCode) => codesPath(spaceId), record(r.codeSaveReply), {
     body: (_spaceId, code) => code,
     accept: acceptOnly(201, 400, 409, 503),
   }),
   deleteCode: del((spaceId: string, codeId: string) => `${codesPath(spaceId)}/${seg(codeId)}`, nothing),
-  apiKeys: get((spaceId: string) => apiKeysPath(spaceId), list(r.savedApiKeyRecord)),
+  apiKeys: get((spaceId: string) => apiKeysPath(spaceId), record(r.savedApiKeysReply)),
   saveApiKey: post((spaceId: string, _key: NewApiKey) => apiKeysPath(spaceId), record(r.apiKeySaveReply), {
     body: (_spaceId, key) => key,
     accept: acceptOnly(201, 400, 409, 503),
@@ -266,9 +263,9 @@ export const methodTable = {
   deleteApiKey: del((spaceId: string, keyId: string) => `${apiKeysPath(spaceId)}/${seg(keyId)}`, nothing),
 
   // Permissions and connections
-  grants: get((spaceId: string) => `/spaces/${seg(spaceId)}/grants`, list(r.grantRecord)),
+  grants: get((spaceId: string) => `/spaces/${seg(spaceId)}/grants`, record(r.grantsReply)),
   revokeGrant: post((grantId: string) => `/grants/${seg(grantId)}/revoke`, nothing, { body: empty }),
-  connections: get((spaceId: string) => connectionsPath(spaceId), list(r.connectionRecord)),
+  connections: get((spaceId: string) => connectionsPath(spaceId), record(r.connectionsReply)),
   connect: post(
     (spaceId: string, _toolkit: string, _returnTo: string) => connectionsPath(spaceId),
     record(r.connectReply),
@@ -278,7 +275,7 @@ export const methodTable = {
   askForApp: post((_request: AppRequestBody) => appRequestsPath, nothing, { body: (request) => request }),
 
   // Memories
-  memories: get((spaceId: string) => memoriesPath(spaceId), list(r.memoryRecord)),
+  memories: get((spaceId: string) => memoriesPath(spaceId), record(r.memoriesReply)),
   deleteMemory: del((memoryId: string) => `/memories/${seg(memoryId)}`, nothing),
   pinMemory: post(
     (memoryId: string) => `/memories/${seg(memoryId)}/pin`,
@@ -343,7 +340,7 @@ export const methodTable = {
   ),
 
   // Routines
-  routines: get((spaceId: string) => routinesPath(spaceId), list(r.routineRecord)),
+  routines: get((spaceId: string) => routinesPath(spaceId), record(r.routinesReply)),
   draftRoutine: post(
     (spaceId: string, _draft: RoutineDraft) => `${routinesPath(spaceId)}/drafts`,
     record(r.routineWriteReply),

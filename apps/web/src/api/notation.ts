@@ -1,19 +1,39 @@
-import { type IdKind, isMember, parseId } from "@quovel/domain";
+import { type IdKind, isMember, parseId, timeLimitMs } from "@quovel/domain";
 import { z } from "zod";
 import { destinationAllowed, pageOrigin } from "./destination.ts";
 
 // The small vocabulary the reply records are written in. "Or null", "optional" and "default" are
 // zod's own `.nullable()`, `.optional()` and `.default()`.
 
-/** Milliseconds since the epoch. */
-export const ms = z.number();
+/** Milliseconds since the epoch, within what a date can hold: a time beyond fails as any wrong field. */
+export const ms = z.number().min(-timeLimitMs).max(timeLimitMs);
 export const whole = z.number().int().min(0);
 export const wholeAboveZero = z.number().int().min(1);
 
-/** ISO text read into a date; a text that gives no valid date fails (null and 0 are not dates). */
+/** The most a price or an invoice may come to, in cents: ten million euros, far above any real one, and
+ * a sum that still reads as a sum. */
+export const maxCents = 1_000_000_000;
+/** An amount of money in euro cents. */
+export const cents = z.number().int().min(0).max(maxCents);
+
+const dayPart = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** Whether the text's leading year-month-day names a day the calendar has: dates roll 2026-02-30 over
+ * to 2 March instead of failing. */
+function realDay(text: string): boolean {
+  const day = dayPart.exec(text);
+  if (day === null) return true;
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const at = new Date(Date.UTC(2000, month - 1, date));
+  at.setUTCFullYear(year);
+  return at.getUTCMonth() === month - 1 && at.getUTCDate() === date;
+}
+
+/** ISO text read into a date; a text that gives no valid date, or names a day no month has, fails
+ * (null and 0 are not dates). */
 export const date = z.string().transform((text, ctx) => {
   const value = new Date(text);
-  if (Number.isNaN(value.getTime())) {
+  if (Number.isNaN(value.getTime()) || !realDay(text)) {
     ctx.issues.push({ code: "custom", message: "not a date", input: text });
     return z.NEVER;
   }
@@ -52,6 +72,18 @@ export const webUrl = z.string().refine(
 
 /** An id of a named kind, lower-cased; a text not in the id form raises `InvalidId` out of the parse. */
 export const parsed = <K extends IdKind>(kind: K) => z.string().transform((raw) => parseId(kind, raw));
+
+/** A space's or a bot's id: of no fixed form, but read in lower case as parsed ids are, so that ids the
+ * service sends in another case still name the same thing. */
+export const lowerId = z.string().transform((raw) => raw.toLowerCase());
+
+/** A map keyed by such ids, its keys read in lower case. */
+export const byLowerId = <V extends z.ZodType>(value: V) =>
+  z
+    .record(z.string(), value)
+    .transform((map) =>
+      Object.fromEntries(Object.entries(map).map(([key, entry]) => [key.toLowerCase(), entry])),
+    ) as unknown as z.ZodType<Record<string, z.output<V>>, Record<string, z.input<V>>>;
 
 export const oneOf = <const T extends readonly string[]>(list: T) => z.enum(list);
 
@@ -97,3 +129,109 @@ export const lenientTagged = <T extends string, R extends z.ZodType>(
       .looseObject({ [tag]: withFallback(known, null) } as Record<T, ReturnType<typeof withFallback<null>>>)
       .transform(() => null),
   ]);
+
+/** A record of a list that failed its shape. It keeps its place, and its view draws one line saying it
+ * can't be shown, so one bad record never hides the rest. */
+export type Unreadable = { readonly unreadable: true; readonly key: string };
+/** An entry of a list read with `tolerantList`. */
+export type Listed<T> = T | Unreadable;
+
+export function isUnreadable<T extends object>(entry: Listed<T>): entry is Unreadable {
+  return "unreadable" in entry && entry.unreadable === true;
+}
+
+/** The entries that read, in their order. */
+export const readable = <T extends object>(entries: readonly Listed<T>[]): T[] =>
+  entries.filter((entry): entry is T => !isUnreadable(entry));
+
+/** What the client error report hears of a record that failed: where, and which fields, never values. */
+export class UnreadableRecord extends Error {
+  override name = "UnreadableRecord";
+}
+
+let reportUnreadable: (error: UnreadableRecord) => void = () => {};
+
+/** Where each record that failed is told: the page's start-up points it at the client error report. */
+export function reportUnreadableTo(report: (error: UnreadableRecord) => void): void {
+  reportUnreadable = report;
+}
+
+function problemOf(error: unknown): string {
+  if (error instanceof z.ZodError) {
+    return error.issues.map((issue) => `${issue.path.join(".") || "(record)"}: ${issue.code}`).join("; ");
+  }
+  return error instanceof Error ? error.name : "unknown";
+}
+
+/**
+ * Reads one entry of a list through its record; a failure, a thrown id check among them, is reported
+ * and gives the fallback.
+ */
+export function readEntry<S extends z.ZodType, F>(
+  record: S,
+  entry: unknown,
+  fallback: (key: string) => F,
+  where: string,
+  at: number,
+): z.output<S> | F {
+  let problem: unknown;
+  try {
+    const read = record.safeParse(entry);
+    if (read.success) return read.data;
+    problem = read.error;
+  } catch (error) {
+    problem = error;
+  }
+  reportUnreadable(new UnreadableRecord(`${where}[${at}] ${problemOf(problem)}`));
+  return fallback(`unreadable:${at}:${contentKey(entry)}`);
+}
+
+/** A short key from an entry's content, so that pages of one list laid end to end keep their keys apart
+ * while a reload of the same entry keeps its own. */
+function contentKey(entry: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(entry) ?? "";
+  } catch {
+    text = "";
+  }
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+const unreadableEntry = (key: string): Unreadable => ({ unreadable: true, key });
+
+/**
+ * A list whose every entry is read on its own: one that fails its record becomes an `Unreadable` in its
+ * place (or what `fallback` makes of it), goes to the client error report, and the rest reads as usual.
+ */
+// The input type stays the record's, so fixtures written for the list are still checked field by field.
+export function tolerantList<S extends z.ZodType>(
+  record: S,
+  where: string,
+): z.ZodType<Listed<z.output<S>>[], z.input<S>[]>;
+export function tolerantList<S extends z.ZodType, F>(
+  record: S,
+  where: string,
+  fallback: (key: string, entry: unknown) => F,
+): z.ZodType<(z.output<S> | F)[], z.input<S>[]>;
+export function tolerantList<S extends z.ZodType, F>(
+  record: S,
+  where: string,
+  fallback?: (key: string, entry: unknown) => F,
+) {
+  return z
+    .array(z.unknown())
+    .transform((entries) =>
+      entries.map((entry, at) =>
+        readEntry(
+          record,
+          entry,
+          (key) => (fallback ? fallback(key, entry) : unreadableEntry(key)),
+          where,
+          at,
+        ),
+      ),
+    );
+}

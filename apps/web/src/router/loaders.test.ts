@@ -76,17 +76,46 @@ describe("chat loader", () => {
 
   it.each<[string, Parameters<typeof fakeServices>[0], unknown]>([
     ["an unknown conversation goes to the start", { api: { conversation: refused(404) } }, toLanding],
-    [
-      "a reply without its active bot fails",
-      { api: { conversation: async () => ({ ...view, activeBotId: "bot-7" }) } },
-      "space space-1 has no bot",
-    ],
     ["any other failure fails", { api: { conversation: refused(502) } }, "/x returned 502"],
   ])("%s", async (_, options, expected) => {
     const { services } = fakeServices(options);
     expect(await outcome(chatLoader(services, "space-1", { bot: undefined, inbox: false }))).toEqual(
       expected,
     );
+  });
+});
+
+describe("the chat's active bot", () => {
+  const withView = (fields: Partial<typeof view>) => ({
+    api: { conversation: async () => ({ ...view, ...fields }) },
+  });
+  it.each<[string, Partial<typeof view>, string | undefined, [string, string | null]]>([
+    ["the bot the reply names, in another case", { activeBotId: "BOT-2" }, undefined, ["bot-2", null]],
+    ["no bot named: the default bot", { activeBotId: null }, undefined, ["bot-1", "thread-1"]],
+    ["no bot named: the bot asked for", { activeBotId: null }, "Bot-2", ["bot-2", null]],
+    [
+      "a bot named but not listed: the default bot",
+      { activeBotId: "bot-7" },
+      undefined,
+      ["bot-1", "thread-1"],
+    ],
+    [
+      "no bots at all: the status's default bot, with no chat to load",
+      { bots: [] },
+      undefined,
+      ["bot-1", null],
+    ],
+  ])("%s", async (_, fields, bot, [id, threadId]) => {
+    const { services } = fakeServices(withView(fields));
+    const data = await chatLoader(services, "space-1", { bot, inbox: false });
+    expect([data.activeBot.id, data.activeBot.thread?.id ?? null]).toEqual([id, threadId]);
+  });
+
+  it("reads space and bot ids in lower case, so a space sent in capitals still opens", async () => {
+    const { services } = fakeServices({
+      api: { spaces: async () => records.spacesReply.parse([{ ...fx.spaceFixture, id: "SPACE-1" }]) },
+    });
+    expect((await spaceLoader(services, "space-1")).space.id).toBe("space-1");
   });
 });
 

@@ -1,7 +1,7 @@
 // The routes' data, fetched before anything renders. Requests of one loader start together; the
 // first failure that no filter absorbs fails the loader, and the route shows its error card.
 import { enabledFlags } from "@quovel/chat-client";
-import type { FlagName } from "@quovel/domain";
+import { type FlagName, sameId } from "@quovel/domain";
 import { redirect } from "@tanstack/react-router";
 import type {
   Bot,
@@ -34,10 +34,33 @@ export async function spaceLoader(services: RouteServices, spaceId: string): Pro
     ignoreNotFound(api.spaceStatus(spaceId)),
     services.loadAccount(),
   ]);
-  const space = spaces.find((each) => each.id === spaceId);
+  const space = spaces.find((each) => sameId(each.id, spaceId));
   if (space === undefined || status === undefined) throw toLanding();
   return { spaces, space, status, staff: account.staff, flags: enabledFlags(account, spaceId) };
 }
+
+/**
+ * The bot whose chat shows: the one the reply names, its id compared without case. A reply that names
+ * none, or one not in its list, shows the bot asked for, else the space's default bot (the first).
+ */
+export function activeBotOf(view: ConversationView, asked: string | undefined): Bot | undefined {
+  const named = (id: string | null | undefined) => view.bots.find((bot) => sameId(bot.id, id));
+  return named(view.activeBotId) ?? named(asked) ?? view.bots[0];
+}
+
+/** A reply with no bot at all: the status's default bot, whose chat is not known, so nothing loads. */
+const asChatBot = (bot: SpaceStatus["bots"][number] | undefined): Bot | undefined =>
+  bot === undefined
+    ? undefined
+    : {
+        id: bot.id,
+        name: bot.name,
+        look: bot.look,
+        projectId: bot.projectId,
+        preview: bot.preview,
+        thread: null,
+        inbox: null,
+      };
 
 export type ChatRouteData = {
   readonly activeBot: Bot;
@@ -55,7 +78,8 @@ export async function chatLoader(
 ): Promise<ChatRouteData> {
   const view = await ignoreNotFound(services.api.conversation(spaceId, deps.bot, deps.inbox));
   if (view === undefined) throw toLanding();
-  const activeBot = view.bots.find((bot) => bot.id === view.activeBotId);
+  const activeBot =
+    activeBotOf(view, deps.bot) ?? asChatBot((await services.api.spaceStatus(spaceId)).bots[0]);
   if (activeBot === undefined) throw new Error(`space ${spaceId} has no bot`);
   return {
     activeBot,
@@ -160,7 +184,7 @@ export async function captureLoader(
   // A space that is gone: try again with the member's first space.
   if (view === undefined && search.space !== undefined)
     throw redirect({ to: "/capture", search: {}, replace: true });
-  const active = view?.bots.find((bot) => bot.id === view.activeBotId);
+  const active = view === undefined ? undefined : activeBotOf(view, search.bot);
   if (active?.thread == null) throw new Error(`space ${spaceId} has no bot thread to write to`);
   return { spaceId, bot: { name: active.name, look: active.look }, threadId: active.thread.id };
 }

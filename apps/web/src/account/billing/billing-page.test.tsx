@@ -1,7 +1,14 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { act, cleanup, fireEvent, renderHook, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type BillingView, billingViewRecord, type Invoice, invoicesReply } from "../../api/index.ts";
+import {
+  type BillingView,
+  billingViewRecord,
+  type Invoice,
+  invoicesReply,
+  type Listed,
+  readable,
+} from "../../api/index.ts";
 import { billingViewFixture, invoicesFixture } from "../../api/records/fixtures.ts";
 import { type BillingNotice, BillingPageView } from "./billing-page.tsx";
 import { useInvoices } from "./use-invoices.ts";
@@ -90,11 +97,11 @@ describe("what a member may do", () => {
 
 describe("useInvoices", () => {
   function deferredInvoices() {
-    const asked: { spaceId: string; answer: (list: Invoice[]) => void; fail: () => void }[] = [];
+    const asked: { spaceId: string; answer: (list: Listed<Invoice>[]) => void; fail: () => void }[] = [];
     const calls = {
       invoices: vi.fn(
         (spaceId: string) =>
-          new Promise<Invoice[]>((answer, fail) => {
+          new Promise<Listed<Invoice>[]>((answer, fail) => {
             asked.push({ spaceId, answer, fail: () => fail(new Error("offline")) });
           }),
       ),
@@ -118,7 +125,7 @@ describe("useInvoices", () => {
     rerender({ spaceId: "s2" });
     await act(async () => asked[2]!.answer(invoices));
     await act(async () => asked[3]!.answer(invoices.slice(1)));
-    expect(result.current.map((i) => i.id)).toEqual(["in_2"]);
+    expect(readable(result.current).map((i) => i.id)).toEqual(["in_2"]);
   });
 
   it("asks nothing and shows nothing without the right to manage billing", async () => {

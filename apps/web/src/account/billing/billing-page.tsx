@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
-import { billingProblemMessages, CreditMeter, creditTexts, VisibleText } from "@quovel/ui-web";
+import { billingProblemMessages, CreditMeter, creditTexts, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
-import type { BillingView, Invoice } from "../../api/index.ts";
+import type { BillingView, Invoice, Listed } from "../../api/index.ts";
 import { type BillingController, useFrame, walletFromBilling } from "../../frame/index.ts";
 import { BalanceTiles } from "./balance-tiles.tsx";
 import "./billing.css";
@@ -42,7 +42,7 @@ export type BillingPageViewProps = {
   readonly view: BillingView;
   readonly billing: Pick<BillingController, "pending" | "problem" | "openStripe">;
   readonly notice: BillingNotice | null;
-  readonly invoices: readonly Invoice[];
+  readonly invoices: readonly Listed<Invoice>[];
 };
 
 /** The space's credits, plan, offers and invoices. */
@@ -84,7 +84,7 @@ export function BillingPageView({ spaceName, view, billing, notice, invoices }: 
       {invoices.length > 0 && (
         <BillingSection heading={i18n._(invoiceTexts.invoices)}>
           <ul className="q-billing-card q-invoices">
-            {invoices.map((invoice) => (
+            {rowsOrLines(invoices, "invoice", (invoice) => (
               <InvoiceRow key={invoice.id} invoice={invoice} />
             ))}
           </ul>

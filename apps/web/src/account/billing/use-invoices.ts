@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { type Api, api, type Invoice } from "../../api/index.ts";
+import { type Api, api, type Invoice, type Listed } from "../../api/index.ts";
 
 type Calls = Pick<Api, "invoices">;
 
@@ -7,10 +7,15 @@ type Calls = Pick<Api, "invoices">;
  * A space's invoices for a member who manages its billing. The list belongs to the space it was
  * loaded for: another space, or the right lost, shows nothing until its own answer arrives.
  */
-export function useInvoices(spaceId: string, canManage: boolean, calls: Calls = api): readonly Invoice[] {
-  const [held, setHeld] = useState<{ readonly spaceId: string; readonly list: readonly Invoice[] } | null>(
-    null,
-  );
+export function useInvoices(
+  spaceId: string,
+  canManage: boolean,
+  calls: Calls = api,
+): readonly Listed<Invoice>[] {
+  const [held, setHeld] = useState<{
+    readonly spaceId: string;
+    readonly list: readonly Listed<Invoice>[];
+  } | null>(null);
   useEffect(() => {
     setHeld(null);
     if (!canManage) return;
@@ -28,4 +33,4 @@ export function useInvoices(spaceId: string, canManage: boolean, calls: Calls = 
   return canManage && held !== null && held.spaceId === spaceId ? held.list : noInvoices;
 }
 
-const noInvoices: readonly Invoice[] = [];
+const noInvoices: readonly Listed<Invoice>[] = [];

@@ -1,6 +1,6 @@
 import { creditRefusals, planNames } from "@quovel/domain";
 import { z } from "zod";
-import { date, destinationUrl } from "../notation.ts";
+import { cents, date, destinationUrl, tolerantList, whole, wholeAboveZero } from "../notation.ts";
 
 export const billingPageErrors = [
   "already_subscribed",
@@ -16,24 +16,24 @@ export type BillingPageError = (typeof billingPageErrors)[number];
 
 export const planOfferRecord = z.object({
   name: z.enum(planNames),
-  priceCents: z.number(),
-  monthlyCredits: z.number(),
+  priceCents: cents,
+  monthlyCredits: whole,
 });
 export type PlanOffer = z.output<typeof planOfferRecord>;
 
 export const topUpOfferRecord = z.object({
   plan: z.enum(planNames),
-  priceCents: z.number(),
-  credits: z.number(),
-  validMonths: z.number(),
+  priceCents: cents,
+  credits: wholeAboveZero,
+  validMonths: wholeAboveZero,
 });
 export type TopUpOffer = z.output<typeof topUpOfferRecord>;
 
 export const billingViewRecord = z.object({
   credits: z.object({
-    available: z.number(),
-    plan: z.object({ granted: z.number(), left: z.number(), expiresAt: date }).nullable(),
-    topUps: z.object({ granted: z.number(), left: z.number(), nextExpiry: date.nullable() }),
+    available: whole,
+    plan: z.object({ granted: whole, left: whole, expiresAt: date }).nullable(),
+    topUps: z.object({ granted: whole, left: whole, nextExpiry: date.nullable() }),
     blocked: z.enum(creditRefusals).nullable(),
   }),
   subscription: z
@@ -60,13 +60,13 @@ export const invoiceRecord = z.object({
   number: z.string().nullable(),
   issuedAt: date,
   kind: z.enum(["plan", "top-up"]),
-  totalCents: z.number(),
+  totalCents: cents,
   status: z.enum(["paid", "due"]),
   viewUrl: destinationUrl.nullable(),
   pdfUrl: destinationUrl.nullable(),
 });
 export type Invoice = z.output<typeof invoiceRecord>;
-export const invoicesReply = z.array(invoiceRecord);
+export const invoicesReply = tolerantList(invoiceRecord, "invoices");
 
 export const billingPageReply = z.union([
   z.object({ url: destinationUrl }),

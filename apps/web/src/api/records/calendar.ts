@@ -1,6 +1,6 @@
 import { calendarErrors, googleCalendarStates } from "@quovel/chat-client";
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList } from "../notation.ts";
 
 export const calendarEventRecord = z.object({
   id: z.string(),
@@ -37,7 +37,7 @@ export type CalendarSource = z.output<typeof calendarSourceRecord>;
 
 export const spaceCalendarRecord = z.object({
   sources: z.array(calendarSourceRecord),
-  events: z.array(calendarEventRecord),
+  events: tolerantList(calendarEventRecord, "calendar.events"),
   canAddFeeds: z.boolean(),
 });
 export type SpaceCalendar = z.output<typeof spaceCalendarRecord>;

@@ -1,6 +1,6 @@
 import { connectErrors, connectionStates } from "@quovel/chat-client";
 import { z } from "zod";
-import { destinationUrl } from "../notation.ts";
+import { destinationUrl, tolerantList } from "../notation.ts";
 
 /** One app of the space's catalogue and its connection. */
 export const connectionRecord = z.object({
@@ -12,6 +12,8 @@ export const connectionRecord = z.object({
   account: z.string().nullable().default(null),
 });
 export type Connection = z.output<typeof connectionRecord>;
+
+export const connectionsReply = tolerantList(connectionRecord, "connections");
 
 export const connectReply = z.union([
   z.object({ url: destinationUrl }),

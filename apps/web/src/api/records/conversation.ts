@@ -1,7 +1,7 @@
 import type * as stored from "@quovel/chat-client";
 import { inputKinds, pauseReasons, replyErrors, replyState, replyStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { date, lenientTagged, ms, parsed, whole } from "../notation.ts";
+import { date, lenientTagged, lowerId, ms, parsed, tolerantList, whole } from "../notation.ts";
 import { botLookRecord, projectRecord } from "./looks.ts";
 
 export const inboxCountsRecord = z.object({
@@ -14,7 +14,7 @@ export const inboxCountsRecord = z.object({
 export type InboxCounts = z.output<typeof inboxCountsRecord>;
 
 export const botRecord = z.object({
-  id: z.string(),
+  id: lowerId,
   name: z.string(),
   look: botLookRecord,
   projectId: z.string().nullable(),
@@ -94,8 +94,24 @@ export const storedMessageRecord = z
     reply: replyStatus === null ? null : replyState(replyStatus, replyError),
   }));
 
+const fallbackFields = z.object({
+  id: z.string().catch(""),
+  authorKind: z.enum(["user", "bot"]).catch("bot"),
+  createdAt: date.nullable().catch(null),
+});
+
+/** A stored message that fails its record draws as a message of a kind this client does not know, with
+ * what of its id, author and time still reads. */
+function unreadableMessage(key: string, entry: unknown): stored.StoredMessage {
+  const fields = fallbackFields.safeParse(entry);
+  const { id, authorKind, createdAt } = fields.success
+    ? fields.data
+    : { id: "", authorKind: "bot" as const, createdAt: null };
+  return { id: id === "" ? key : id, authorKind, input: null, createdAt, reply: null };
+}
+
 const messagePageShape = {
-  messages: z.array(storedMessageRecord),
+  messages: tolerantList(storedMessageRecord, "messages", unreadableMessage),
   before: z.string().nullable(),
 };
 export const messagePageRecord = z.object(messagePageShape);
@@ -117,7 +133,7 @@ export const conversationViewRecord = z.object({
   bots: z.array(botRecord),
   projects: z.array(projectRecord),
   /** The bot whose thread the messages belong to. */
-  activeBotId: z.string().nullable(),
+  activeBotId: lowerId.nullable(),
   notices: z.array(mailNoticeRecord).default(() => []),
 });
 export type ConversationView = z.output<typeof conversationViewRecord>;
@@ -129,7 +145,7 @@ const agrees = <T extends true>(_: T) => _;
 agrees<Same<z.output<typeof attachmentRecord>, stored.Attachment>>(true);
 agrees<Same<z.output<typeof knownInput>, stored.MessageInput>>(true);
 agrees<Same<z.output<typeof messageInputRecord>, stored.MessageInput | null>>(true);
-agrees<Same<z.output<typeof storedMessageRecord>, stored.StoredMessage>>(true);
+agrees<z.output<typeof storedMessageRecord> extends stored.StoredMessage ? true : false>(true);
 agrees<Same<z.output<typeof messagePageRecord>, stored.MessagePage>>(true);
 
 export type { Attachment, MessageInput, MessagePage, StoredMessage } from "@quovel/chat-client";

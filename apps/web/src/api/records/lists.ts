@@ -1,6 +1,6 @@
 import { listErrors } from "@quovel/chat-client";
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList } from "../notation.ts";
 import { personRefRecord } from "./looks.ts";
 
 export const listItemRecord = z.object({
@@ -21,7 +21,7 @@ export const sharedListRecord = z.object({
 export type SharedList = z.output<typeof sharedListRecord>;
 
 /** Every list call answers the space's whole set of lists. */
-export const listsReply = z.object({ lists: z.array(sharedListRecord) });
+export const listsReply = z.object({ lists: tolerantList(sharedListRecord, "lists") });
 export type ListsReply = z.output<typeof listsReply>;
 
 export const listWriteReply = z.union([listsReply, z.object({ error: z.enum(listErrors) })]);

@@ -1,6 +1,6 @@
 import { addressProblems, mailChecks } from "@quovel/domain";
 import { z } from "zod";
-import { destinationUrl, ms } from "../notation.ts";
+import { destinationUrl, lowerId, ms, tolerantList } from "../notation.ts";
 import { attachmentRecord } from "./conversation.ts";
 
 /** A received message held for review. */
@@ -22,8 +22,8 @@ export type HeldMail = z.output<typeof heldMailRecord>;
 export const mailboxRecord = z.object({
   /** The space's own address. */
   address: z.string(),
-  bots: z.array(z.object({ id: z.string(), name: z.string(), address: z.string().nullable() })),
-  held: z.array(heldMailRecord),
+  bots: z.array(z.object({ id: lowerId, name: z.string(), address: z.string().nullable() })),
+  held: tolerantList(heldMailRecord, "mailbox.held"),
   canManage: z.boolean(),
 });
 export type Mailbox = z.output<typeof mailboxRecord>;

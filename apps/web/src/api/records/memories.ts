@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList, whole } from "../notation.ts";
 import { personRefRecord } from "./looks.ts";
 
 export const memoryRecord = z.object({
@@ -14,9 +14,11 @@ export const memoryRecord = z.object({
 });
 export type Memory = z.output<typeof memoryRecord>;
 
+export const memoriesReply = tolerantList(memoryRecord, "memories");
+
 export const pinRefusalRecord = z.discriminatedUnion("error", [
-  z.object({ error: z.literal("pin_budget"), leftBytes: z.number() }),
+  z.object({ error: z.literal("pin_budget"), leftBytes: whole }),
   /** `maxItems` is the most memories that may be pinned. */
-  z.object({ error: z.literal("pin_count"), maxItems: z.number() }),
+  z.object({ error: z.literal("pin_count"), maxItems: whole }),
 ]);
 export type PinRefusal = z.output<typeof pinRefusalRecord>;

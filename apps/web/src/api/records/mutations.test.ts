@@ -1,6 +1,7 @@
 import { InvalidId } from "@quovel/domain";
 import { describe, expect, it } from "vitest";
 import { ZodError, type z } from "zod";
+import { isUnreadable } from "../notation.ts";
 import * as fx from "./fixtures.ts";
 import * as r from "./index.ts";
 
@@ -24,7 +25,8 @@ function at(value: unknown, path: Path): unknown {
   return path.reduce<unknown>((node, key) => (node as Record<string | number, unknown>)[key], value);
 }
 
-type Outcome = { reads: unknown; at?: Path } | "fails" | typeof InvalidId;
+// "unreadable": the list entry that holds the change reads as one that can't be shown, the rest as sent.
+type Outcome = { reads: unknown; at?: Path } | "fails" | "unreadable" | typeof InvalidId;
 type Row = [label: string, record: z.ZodType, base: unknown, path: Path, value: unknown, outcome: Outcome];
 
 const up = (id: string) => id.toUpperCase();
@@ -46,8 +48,8 @@ const conversationRows: Row[] = [
     "poll",
     { reads: null, at: text },
   ],
-  ["input kind that is not text", r.conversationViewRecord, view, [...text, "kind"], 3, "fails"],
-  ["text input without its text", r.conversationViewRecord, view, [...text, "text"], absent, "fails"],
+  ["input kind that is not text", r.conversationViewRecord, view, [...text, "kind"], 3, "unreadable"],
+  ["text input without its text", r.conversationViewRecord, view, [...text, "text"], absent, "unreadable"],
   [
     "file blob id in upper case",
     r.conversationViewRecord,
@@ -62,9 +64,16 @@ const conversationRows: Row[] = [
     view,
     [...file, "blobId"],
     "blob-1",
-    InvalidId,
+    "unreadable",
   ],
-  ["file marked too large with false", r.conversationViewRecord, view, [...file, "tooLarge"], false, "fails"],
+  [
+    "file marked too large with false",
+    r.conversationViewRecord,
+    view,
+    [...file, "tooLarge"],
+    false,
+    "unreadable",
+  ],
   [
     "forward html id in upper case",
     r.conversationViewRecord,
@@ -81,16 +90,23 @@ const conversationRows: Row[] = [
     absent,
     { reads: undefined, at: [...forward, "fromName"] },
   ],
-  ["forward from another source", r.conversationViewRecord, view, [...forward, "source"], "sms", "fails"],
+  [
+    "forward from another source",
+    r.conversationViewRecord,
+    view,
+    [...forward, "source"],
+    "sms",
+    "unreadable",
+  ],
   [
     "attachment blob id malformed",
     r.conversationViewRecord,
     view,
     [...forward, "attachments", 0, "blobId"],
     "x",
-    InvalidId,
+    "unreadable",
   ],
-  ["move id malformed", r.conversationViewRecord, view, [...moved, "move", "id"], "m-1", InvalidId],
+  ["move id malformed", r.conversationViewRecord, view, [...moved, "move", "id"], "m-1", "unreadable"],
   [
     "failed reply without an error",
     r.conversationViewRecord,
@@ -121,7 +137,7 @@ const conversationRows: Row[] = [
     view,
     ["messages", 2, "replyError"],
     "overheated",
-    "fails",
+    "unreadable",
   ],
   [
     "creation time that is no date",
@@ -129,10 +145,10 @@ const conversationRows: Row[] = [
     view,
     ["messages", 0, "createdAt"],
     "yesterday",
-    "fails",
+    "unreadable",
   ],
-  ["creation time null", r.conversationViewRecord, view, ["messages", 0, "createdAt"], null, "fails"],
-  ["creation time 0", r.conversationViewRecord, view, ["messages", 0, "createdAt"], 0, "fails"],
+  ["creation time null", r.conversationViewRecord, view, ["messages", 0, "createdAt"], null, "unreadable"],
+  ["creation time 0", r.conversationViewRecord, view, ["messages", 0, "createdAt"], 0, "unreadable"],
   [
     "bot without inbox",
     r.conversationViewRecord,
@@ -156,7 +172,7 @@ const conversationRows: Row[] = [
     view,
     ["messages", 0, "authorKind"],
     "system",
-    "fails",
+    "unreadable",
   ],
 ];
 
@@ -233,7 +249,7 @@ const spaceRows: Row[] = [
     fx.emailPageFixture,
     ["items", 0, "task"],
     { id: "t", status: "paused" },
-    "fails",
+    "unreadable",
   ],
   [
     "mail task of a new status",
@@ -241,7 +257,7 @@ const spaceRows: Row[] = [
     fx.emailPageFixture,
     ["items", 0, "task", "status"],
     "dreaming",
-    "fails",
+    "unreadable",
   ],
   [
     "listing of a new status",
@@ -292,7 +308,7 @@ const urlRows: Row[] = [
     fx.invoicesFixture,
     [0, "viewUrl"],
     "javascript:alert(1)",
-    "fails",
+    "unreadable",
   ],
   [
     "invoice PDF as a relative link",
@@ -300,9 +316,9 @@ const urlRows: Row[] = [
     fx.invoicesFixture,
     [0, "pdfUrl"],
     "/invoices/in_1.pdf",
-    "fails",
+    "unreadable",
   ],
-  ["invoice issued at no date", r.invoicesReply, fx.invoicesFixture, [0, "issuedAt"], "soon", "fails"],
+  ["invoice issued at no date", r.invoicesReply, fx.invoicesFixture, [0, "issuedAt"], "soon", "unreadable"],
   [
     "payment page over http",
     r.billingPageReply,
@@ -538,7 +554,14 @@ const toolRows: Row[] = [
     "ABC",
     { reads: "ABC", at: ["held", 0, "htmlId"] },
   ],
-  ["held mail by a new check", r.mailboxRecord, fx.mailboxFixture, ["held", 0, "check"], "vibes", "fails"],
+  [
+    "held mail by a new check",
+    r.mailboxRecord,
+    fx.mailboxFixture,
+    ["held", 0, "check"],
+    "vibes",
+    "unreadable",
+  ],
   ["invalid address without its problem", r.addressReply, fx.addressFixture, ["problem"], absent, "fails"],
   [
     "pin budget without the bytes left",
@@ -649,6 +672,78 @@ const toolRows: Row[] = [
   ],
 ];
 
+// Counts, months and days are whole numbers a text can say; money stays within what a price can be.
+const numberRows: Row[] = [
+  [
+    "top-up valid for -1 month",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    -1,
+    "fails",
+  ],
+  [
+    "top-up valid for 0 months",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    0,
+    "fails",
+  ],
+  [
+    "top-up valid for half a month",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["topUp", "validMonths"],
+    0.5,
+    "fails",
+  ],
+  [
+    "plan price of 1e300",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    1e300,
+    "fails",
+  ],
+  [
+    "plan price below zero",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    -900,
+    "fails",
+  ],
+  [
+    "plan price at ten million euros",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["plans", 0, "priceCents"],
+    1e9,
+    { reads: 1e9 },
+  ],
+  [
+    "credits available below zero",
+    r.billingViewRecord,
+    fx.billingViewFixture,
+    ["credits", "available"],
+    -1,
+    "fails",
+  ],
+  ["invoice total of 1e300", r.invoicesReply, fx.invoicesFixture, [0, "totalCents"], 1e300, "unreadable"],
+  ["routine check for -1 day", r.routineRecord, fx.routineFixture, ["check", "days"], -1, "fails"],
+  ["routine check for 0 days", r.routineRecord, fx.routineFixture, ["check", "days"], 0, "fails"],
+  [
+    "pin refusal with -1 bytes left",
+    r.pinRefusalRecord,
+    { error: "pin_budget", leftBytes: 0 },
+    ["leftBytes"],
+    -1,
+    "fails",
+  ],
+  ["a time beyond any date", r.routineRecord, fx.routineFixture, ["createdAt"], 8.64e15 + 1, "fails"],
+];
+
 function parseAfter(record: z.ZodType, base: unknown, path: Path, value: unknown): unknown {
   return record.parse(path.length === 0 ? value : tweak(base, path, value));
 }
@@ -659,11 +754,18 @@ describe.each([
   ["links and dates", urlRows],
   ["tasks", taskRows],
   ["space tools", toolRows],
+  ["numbers", numberRows],
 ])("%s", (_area, rows) => {
   it.each(rows)("%s", (_label, record, base, path, value, outcome) => {
     const run = () => parseAfter(record, base, path, value);
     if (outcome === "fails") expect(run).toThrow(ZodError);
-    else if (typeof outcome === "function") expect(run).toThrow(outcome);
+    else if (outcome === "unreadable") {
+      const entry = path.slice(0, path.findIndex((key) => typeof key === "number") + 1);
+      const read = at(run(), entry) as object;
+      // A stored message that fails draws as one of a kind this client does not know.
+      if ("authorKind" in read) expect(read).toMatchObject({ input: null, reply: null });
+      else expect(isUnreadable(read)).toBe(true);
+    } else if (typeof outcome === "function") expect(run).toThrow(outcome);
     else expect(at(run(), outcome.at ?? path)).toEqual(outcome.reads);
   });
 });

@@ -1,6 +1,6 @@
 import { grantableKinds } from "@quovel/chat-client";
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList } from "../notation.ts";
 
 /** A standing Always-allow permission. */
 export const grantRecord = z.object({
@@ -15,3 +15,4 @@ export const grantRecord = z.object({
   canRevoke: z.boolean(),
 });
 export type Grant = z.output<typeof grantRecord>;
+export const grantsReply = tolerantList(grantRecord, "grants");

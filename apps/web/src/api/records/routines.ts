@@ -1,7 +1,7 @@
 import { routineErrors } from "@quovel/chat-client";
 import { routineSources, routineStates, skipReasons, taskFailureReasons, taskStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { lenient, lenientExcept, ms } from "../notation.ts";
+import { lenient, lenientExcept, ms, tolerantList, wholeAboveZero } from "../notation.ts";
 import { personRefRecord } from "./looks.ts";
 
 export const scheduleWhenRecord = z.object({
@@ -26,7 +26,7 @@ export const routineCheckRecord = z.object({
   toolkit: z.string().nullable(),
   tool: z.string(),
   about: z.string().nullable(),
-  days: z.number().nullable(),
+  days: wholeAboveZero.nullable(),
 });
 export type RoutineCheck = z.output<typeof routineCheckRecord>;
 
@@ -77,6 +77,8 @@ export const routineRecord = z.object({
   history: z.array(routineFiringRecord),
 });
 export type Routine = z.output<typeof routineRecord>;
+
+export const routinesReply = tolerantList(routineRecord, "routines");
 
 export const routineWriteReply = z.union([routineRecord, z.object({ error: z.enum(routineErrors) })]);
 export type RoutineWriteReply = z.output<typeof routineWriteReply>;

@@ -1,5 +1,6 @@
 import { spaceKinds, spaceRoles } from "@quovel/domain";
 import { z } from "zod";
+import { lowerId } from "../notation.ts";
 
 export const inviteStatuses = ["valid", "expired", "used"] as const;
 export type InviteStatus = (typeof inviteStatuses)[number];
@@ -9,7 +10,7 @@ export const acceptInviteErrors = ["not_found", "expired", "used", "already_memb
 export type AcceptInviteError = (typeof acceptInviteErrors)[number];
 
 export const spaceRecord = z.object({
-  id: z.string(),
+  id: lowerId,
   name: z.string(),
   kind: z.enum(spaceKinds),
   childProtected: z.boolean().default(false),
@@ -27,7 +28,7 @@ export const inviteInfoRecord = z.object({
 export type InviteInfo = z.output<typeof inviteInfoRecord>;
 
 export const newSpaceReply = z.union([
-  z.object({ id: z.string() }),
+  z.object({ id: lowerId }),
   z.object({ error: z.enum(createSpaceErrors) }),
 ]);
 export type NewSpaceReply = z.output<typeof newSpaceReply>;
@@ -36,7 +37,7 @@ export const newInviteReply = z.object({ token: z.string() });
 export type NewInviteReply = z.output<typeof newInviteReply>;
 
 export const acceptInviteReply = z.union([
-  z.object({ ok: z.literal(true), spaceId: z.string() }),
+  z.object({ ok: z.literal(true), spaceId: lowerId }),
   z.object({ error: z.enum(acceptInviteErrors) }),
 ]);
 export type AcceptInviteReply = z.output<typeof acceptInviteReply>;

@@ -1,6 +1,6 @@
 import { pauseReasons, taskFailureReasons, taskStatuses } from "@quovel/domain";
 import { z } from "zod";
-import { lenient, ms, whole } from "../notation.ts";
+import { byLowerId, lenient, ms, tolerantList, whole } from "../notation.ts";
 import { botRecord, inboxCountsRecord, mailNoticeRecord } from "./conversation.ts";
 import { projectRecord } from "./looks.ts";
 
@@ -10,7 +10,7 @@ export const statusBotRecord = botRecord
     newestMessage: z.string().nullable().default(null),
     lastAt: ms.nullable().default(null),
     unread: z.boolean().default(false),
-    waiting: z.number().default(0),
+    waiting: whole.default(0),
   });
 export type StatusBot = z.output<typeof statusBotRecord>;
 
@@ -18,7 +18,7 @@ export const spaceStatusRecord = z.object({
   /** The first is the space's default bot, so a space always has one. */
   bots: z.array(statusBotRecord).min(1),
   projects: z.array(projectRecord),
-  inboxes: z.record(z.string(), inboxCountsRecord),
+  inboxes: byLowerId(inboxCountsRecord),
   email: z.object({ total: whole, held: whole }),
   notices: z.array(mailNoticeRecord),
   /** The version of the received-mail list. */
@@ -57,7 +57,7 @@ export const emailItemRecord = z.object({
 export type EmailItem = z.output<typeof emailItemRecord>;
 
 export const emailPageDataRecord = z.object({
-  items: z.array(emailItemRecord),
+  items: tolerantList(emailItemRecord, "email.items"),
   before: z.string().nullable(),
   version: z.string().nullable(),
 });

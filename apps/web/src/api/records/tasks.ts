@@ -14,7 +14,7 @@ import {
   taskStatuses,
 } from "@quovel/domain";
 import { z } from "zod";
-import { lenient, lenientTagged, ms, parsed, whole, wholeAboveZero } from "../notation.ts";
+import { lenient, lenientTagged, ms, parsed, tolerantList, whole, wholeAboveZero } from "../notation.ts";
 
 export const effectArgsRecord = z.discriminatedUnion("kind", [
   z.object({ kind: z.literal("send_email"), to: z.string(), subject: z.string(), body: z.string() }),
@@ -202,7 +202,7 @@ export const taskRecord = z.object({
     .optional(),
 });
 export type Task = z.output<typeof taskRecord>;
-export const tasksReply = z.array(taskRecord);
+export const tasksReply = tolerantList(taskRecord, "tasks");
 
 export const decisionReply = z.union([taskRecord, z.object({ error: z.enum(decisionErrors) })]);
 export type DecisionReply = z.output<typeof decisionReply>;

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { ms } from "../notation.ts";
+import { ms, tolerantList } from "../notation.ts";
 
 // None of these records carries the secret that was saved; the service never sends it back.
 
@@ -27,6 +27,10 @@ export const savedApiKeyRecord = z.object({
   createdAt: ms,
 });
 export type SavedApiKey = z.output<typeof savedApiKeyRecord>;
+
+export const savedLoginsReply = tolerantList(savedLoginRecord, "logins");
+export const savedCodesReply = tolerantList(savedCodeRecord, "codes");
+export const savedApiKeysReply = tolerantList(savedApiKeyRecord, "apiKeys");
 
 export const loginSaveErrors = ["invalid_login", "password_too_short", "vault_unavailable"] as const;
 export const codeSaveErrors = ["invalid_code_seed", "invalid_site", "vault_unavailable"] as const;

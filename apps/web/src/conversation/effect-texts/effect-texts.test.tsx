@@ -18,7 +18,9 @@ describe("toolkitTile and botTile", () => {
     ["computer", "computer", "", true],
     ["crm", "crm", "C", false],
     ["api", "API", "", true],
-    ["", "", "", false],
+    ["", "", "", true],
+    ["\u202ecrm", "\u202ecrm", "C", false],
+    ["\u202e\u2066\u200b", "\u202e\u2066\u200b", "", true],
     ["constructor", "constructor", "C", false],
   ])("%j is named %j with glyph %j", (toolkit, name, glyph, icon) => {
     const tile = toolkitTile(toolkit);
@@ -32,6 +34,7 @@ describe("toolkitTile and botTile", () => {
     const tile = botTile({ name: "🦊 Fox", look: { shape: "circle", color: "sky" } });
     expect([tile.glyph, tile.background]).toEqual(["🦊", "var(--q-bot-sky)"]);
     expect(botTile({ name: "émile", look: { shape: "hex", color: "mint" } }).glyph).toBe("É");
+    expect(botTile({ name: "\u202e\u200b", look: { shape: "hex", color: "mint" } }).glyph).toBe("");
   });
 });
 

@@ -1,6 +1,6 @@
 import type { BotLook } from "@quovel/ui-web";
 import { type AppTileLook, VisibleText } from "@quovel/ui-web";
-import { Monitor, Plug } from "lucide-react";
+import { Blocks, Monitor, Plug } from "lucide-react";
 
 type CatalogEntry = {
   readonly name: string;
@@ -63,22 +63,26 @@ const plainTile = { background: "var(--q-raised)", foreground: "var(--q-fg)" } a
 const icon = { size: "1.25em", strokeWidth: 2 } as const;
 
 /** The first code point upper-cased: slicing one unit would split an emoji's surrogate pair. */
-export function firstGlyph(text: string): string {
-  const first = text.codePointAt(0);
-  return first === undefined ? "" : String.fromCodePoint(first).toUpperCase();
+const visibleLetter = /[^\p{C}\p{Z}\p{M}\s]/u;
+
+/** The first code point of a name that shows, upper-cased; none in a name made only of controls (bidi
+ * among them), spaces and marks, which would otherwise reach the page raw as the tile's letter. */
+export function firstGlyph(text: string): string | undefined {
+  return visibleLetter.exec(text)?.[0].toUpperCase();
 }
 
 export function toolkitTile(toolkit: string): AppTileLook {
   if (isCatalogToolkit(toolkit)) return { name: toolkitCatalog[toolkit].name, ...catalogLooks[toolkit] };
   if (toolkit === "api") return { name: "API", glyph: <Plug {...icon} />, ...plainTile };
-  const glyph = toolkit === "computer" ? <Monitor {...icon} /> : firstGlyph(toolkit);
+  const glyph =
+    toolkit === "computer" ? <Monitor {...icon} /> : (firstGlyph(toolkit) ?? <Blocks {...icon} />);
   return { name: toolkit, glyph, ...plainTile };
 }
 
 export function botTile(bot: { readonly name: string; readonly look: BotLook }): AppTileLook {
   return {
     name: bot.name,
-    glyph: firstGlyph(bot.name),
+    glyph: firstGlyph(bot.name) ?? "",
     background: `var(--q-bot-${bot.look.color})`,
     foreground: "var(--q-face-visor)",
   };

@@ -1,8 +1,8 @@
 import { Trans, useLingui } from "@lingui/react";
-import { Button, longDate, VisibleText } from "@quovel/ui-web";
+import { Button, longDate, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { InboxIcon } from "lucide-react";
 import { useId, useState } from "react";
-import type { HeldMail, MailAction } from "../../api/index.ts";
+import { type HeldMail, isUnreadable, type Listed, type MailAction, readable } from "../../api/index.ts";
 import { MailCard } from "../mail/index.ts";
 import { useMailCalls } from "../mail/mail-calls.tsx";
 import { botFor, type MailBot, senderDomain, settledIds } from "./rules.ts";
@@ -10,7 +10,7 @@ import { checkReasonTexts, heldMailTexts as texts } from "./texts.ts";
 import "./held-mail.css";
 
 export type HeldMailGroupProps = {
-  held: readonly HeldMail[];
+  held: readonly Listed<HeldMail>[];
   bots: readonly MailBot[];
   canManage: boolean;
   spaceName: string;
@@ -88,7 +88,7 @@ export function HeldMailGroup({
   const [outcome, setOutcome] = useState<Outcome>();
   const [failed, setFailed] = useState(false);
   const headingId = useId();
-  const shown = held.filter((mail) => !hidden.has(mail.id));
+  const shown = held.filter((mail) => isUnreadable(mail) || !hidden.has(mail.id));
   if (shown.length === 0 && !explainEmpty && outcome === undefined && !failed) return null;
   const space = <VisibleText text={spaceName} />;
 
@@ -98,7 +98,7 @@ export function HeldMailGroup({
     setOutcome(undefined);
     try {
       const answer = await settleMail(mail.id, action);
-      const gone = settledIds(held, mail, action, answer);
+      const gone = settledIds(readable(held), mail, action, answer);
       setHidden((before) => new Set([...before, ...gone]));
       onSettled?.();
       if (action === "allow" && answer === "done") setOutcome({ mail, bot: botFor(bots, mail) });
@@ -131,7 +131,7 @@ export function HeldMailGroup({
       )}
       {shown.length > 0 ? (
         <ul className="q-held-list">
-          {shown.map((mail) => (
+          {rowsOrLines(shown, "mail", (mail) => (
             <li key={mail.id} className="q-held-item">
               <p className="q-held-sent">
                 <Trans

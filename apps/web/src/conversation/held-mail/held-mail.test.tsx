@@ -1,16 +1,8 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
-import {
-  createMemoryHistory,
-  createRootRoute,
-  createRoute,
-  createRouter,
-  Outlet,
-  RouterProvider,
-} from "@tanstack/react-router";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeldMail, MailNotice } from "../../api/index.ts";
+import { inRouter } from "../../testing/in-router.tsx";
 import { type MailCalls, MailCallsContext } from "../mail/mail-calls.tsx";
 import { HeldMailGroup, type HeldMailGroupProps } from "./held-mail-group.tsx";
 import { InboxNotice } from "./inbox-notice.tsx";
@@ -155,16 +147,6 @@ describe("HeldMailGroup", () => {
     expect(screen.queryByRole("button", { name: "Allow sender" })).toBeNull();
   });
 });
-
-function inRouter(ui: ReactNode) {
-  const root = createRootRoute({ component: () => <Outlet /> });
-  const index = createRoute({ getParentRoute: () => root, path: "/", component: () => ui });
-  const router = createRouter({
-    routeTree: root.addChildren([index]),
-    history: createMemoryHistory({ initialEntries: ["/"] }),
-  });
-  return <RouterProvider router={router} />;
-}
 
 describe("InboxNotice", () => {
   const notice: MailNotice = {

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ApiError, type Task } from "../../api/index.ts";
+import {
+  ApiError,
+  isUnreadable,
+  type Listed,
+  readable,
+  type Task,
+  type Unreadable,
+} from "../../api/index.ts";
 import type { Decision, TaskActions, TaskProblem } from "./task-actions.ts";
 import { resultIds, taskPollDelay, toolkitsNamed } from "./task-rules.ts";
 import type { TaskServices } from "./task-services.ts";
@@ -19,6 +26,8 @@ export type ThreadTasksArgs = {
 
 export type ThreadTasks = {
   readonly tasks: readonly Task[];
+  /** The tasks whose records failed: each draws as one line that says it can't be shown. */
+  readonly unreadable: readonly Unreadable[];
   readonly known: ReadonlySet<string>;
   readonly deciding: ReadonlyMap<string, Decision>;
   readonly problems: ReadonlyMap<string, TaskProblem>;
@@ -26,9 +35,14 @@ export type ThreadTasks = {
   readonly connected: ReadonlySet<string>;
 };
 
-type Held = { readonly threadId: string; readonly tasks: readonly Task[] };
+type Held = {
+  readonly threadId: string;
+  readonly tasks: readonly Task[];
+  readonly unreadable: readonly Unreadable[];
+};
 
 const noTasks: readonly Task[] = [];
+const noUnreadable: readonly Unreadable[] = [];
 
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V | undefined): ReadonlyMap<K, V> {
   if (value === undefined ? !map.has(key) : map.get(key) === value) return map;
@@ -63,7 +77,9 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
   const previous = useRef<{ threadId: string; ids: ReadonlySet<string> }>(undefined);
   const lastText = useRef<string>(undefined);
 
-  const tasks = held !== undefined && held.threadId === threadId ? held.tasks : noTasks;
+  const current = held !== undefined && held.threadId === threadId ? held : undefined;
+  const tasks = current?.tasks ?? noTasks;
+  const unreadable = current?.unreadable ?? noUnreadable;
   const known = useMemo(() => new Set(tasks.map((task) => task.id)), [tasks]);
   const unlisted = streamedIds.filter((id) => !known.has(id));
 
@@ -80,21 +96,22 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
       if (threadId === undefined) return;
       counter.current += 1;
       const number = counter.current;
-      let reply: Task[];
+      let listed: Listed<Task>[];
       try {
-        reply = await services.api.threadTasks(threadId);
+        listed = await services.api.threadTasks(threadId);
       } catch {
         return;
       }
       if (counter.current !== number) return;
+      const reply = readable(listed);
       const before = previous.current;
       const ids = new Set(resultIds(reply));
       previous.current = { threadId, ids };
       if (before?.threadId === threadId && [...ids].some((id) => !before.ids.has(id))) onResult();
-      const text = `${threadId}:${JSON.stringify(reply)}`;
+      const text = `${threadId}:${JSON.stringify(listed)}`;
       if (text === lastText.current) return;
       lastText.current = text;
-      keep({ threadId, tasks: reply });
+      keep({ threadId, tasks: reply, unreadable: listed.filter(isUnreadable) });
     };
 
     const replaceInPlace = (task: Task) => {
@@ -259,7 +276,11 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
     latest.current.services.api.connections(spaceId).then(
       (connections) => {
         if (!current) return;
-        const active = new Set(connections.filter((c) => c.state === "active").map((c) => c.toolkit));
+        const active = new Set(
+          readable(connections)
+            .filter((c) => c.state === "active")
+            .map((c) => c.toolkit),
+        );
         setConnected((before) => (sameSet(before, active) ? before : active));
       },
       () => undefined,
@@ -269,5 +290,5 @@ export function useThreadTasks(args: ThreadTasksArgs): ThreadTasks {
     };
   }, [toolkitKey, spaceId, focusTick]);
 
-  return { tasks, known, deciding, problems, actions: core.actions, connected };
+  return { tasks, unreadable, known, deciding, problems, actions: core.actions, connected };
 }

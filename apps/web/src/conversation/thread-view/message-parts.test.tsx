@@ -1,7 +1,8 @@
 import type { ChatMessage, ChatPart } from "@quovel/chat-client";
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
-import { cleanup } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { inRouter } from "../../testing/in-router.tsx";
 import { botFixture } from "../fixtures.ts";
 import { MessageParts } from "./message-parts.tsx";
 
@@ -63,5 +64,32 @@ describe("a routine's message", () => {
       { type: "data-schedule", data: { prompt: "Water", scheduledFor: Date.UTC(2026, 11, 28, 9) } },
     ]);
     expect(container.textContent).toMatch(/Routine: Water, Mon, December 28/);
+  });
+});
+
+describe("a memory part", () => {
+  it.each([
+    ["with what was saved", "Ben is allergic to nuts", "Remembered: Ben is allergic to nuts"],
+    ["saved empty, which says so instead of ending in a colon", "", "Remembered an empty fact."],
+  ])("%s", async (_name, content, text) => {
+    const message: ChatMessage = {
+      id: "m1",
+      role: "assistant",
+      parts: [{ type: "data-memory", data: { saved: true, full: false, content } }],
+      metadata: { createdAt: 0 },
+    };
+    renderWithI18n(
+      inRouter(
+        <MessageParts
+          message={message}
+          known={new Set()}
+          bot={bot}
+          spaceId="space"
+          botNames={new Map()}
+          onMoveBack={async () => undefined}
+        />,
+      ),
+    );
+    expect((await screen.findByRole("link")).textContent).toBe(text);
   });
 });

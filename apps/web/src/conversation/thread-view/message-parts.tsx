@@ -157,7 +157,9 @@ export const MessageParts = memo(function MessageParts({
             app={botTile(bot)}
             text={
               <Link to="/spaces/$spaceId/memory" params={{ spaceId }} search={true}>
-                {saved ? (
+                {saved && content === "" ? (
+                  i18n._(threadTexts.rememberedEmpty)
+                ) : saved ? (
                   <Trans
                     id={threadTexts.remembered.id}
                     message={threadTexts.remembered.message}

@@ -93,6 +93,12 @@ describe("time dividers", () => {
     expect([...dividerIds([message("a", start), message("b", start + gap)])]).toEqual(ids);
   });
 
+  it("reads a time no date can hold as undated, so no divider says Invalid Date", () => {
+    const start = Date.UTC(2026, 11, 30, 9);
+    const thread = [message("a", start), message("far", 1e300), message("b", start + 60_000)];
+    expect([...dividerIds(thread)]).toEqual(["a"]);
+  });
+
   it("counts from the last dated message, past undated ones", () => {
     const start = Date.UTC(2026, 11, 30, 9);
     const thread = [message("a", start), message("x"), message("b", start + 60_000), message("c")];

@@ -1,6 +1,6 @@
 import type { useLingui } from "@lingui/react";
 import { type ChatMessage, replyOf } from "@quovel/chat-client";
-import type { CreditRefusal as CreditRefusalCode } from "@quovel/domain";
+import { type CreditRefusal as CreditRefusalCode, isTime } from "@quovel/domain";
 import type { MailNotice, Task } from "../../api/index.ts";
 import { type CreditRefusal, isCreditRefusal } from "../../frame/index.ts";
 import { threadTexts } from "./texts.ts";
@@ -26,7 +26,7 @@ type Dated = { readonly at: number; readonly entry: ThreadEntry };
 /** A streamed message may come without a creation time. */
 export function createdAtOf(message: ChatMessage): number | undefined {
   const at = message.metadata?.createdAt;
-  return typeof at === "number" && Number.isFinite(at) ? at : undefined;
+  return isTime(at) ? at : undefined;
 }
 
 /**
@@ -91,7 +91,7 @@ export function dayTimeLabel(i18n: I18n, at: Date, now: Date = new Date()): stri
 
 /** When a routine's message was due; none for a time the service sent unreadable. */
 export function scheduleTimeLabel(locale: string, at: number): string | undefined {
-  if (!Number.isFinite(at)) return undefined;
+  if (!isTime(at)) return undefined;
   return new Date(at).toLocaleString(locale, {
     weekday: "short",
     day: "numeric",

@@ -25,6 +25,7 @@ export const threadTexts = {
   routineUntimed: msg("Routine: {prompt}"),
   unsupported: msg("This message needs a newer version of Quovel."),
   remembered: msg("Remembered: {content}"),
+  rememberedEmpty: msg("Remembered an empty fact."),
   memoryFull: msg("Memory is full. Delete facts on the memory page to save new ones."),
   notSaved: msg("Not saved to memory"),
   engineFailed: msg("Messages can't be sent from this page right now. Reload the page to try again."),

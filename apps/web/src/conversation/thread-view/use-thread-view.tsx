@@ -1,4 +1,4 @@
-import { Trans, useLingui } from "@lingui/react";
+import { Trans } from "@lingui/react";
 import {
   type ChatMessage,
   hasAssistantText,
@@ -6,7 +6,7 @@ import {
   toChatMessages,
   uploadMimeTypes,
 } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, Button, stripHiddenCharacters, VisibleText } from "@quovel/ui-web";
+import { BotAvatar, type BotLook, stripHiddenCharacters, UnreadableLine, VisibleText } from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -117,7 +117,6 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   );
   const newest = args.newest ?? null;
   const key = threadId ?? "none";
-  const { i18n } = useLingui();
   const router = useRouter();
   const invalidate = useCallback(() => void router.invalidate(), [router]);
 
@@ -255,7 +254,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const botName = <VisibleText text={bot.name} />;
 
   const shownError = engineErrorShown(engine);
-  const empty = engine.messages.length === 0 && tasks.tasks.length === 0 && notices.length === 0;
+  const empty =
+    engine.messages.length === 0 &&
+    tasks.tasks.length === 0 &&
+    tasks.unreadable.length === 0 &&
+    notices.length === 0;
   const thread = (
     <>
       {empty ? (
@@ -324,6 +327,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                 );
             }
           })}
+          {tasks.unreadable.map((entry) => (
+            <UnreadableLine key={entry.key} thing="task" />
+          ))}
           {thinking && (
             <ThreadNote>
               <span className="q-thinking-spinner" aria-hidden="true" />

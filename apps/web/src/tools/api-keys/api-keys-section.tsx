@@ -11,12 +11,21 @@ import {
   fieldInput,
   longDate,
   rowList,
+  UnreadableLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { PlugIcon } from "lucide-react";
 import { type FormEvent, type ReactNode, useId, useState } from "react";
-import { type ApiKeySaveReply, api, type NewApiKey, type SavedApiKey } from "../../api/index.ts";
+import {
+  type ApiKeySaveReply,
+  api,
+  isUnreadable,
+  type Listed,
+  type NewApiKey,
+  readable,
+  type SavedApiKey,
+} from "../../api/index.ts";
 import { useDialogTurn } from "../logins/dialog-turn.ts";
 import { type ErrorText, failedText } from "../logins/texts.ts";
 import { byName, saved, wentThrough } from "../logins/vault-calls.ts";
@@ -33,7 +42,7 @@ export type ApiKeyCalls = {
 };
 
 /** The API keys of the current space. */
-export function ApiKeysSection({ keys }: { readonly keys: readonly SavedApiKey[] }) {
+export function ApiKeysSection({ keys }: { readonly keys: readonly Listed<SavedApiKey>[] }) {
   const space = spaceRoute.useLoaderData({ select: (data) => data.space });
   return (
     <ApiKeysView
@@ -84,13 +93,14 @@ export function ApiKeysView({
   spaceRole,
   calls,
 }: {
-  readonly keys: readonly SavedApiKey[];
+  readonly keys: readonly Listed<SavedApiKey>[];
   readonly spaceRole: SpaceRole;
   readonly calls: ApiKeyCalls;
 }) {
   const { i18n } = useLingui();
   const placementId = useId();
-  const [keys, setKeys] = useState(loaded);
+  const [keys, setKeys] = useState(() => readable(loaded));
+  const unreadable = loaded.filter(isUnreadable);
   const [choice, setChoice] = useState<PlacementChoice>("bearer");
   const [addError, setAddError] = useState<ErrorText>();
   const [deleting, setDeletingKey] = useState<SavedApiKey>();
@@ -158,7 +168,7 @@ export function ApiKeysView({
   return (
     <VaultSection heading={i18n._(texts.title)} testId="api-keys">
       <VaultNote>{i18n._(texts.note)}</VaultNote>
-      {keys.length === 0 ? (
+      {keys.length === 0 && unreadable.length === 0 ? (
         <p className="q-vault-empty" data-testid="api-keys-empty">
           {i18n._(texts.empty)}
         </p>
@@ -166,6 +176,9 @@ export function ApiKeysView({
         <ul className={rowList}>
           {keys.map((key) => (
             <ApiKeyRow key={key.id} apiKey={key} onDelete={manager ? () => setDeleting(key) : undefined} />
+          ))}
+          {unreadable.map((entry) => (
+            <UnreadableLine key={entry.key} as="li" thing="apiKey" />
           ))}
         </ul>
       )}

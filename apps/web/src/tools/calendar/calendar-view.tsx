@@ -6,16 +6,19 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  UnreadableLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { ChevronLeft, ChevronRight, MapPin, Plus, X } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
-import type {
-  CalendarEvent,
-  CalendarSource,
-  NewCalendarEvent,
-  NewCalendarFeed,
-  SpaceCalendar,
+import {
+  type CalendarEvent,
+  type CalendarSource,
+  isUnreadable,
+  type NewCalendarEvent,
+  type NewCalendarFeed,
+  readable,
+  type SpaceCalendar,
 } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { DialogActions, ToolHeader } from "../tool-page/index.ts";
@@ -68,7 +71,8 @@ export function CalendarView({
   const days = weekDays(monday);
   const sunday = days[6] as Date;
   const shown = { from: monday, to: plusDays(monday, 7) };
-  const table = eventsByDay(calendar.events, shown);
+  const table = eventsByDay(readable(calendar.events), shown);
+  const unreadable = calendar.events.filter(isUnreadable);
   const today = dayKey(new Date(now));
   const current = weekOf(undefined, now).from.getTime() === monday.getTime();
   const defaultDay = current ? today : dayKey(monday);
@@ -114,6 +118,9 @@ export function CalendarView({
         </div>
       </section>
       <ProblemLine problem={problem} />
+      {unreadable.map((entry) => (
+        <UnreadableLine key={entry.key} thing="event" />
+      ))}
       <nav className="q-calendar-week" aria-label={i18n._(texts.week)}>
         <Button
           variant="round"

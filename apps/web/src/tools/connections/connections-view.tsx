@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
-import { rowList, VisibleText } from "@quovel/ui-web";
+import { rowList, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { useState } from "react";
-import type { AppRequestBody, Connection } from "../../api/index.ts";
+import { type AppRequestBody, type Connection, type Listed, readable } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { ProblemAlert, ToolHeader } from "../tool-page/index.ts";
 import { AskForAppForm } from "./ask-for-app-form.tsx";
@@ -15,7 +15,7 @@ import "./connections.css";
 
 export type ConnectionsViewProps = {
   readonly spaceName: string;
-  readonly connections: readonly Connection[];
+  readonly connections: readonly Listed<Connection>[];
   readonly notice: ArrivalNotice | null;
   readonly clearNotice: () => void;
   readonly calls: ConnectionCalls & { readonly askForApp: (request: AppRequestBody) => Promise<void> };
@@ -49,10 +49,10 @@ export function ConnectionsView({
         title={i18n._(texts.title)}
         lead={<Say text={texts.lead} values={{ spaceName: <VisibleText text={spaceName} /> }} />}
       />
-      <ConnectNotice notice={shownNotice(notice, connections)} />
+      <ConnectNotice notice={shownNotice(notice, readable(connections))} />
       {work.problem !== null && <ProblemAlert>{i18n._(connectionProblemTexts[work.problem])}</ProblemAlert>}
       <ul className={rowList}>
-        {connections.map((connection) => (
+        {rowsOrLines(connections, "connection", (connection) => (
           <ConnectionRow
             key={connection.toolkit}
             connection={connection}

@@ -1,7 +1,7 @@
 import { PageBody } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { useMemo } from "react";
-import { api, type SharedList } from "../../api/index.ts";
+import { api, type Listed, type SharedList } from "../../api/index.ts";
 import { ListsView } from "./lists-view.tsx";
 import type { ListCalls } from "./shared-lists.ts";
 import { useSharedLists } from "./use-shared-lists.ts";
@@ -35,7 +35,7 @@ function SpaceLists({
   readonly spaceId: string;
   readonly spaceName: string;
   readonly memberId: string;
-  readonly lists: readonly SharedList[];
+  readonly lists: readonly Listed<SharedList>[];
 }) {
   const calls = useMemo<ListCalls>(
     () => ({

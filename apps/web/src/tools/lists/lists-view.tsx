@@ -6,11 +6,12 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { X } from "lucide-react";
 import { useId, useState } from "react";
-import type { ListItem, SharedList } from "../../api/index.ts";
+import type { Listed, ListItem, SharedList } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
 import { AddTextForm } from "./add-text-form.tsx";
@@ -22,7 +23,7 @@ export type ListsViewProps = {
   readonly spaceName: string;
   /** The signed-in member, whose own items carry no "Added by". */
   readonly memberId: string;
-  readonly lists: readonly SharedList[];
+  readonly lists: readonly Listed<SharedList>[];
   readonly problem: ListProblem | undefined;
   readonly writes: Pick<ListsCopy, "tick" | "removeItem" | "addItem" | "createList" | "deleteList">;
 };
@@ -40,15 +41,20 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
       />
       {problem !== undefined && <ProblemAlert>{i18n._(listProblemTexts[problem])}</ProblemAlert>}
       {lists.length === 0 && <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />}
-      {lists.map((list) => (
-        <ListCard
-          key={list.id}
-          list={list}
-          memberId={memberId}
-          writes={writes}
-          onDelete={() => setConfirming(list)}
-        />
-      ))}
+      {rowsOrLines(
+        lists,
+        "list",
+        (list) => (
+          <ListCard
+            key={list.id}
+            list={list}
+            memberId={memberId}
+            writes={writes}
+            onDelete={() => setConfirming(list)}
+          />
+        ),
+        "p",
+      )}
       <AddTextForm
         label={i18n._(texts.newList)}
         placeholder={i18n._(texts.newListPlaceholder)}

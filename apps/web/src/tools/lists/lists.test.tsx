@@ -1,7 +1,7 @@
 import { renderWithI18n } from "@quovel/ui-web/testing/lingui";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ListsReply, listsReply, type SharedList } from "../../api/index.ts";
+import { type Listed, type ListsReply, listsReply, readable, type SharedList } from "../../api/index.ts";
 import { listsFixture } from "../../api/records/fixtures.ts";
 import { ListsView } from "./lists-view.tsx";
 import { createListsCopy, type ListCalls } from "./shared-lists.ts";
@@ -45,8 +45,8 @@ function copyOver(calls: Partial<ListCalls>) {
   return { copy, recheck };
 }
 
-const doneOf = (lists: readonly SharedList[], itemId: string) =>
-  lists[0]?.items.find((item) => item.id === itemId)?.done;
+const doneOf = (lists: readonly Listed<SharedList>[], itemId: string) =>
+  readable(lists)[0]?.items.find((item) => item.id === itemId)?.done;
 
 describe("the lists page's copy", () => {
   it("ticks at once, and a tick lost at the network asks for a refresh that brings the server's state back", async () => {
@@ -85,7 +85,7 @@ describe("the lists page's copy", () => {
     expect(await copy.removeItem("list-1", "item-2")).toBe(true);
     refresh.resolve(served);
     await refreshing;
-    expect(copy.lists()[0]?.items.map((item) => item.id)).toEqual(["item-1"]);
+    expect(readable(copy.lists())[0]?.items.map((item) => item.id)).toEqual(["item-1"]);
   });
 
   it("takes a refresh that began after the last write, and the write's answer over a refresh that landed first", async () => {
@@ -93,12 +93,12 @@ describe("the lists page's copy", () => {
     let answer = served;
     const { copy } = copyOver({ lists: async () => answer, deleteListItem: () => write.promise });
     const removing = copy.removeItem("list-1", "item-1");
-    expect(copy.lists()[0]?.items.map((item) => item.id)).toEqual(["item-2"]);
+    expect(readable(copy.lists())[0]?.items.map((item) => item.id)).toEqual(["item-2"]);
     // Began before the write ended but after it started: it lands, then the write's answer wins.
     await copy.refresh();
     write.resolve(without("item-1"));
     await removing;
-    expect(copy.lists()[0]?.items.map((item) => item.id)).toEqual(["item-2"]);
+    expect(readable(copy.lists())[0]?.items.map((item) => item.id)).toEqual(["item-2"]);
     answer = { lists: [] };
     await copy.refresh();
     expect(copy.lists()).toEqual([]);

@@ -1,4 +1,10 @@
-import type { ListsReply, ListWriteReply, SharedList } from "../../api/index.ts";
+import {
+  isUnreadable,
+  type Listed,
+  type ListsReply,
+  type ListWriteReply,
+  type SharedList,
+} from "../../api/index.ts";
 import type { ListProblem } from "./texts.ts";
 
 /** The calls of `api` the lists page makes, the space already chosen. */
@@ -13,7 +19,7 @@ export type ListCalls = {
 
 /** What the page's copy goes through: every answer replaces it, ticks and removals change it at once. */
 export type ListsCopy = {
-  readonly lists: () => readonly SharedList[];
+  readonly lists: () => readonly Listed<SharedList>[];
   readonly problem: () => ListProblem | undefined;
   /** One refresh; an answer to a refresh that began before the latest write is dropped. */
   readonly refresh: () => Promise<void>;
@@ -25,17 +31,20 @@ export type ListsCopy = {
 };
 
 const withItems = (
-  lists: readonly SharedList[],
+  lists: readonly Listed<SharedList>[],
   listId: string,
   change: (items: SharedList["items"]) => SharedList["items"],
-) => lists.map((list) => (list.id === listId ? { ...list, items: change(list.items) } : list));
+) =>
+  lists.map((list) =>
+    !isUnreadable(list) && list.id === listId ? { ...list, items: change(list.items) } : list,
+  );
 
 /**
  * The lists page's copy over its calls. `changed` is told of every change; `recheck` asks the page's
  * refresh loop for a run now (or right after the one in flight).
  */
 export function createListsCopy(
-  initial: readonly SharedList[],
+  initial: readonly Listed<SharedList>[],
   calls: ListCalls,
   changed: () => void,
   recheck: () => void,
@@ -46,7 +55,7 @@ export function createListsCopy(
   let started = 0;
   let lastWrite = 0;
 
-  const set = (next: { lists?: readonly SharedList[]; problem?: ListProblem | undefined }) => {
+  const set = (next: { lists?: readonly Listed<SharedList>[]; problem?: ListProblem | undefined }) => {
     if (next.lists !== undefined) lists = next.lists;
     if ("problem" in next) problem = next.problem;
     changed();

@@ -1,13 +1,16 @@
 import { Trans, useLingui } from "@lingui/react";
-import { Button, rowList, VisibleText } from "@quovel/ui-web";
+import { Button, rowList, UnreadableLine, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { type FormEvent, type ReactNode, useMemo, useState } from "react";
 import {
   api,
   type CodeSaveReply,
+  isUnreadable,
+  type Listed,
   type LoginSaveReply,
   type NewCode,
   type NewLogin,
+  readable,
 } from "../../api/index.ts";
 import { ApiKeysSection } from "../api-keys/api-keys-section.tsx";
 import { LoginImport } from "../import/login-import.tsx";
@@ -69,8 +72,8 @@ export type LoginsViewProps = {
   readonly spaceName: string;
   /** The Site fields' value from the address, or empty. */
   readonly site: string;
-  readonly logins: readonly SavedLogin[];
-  readonly codes: readonly SavedCode[];
+  readonly logins: readonly Listed<SavedLogin>[];
+  readonly codes: readonly Listed<SavedCode>[];
   readonly calls: LoginCalls;
   readonly importSection?: (handlers: ImportHandlers) => ReactNode;
   readonly apiKeys?: ReactNode;
@@ -88,8 +91,13 @@ export function LoginsView({
   apiKeys,
 }: LoginsViewProps) {
   const { i18n } = useLingui();
-  const [logins, setLogins] = useState(loaded);
-  const [codes, setCodes] = useState(loadedCodes);
+  const [logins, setLogins] = useState(() => readable(loaded));
+  const [codes, setCodes] = useState(() => readable(loadedCodes));
+  // The records that failed have no name to sort by: their lines come last.
+  const unreadable = [
+    ...loaded.filter(isUnreadable).map((entry) => ({ entry, thing: "login" as const })),
+    ...loadedCodes.filter(isUnreadable).map((entry) => ({ entry, thing: "code" as const })),
+  ];
   const [loginError, setLoginError] = useState<ErrorText>();
   const [codeError, setCodeError] = useState<ErrorText>();
   const [dialogError, setDialogError] = useState<ErrorText>();
@@ -192,7 +200,7 @@ export function LoginsView({
         </p>
       </header>
 
-      {logins.length === 0 && codes.length === 0 ? (
+      {logins.length === 0 && codes.length === 0 && unreadable.length === 0 ? (
         <p className="q-vault-empty" data-testid="logins-empty">
           {i18n._(texts.empty)}
         </p>
@@ -213,6 +221,9 @@ export function LoginsView({
           ))}
           {alone.map((code) => (
             <CodeRow key={code.id} code={code} onDelete={() => setTarget({ kind: "delete_code", code })} />
+          ))}
+          {unreadable.map(({ entry, thing }) => (
+            <UnreadableLine key={`${thing}:${entry.key}`} as="li" thing={thing} />
           ))}
         </ul>
       )}

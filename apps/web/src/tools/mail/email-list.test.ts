@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { EmailItem, EmailPageData } from "../../api/index.ts";
+import { type EmailItem, type EmailPageData, readable } from "../../api/index.ts";
 import {
   applyReadMarks,
   type EmailList,
@@ -25,7 +25,7 @@ const page = (ids: string[], before: string | null): EmailPageData => ({
   before,
   version: null,
 });
-const ids = (list: EmailList) => [list.items.map((i) => i.id), list.before];
+const ids = (list: EmailList) => [readable(list.items).map((i) => i.id), list.before];
 
 describe("mergeEmailPage", () => {
   // The list on screen: a first page of 3 and an older page of 2 loaded behind it.
@@ -95,7 +95,7 @@ describe("read marks", () => {
   it("read the through item and every older item of its inbox only", () => {
     const later = [item("a3", "in-a", true), ...items];
     const read = applyReadMarks(later, [{ inboxId: "in-a", through: "a2" }]);
-    expect(read.map((i) => [i.id, i.unread])).toEqual([
+    expect(readable(read).map((i) => [i.id, i.unread])).toEqual([
       ["a3", true],
       ["b3", false],
       ["a2", false],

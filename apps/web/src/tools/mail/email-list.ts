@@ -1,9 +1,9 @@
-import type { EmailItem, EmailPageData } from "../../api/index.ts";
+import { type EmailItem, type EmailPageData, isUnreadable, type Listed, readable } from "../../api/index.ts";
 
 /** The received mail on screen: the route page it grew from, its items and the next older page's cursor. */
 export type EmailList = {
   readonly from: EmailPageData;
-  readonly items: readonly EmailItem[];
+  readonly items: readonly Listed<EmailItem>[];
   readonly before: string | null;
 };
 
@@ -20,18 +20,19 @@ export const listOf = (page: EmailPageData): EmailList => ({
  * loaded behind it stay, and so does their cursor.
  */
 export function mergeEmailPage(list: EmailList, page: EmailPageData): EmailList {
-  const last = page.items.at(-1);
-  const at = last === undefined ? -1 : list.items.findIndex((item) => item.id === last.id);
+  const last = readable(page.items).at(-1);
+  const at =
+    last === undefined ? -1 : list.items.findIndex((item) => !isUnreadable(item) && item.id === last.id);
   if (at < 0) return listOf(page);
   const kept = list.items.slice(at + 1);
   return { from: page, items: [...page.items, ...kept], before: kept.length > 0 ? list.before : page.before };
 }
 
 /** For each inbox with unread mail shown, a mark through its newest shown item; by inbox id. */
-export function inboxReadMarks(items: readonly EmailItem[]): ReadMark[] {
+export function inboxReadMarks(items: readonly Listed<EmailItem>[]): ReadMark[] {
   const newest = new Map<string, string>();
   const unread = new Set<string>();
-  for (const item of items) {
+  for (const item of readable(items)) {
     if (!newest.has(item.inboxId)) newest.set(item.inboxId, item.id);
     if (item.unread) unread.add(item.inboxId);
   }
@@ -46,10 +47,14 @@ export const readMarksKey = (marks: readonly ReadMark[]): string =>
   marks.map((mark) => `${mark.inboxId}:${mark.through}`).join(",");
 
 /** In each marked inbox, its through item and every older shown item become read. */
-export function applyReadMarks(items: readonly EmailItem[], marks: readonly ReadMark[]): EmailItem[] {
+export function applyReadMarks(
+  items: readonly Listed<EmailItem>[],
+  marks: readonly ReadMark[],
+): Listed<EmailItem>[] {
   const reached = new Set<string>();
   const through = new Map(marks.map((mark) => [mark.inboxId, mark.through]));
   return items.map((item) => {
+    if (isUnreadable(item)) return item;
     if (through.get(item.inboxId) === item.id) reached.add(item.inboxId);
     return reached.has(item.inboxId) && item.unread ? { ...item, unread: false } : item;
   });

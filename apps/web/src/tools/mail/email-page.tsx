@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, PageBody, VisibleText } from "@quovel/ui-web";
+import { Button, PageBody, rowsOrLines, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { Mail } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
@@ -100,7 +100,7 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
           </div>
         ) : (
           <ul className="q-email-list">
-            {list.items.map((item) => (
+            {rowsOrLines(list.items, "mail", (item) => (
               <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
             ))}
           </ul>

@@ -8,11 +8,19 @@ import {
   DialogTitle,
   longDate,
   rowList,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
 import { type ReactNode, useId, useRef, useState } from "react";
-import { ApiError, type Memory, type PinRefusal } from "../../api/index.ts";
+import {
+  ApiError,
+  isUnreadable,
+  type Listed,
+  type Memory,
+  type PinRefusal,
+  readable,
+} from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import {
   DialogActions,
@@ -28,7 +36,7 @@ import "./memory.css";
 
 /** The calls of `api` the memory page makes, the space already chosen. */
 export type MemoryCalls = {
-  readonly memories: () => Promise<Memory[]>;
+  readonly memories: () => Promise<Listed<Memory>[]>;
   readonly pinMemory: (memoryId: string) => Promise<PinRefusal | undefined>;
   readonly unpinMemory: (memoryId: string) => Promise<void>;
   readonly deleteMemory: (memoryId: string) => Promise<void>;
@@ -39,14 +47,14 @@ type Notice = MemoryNotice | { readonly memoryId: string; readonly refusal: PinR
 export type MemoryViewProps = {
   readonly spaceName: string;
   readonly memberId: string;
-  readonly memories: readonly Memory[];
+  readonly memories: readonly Listed<Memory>[];
   readonly calls: MemoryCalls;
 };
 
 /** The space's memories in the service's order, pinned, unpinned and deleted through `calls`. */
 export function MemoryView({ spaceName, memberId, memories: loaded, calls }: MemoryViewProps) {
   const { i18n } = useLingui();
-  const [memories, setMemories] = useState<readonly Memory[]>(loaded);
+  const [memories, setMemories] = useState<readonly Listed<Memory>[]>(loaded);
   const [confirming, setConfirming] = useState<Memory | undefined>();
   const [notice, setNotice] = useState<Notice | undefined>();
   // Where focus goes once the confirmation closes on a deleted memory: the row that takes its place.
@@ -75,7 +83,9 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
     } catch {
       // The pin went through; only the reload did not. Show it as the service now holds it.
       const pinnedAt = pinning ? Date.now() : null;
-      setMemories((shown) => shown.map((each) => (each.id === memory.id ? { ...each, pinnedAt } : each)));
+      setMemories((shown) =>
+        shown.map((each) => (!isUnreadable(each) && each.id === memory.id ? { ...each, pinnedAt } : each)),
+      );
     }
   };
 
@@ -85,11 +95,11 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
     );
     setConfirming(undefined);
     setNotice(undefined);
-    setMemories((shown) => shown.filter((each) => each.id !== memory.id));
+    setMemories((shown) => shown.filter((each) => isUnreadable(each) || each.id !== memory.id));
     try {
       await calls.deleteMemory(memory.id);
     } catch (error) {
-      setMemories((shown) => sortMemories([...shown, memory]));
+      setMemories((shown) => [...sortMemories([...readable(shown), memory]), ...shown.filter(isUnreadable)]);
       setNotice(error instanceof ApiError && error.status === 403 ? "delete_forbidden" : "delete_failed");
     }
   };
@@ -106,7 +116,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul ref={list} className={rowList}>
-          {memories.map((memory) => (
+          {rowsOrLines(memories, "memory", (memory) => (
             <MemoryRow
               key={memory.id}
               memory={memory}

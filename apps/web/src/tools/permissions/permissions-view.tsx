@@ -9,10 +9,11 @@ import {
   DialogTitle,
   longDate,
   rowList,
+  rowsOrLines,
   VisibleText,
 } from "@quovel/ui-web";
 import { useId, useRef, useState } from "react";
-import type { Grant } from "../../api/index.ts";
+import { type Grant, isUnreadable, type Listed } from "../../api/index.ts";
 import {
   ActionName,
   effectKindTitles,
@@ -35,14 +36,14 @@ type RevokeStatus = "idle" | "revoking" | "failed";
 
 export type PermissionsViewProps = {
   readonly spaceName: string;
-  readonly grants: readonly Grant[];
+  readonly grants: readonly Listed<Grant>[];
   readonly revokeGrant: (grantId: string) => Promise<void>;
 };
 
 /** The space's standing grants, each revoked after a confirmation. */
 export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: PermissionsViewProps) {
   const { i18n } = useLingui();
-  const [grants, setGrants] = useState<readonly Grant[]>(loaded);
+  const [grants, setGrants] = useState<readonly Listed<Grant>[]>(loaded);
   const [confirming, setConfirming] = useState<Grant | undefined>();
   const [status, setStatus] = useState<RevokeStatus>("idle");
   // Where focus goes once the confirmation closes on a revoked grant: the row that takes its place.
@@ -59,7 +60,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
     }
     const row = list.current?.querySelector(`[data-grant="${CSS.escape(grant.id)}"]`);
     afterRevoke.current = rowAfterRemoval(row);
-    setGrants((shown) => shown.filter((each) => each.id !== grant.id));
+    setGrants((shown) => shown.filter((each) => isUnreadable(each) || each.id !== grant.id));
     setConfirming(undefined);
     setStatus("idle");
   };
@@ -76,7 +77,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul ref={list} className={rowList}>
-          {grants.map((grant) => (
+          {rowsOrLines(grants, "permission", (grant) => (
             <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
           ))}
         </ul>

@@ -7,11 +7,12 @@ import {
   DialogHeader,
   DialogTitle,
   rowList,
+  UnreadableLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { CalendarClock } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import type { Api, Routine } from "../../api/index.ts";
+import { type Api, isUnreadable, type Listed, type Routine, readable } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import {
   DialogActions,
@@ -37,7 +38,7 @@ export type RoutinesViewProps = {
   readonly spaceId: string;
   readonly spaceName: string;
   readonly viewerId: string;
-  readonly routines: readonly Routine[];
+  readonly routines: readonly Listed<Routine>[];
   readonly bots: readonly RoutineBot[];
   readonly calls: RoutineCalls;
 };
@@ -47,7 +48,8 @@ type Problem = { readonly code: RoutineProblem; readonly run: boolean };
 /** Every routine of a space, with a form that asks a bot to draft a new one. */
 export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, calls }: RoutinesViewProps) {
   const { i18n } = useLingui();
-  const [list, setList] = useState<readonly Routine[]>(routines);
+  const [list, setList] = useState<readonly Routine[]>(() => readable(routines));
+  const unreadable = routines.filter(isUnreadable);
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<Problem | null>(null);
   const [editing, setEditing] = useState<Routine | null>(null);
@@ -136,7 +138,7 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
           {i18n._((problem.run ? runErrorMessages : routineErrorMessages)[problem.code])}
         </ProblemAlert>
       )}
-      {list.length === 0 ? (
+      {list.length === 0 && unreadable.length === 0 ? (
         <div className="q-tool-empty q-routines-empty">
           <CalendarClock className="q-routines-empty-mark" size={28} aria-hidden="true" />
           <h3 className="q-tool-empty-title">{i18n._(texts.emptyTitle)}</h3>
@@ -152,6 +154,9 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
               busy={busy}
               onAct={(action) => void act(routine, action)}
             />
+          ))}
+          {unreadable.map((entry) => (
+            <UnreadableLine key={entry.key} as="li" thing="routine" />
           ))}
         </ul>
       )}
