@@ -40,13 +40,27 @@ const frameOf = (page: Page, name: string) =>
 /** A preview brought into view, as a reader scrolls to it: only then does it fetch its viewer and file. */
 async function shownFrame(page: Page, name: string) {
   const frame = frameOf(page, name);
-  await frame.scrollIntoViewIfNeeded();
+  await scrolledTo(frame);
   return frame;
+}
+
+// A preview swaps its waiting box for the viewer as it loads, so a scroll may find its element gone: try again.
+async function scrolledTo(target: Locator) {
+  await expect
+    .poll(() =>
+      target
+        .evaluate((el) => {
+          el.scrollIntoView({ block: "nearest" });
+          return true;
+        })
+        .catch(() => false),
+    )
+    .toBe(true);
 }
 
 /** A picture's preview brought into view: a framed file until it loads, then the picture alone. */
 async function showPicture(page: Page, name: string) {
-  await frameOf(page, name).or(page.getByRole("img", { name })).first().scrollIntoViewIfNeeded();
+  await scrolledTo(frameOf(page, name).or(page.getByRole("img", { name })).first());
 }
 
 const open = openAttachmentsPage;

@@ -229,6 +229,49 @@ test("a task named in the hash is scrolled to once, also when the list is polled
   expect(await inView()).toBe(false);
 });
 
+test("a thread of a thousand tasks draws every card in order, and a hash naming an old one lands on it", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const count = 1000;
+  const { taskIds } = standIn.scenario("long-thread", { messages: 40, bot: "fern" });
+  const first = standIn.state.db.tasks.find((t) => t.id === taskIds!.split(",")[0])!;
+  const ids = Array.from(
+    { length: count },
+    (_, i) => `${first.id.slice(0, -4)}${(0x1000 + i).toString(16).slice(-4)}`,
+  );
+  standIn.state.db.tasks.push(
+    ...ids.map((id, i) => ({
+      ...structuredClone(first),
+      id,
+      threadId: seeded.fernThread,
+      title: `Errand ${i}`,
+      createdAt: first.createdAt - (count - i) * 1000,
+    })),
+  );
+  await signIn(context, standIn);
+  // Drawn from the newest, so this card comes in one of the last slices.
+  await page.goto(`${chatOf(seeded.fern)}#task-${ids[100]}`);
+  const card = log(page).locator(`[data-task="${ids[100]}"]`);
+  await card.waitFor();
+  await expect
+    .poll(() =>
+      card.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const view = document.querySelector(".q-log-scroll")!.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      }),
+    )
+    .toBe(true);
+  await expect.poll(() => log(page).locator("[data-task]").count(), { timeout: 60_000 }).toBe(count);
+  expect(
+    await log(page)
+      .locator("[data-task]")
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-task"))),
+  ).toEqual(ids);
+});
+
 test("the inbox view marks the inbox read once, up to its last loaded message", async ({
   page,
   context,

@@ -37,6 +37,8 @@ describe("parseOtpauthUri", () => {
     [`otpauth://totp/?secret=${key}&period=30.0`, undefined],
     [`otpauth://totp/?secret=${key}&algorithm=MD5`, undefined],
     ["otpauth://totp/?issuer=Bank", undefined],
+    [`otpauth://totp/Steam:mara?secret=${key}&issuer=Steam&encoder=steam`, undefined],
+    [`otpauth://totp/?secret=${key}&Encoder=`, undefined],
     [`https://totp/?secret=${key}`, undefined],
     ["otpauth://", undefined],
   ])("%s", (text, expected) => {

@@ -37,7 +37,10 @@ function exactNumber(text: string | undefined, fallback: number): number | undef
   return /^[1-9][0-9]*$/.test(text) ? Number(text) : undefined;
 }
 
-/** The seed of an otpauth://totp link; other kinds of link and unknown settings give nothing. */
+/**
+ * The seed of an otpauth://totp link; other kinds of link, unknown settings and links that ask for
+ * another code maker give nothing.
+ */
 export function parseOtpauthUri(text: string): CodeSeed | undefined {
   let url: URL;
   try {
@@ -49,6 +52,8 @@ export function parseOtpauthUri(text: string): CodeSeed | undefined {
   if (url.protocol.toLowerCase() !== "otpauth:" || url.host.toLowerCase() !== "totp") return undefined;
   const params = new Map<string, string>();
   for (const [name, value] of url.searchParams) params.set(name.toLowerCase(), value);
+  // A link that names its own code maker (Steam's) wants codes this client cannot make.
+  if (params.has("encoder")) return undefined;
   const secretText = params.get("secret");
   const secret = secretText === undefined ? undefined : normalizeSetupKey(secretText);
   const algorithm = (params.get("algorithm") ?? "SHA1").toUpperCase();

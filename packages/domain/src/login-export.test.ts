@@ -84,6 +84,12 @@ describe("readLoginExport", () => {
     ["hotp", "bank.example", `otpauth://hotp/?secret=${key}`, skipped("unsupported")],
     ["5 digits", "bank.example", `otpauth://totp/?secret=${key}&digits=5`, skipped("unsupported")],
     ["45 seconds", "bank.example", `otpauth://totp/?secret=${key}&period=45`, skipped("unsupported")],
+    [
+      "a code maker of its own",
+      "store.example",
+      `otpauth://totp/Steam:mara?secret=${key}&encoder=steam`,
+      skipped("unsupported"),
+    ],
     ["no site", "", `otpauth://totp/?secret=${key}`, skipped("no_site")],
     ["unsupported before no site", "", "not a key", skipped("unsupported")],
     ["http site", "http://bank.example", key, skipped("no_site")],
@@ -109,6 +115,22 @@ describe("readLoginExport", () => {
     ["a whole character at the end", `${"n".repeat(78)}😀`, "bank.example", `${"n".repeat(78)}😀`],
   ])("name: %s", (_, title, url, name) => {
     expect(readLoginExport(`title,url,password\n"${title}",${url},x`)?.[0]?.name).toBe(name);
+  });
+
+  it.each([
+    ["as it stands", "Title,URL,UserName,Password"],
+    ["in other letter case and blanks", " title , url,User Name,PASSWORD"],
+    ["with the empty cells of a wider row", "Title,URL,UserName,Password,,"],
+  ])("leaves out a header row repeated inside the file %s", (_, again) => {
+    const text = `Title,URL,UserName,Password\nBank,bank.example,mara,secret123\n${again}\nShop,shop.example,mara,secret456`;
+    expect(readLoginExport(text)?.map((row) => row.name)).toEqual(["Bank", "Shop"]);
+  });
+
+  it("keeps a row that only shares some of the header's cells", () => {
+    const text = "Title,URL,UserName,Password\nTitle,url.example,UserName,Password";
+    expect(readLoginExport(text)?.map((row) => row.login)).toEqual([
+      login("https://url.example", "UserName", "Password"),
+    ]);
   });
 
   it("reads a missing cell as empty", () => {

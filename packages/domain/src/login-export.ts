@@ -88,7 +88,21 @@ function readRow(cell: (column: Column) => string): LoginImportRow {
   };
 }
 
-/** The rows of a password manager's CSV export, or nothing when the text is no such export. */
+/** A header cell as it is compared: in any letter case, blanks anywhere left out. */
+const headerKey = (cell: string) => cell.replace(/\s+/g, "").toLowerCase();
+
+/** Whether a row holds the header's cells again, as some exports repeat it inside the file. */
+function repeatsHeader(cells: readonly string[], header: readonly string[]): boolean {
+  const width = Math.max(cells.length, header.length);
+  for (let i = 0; i < width; i += 1)
+    if (headerKey(cells[i] ?? "") !== headerKey(header[i] ?? "")) return false;
+  return true;
+}
+
+/**
+ * The rows of a password manager's CSV export, or nothing when the text is no such export. A row
+ * that repeats the header is no data, as an empty row is none.
+ */
 export function readLoginExport(text: string): LoginImportRow[] | undefined {
   const [header, ...rows] = parseCsv(text);
   if (header === undefined) return undefined;
@@ -99,5 +113,7 @@ export function readLoginExport(text: string): LoginImportRow[] | undefined {
     (Object.keys(exportColumns) as Column[]).map((column) => [column, at(column)]),
   ) as Record<Column, number>;
   if (columns.password === -1) return undefined;
-  return rows.map((cells) => readRow((column) => cells[columns[column]] ?? ""));
+  return rows
+    .filter((cells) => !repeatsHeader(cells, header))
+    .map((cells) => readRow((column) => cells[columns[column]] ?? ""));
 }

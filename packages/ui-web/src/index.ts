@@ -38,6 +38,7 @@ export {
   DialogRoot,
   DialogTitle,
 } from "./components/dialog.tsx";
+export { DrawnInSlices, type DrawnInSlicesProps } from "./components/drawn-in-slices.tsx";
 export { Field, type FieldProps, fieldInput } from "./components/field.tsx";
 export { formatEuros } from "./components/format-euros.ts";
 export { LiveDot } from "./components/live-dot.tsx";
@@ -61,6 +62,7 @@ export {
   type TopUpPrice,
 } from "./components/top-up-panel.tsx";
 export {
+  rowOrLine,
   rowsOrLines,
   type UnreadableEntry,
   UnreadableLine,

@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { retryingLoads } from "./load-retry.ts";
 
 /** Which HTTP statuses a call takes as an answer; any other raises `ApiError`. */
 export type AcceptRule = (status: number) => boolean;
@@ -27,16 +28,19 @@ export class ApiError extends Error {
   }
 }
 
+const send = retryingLoads();
+
 /**
- * Sends the request once to "/api" + path on the page's own origin; a refused status raises at once
- * and leaves the body unread, so a failing call never waits for a large error page.
+ * Sends the request to "/api" + path on the page's own origin (a rate-limited load once more after
+ * its wait); a refused status raises at once and leaves the body unread, so a failing call never
+ * waits for a large error page.
  */
 export async function fetchApi(
   path: string,
   init: RequestInit = {},
   accept: AcceptRule = acceptDefault,
 ): Promise<Response> {
-  const response = await fetch(`/api${path}`, init);
+  const response = await send(`/api${path}`, init);
   if (!accept(response.status)) throw new ApiError(path, response.status);
   return response;
 }

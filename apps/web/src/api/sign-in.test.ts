@@ -77,9 +77,9 @@ describe("auth client", () => {
   });
 
   it("is made with the desktop's origin and fetch when the bridge is there", () => {
-    expect(authClientOptions(undefined, "https://quovel.example")).toEqual({
-      baseURL: "https://quovel.example/api/auth",
-    });
+    const browser = authClientOptions(undefined, "https://quovel.example");
+    expect(browser.baseURL).toBe("https://quovel.example/api/auth");
+    expect(browser.fetchOptions.customFetchImpl).toBeTypeOf("function");
     const desktop = authClientOptions(fullBridge as unknown as DesktopBridge, "app://quovel");
     expect(desktop.baseURL).toBe(`${desktopAuthOrigin}/api/auth`);
     expect(desktop.fetchOptions?.customFetchImpl).toBeTypeOf("function");

@@ -1,6 +1,7 @@
 import { magicLinkClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/react";
 import { type DesktopBridge, desktopBridge, desktopOrigin } from "./desktop.ts";
+import { type Fetch, retryingLoads } from "./load-retry.ts";
 
 export { addressLength } from "@quovel/domain";
 export { type SocialProvider, socialProviders } from "./records/providers.ts";
@@ -15,8 +16,6 @@ export const authPath = "/api/auth";
  */
 export const desktopAuthOrigin = "https://desktop.quovel.invalid";
 
-type Fetch = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
-
 /** The desktop's fetch for the auth client: its sign-in routes, on the app's own origin, nothing else. */
 export function desktopFetch(send: Fetch = (input, init) => globalThis.fetch(input, init)): Fetch {
   return (input, init) => {
@@ -29,11 +28,17 @@ export function desktopFetch(send: Fetch = (input, init) => globalThis.fetch(inp
   };
 }
 
-/** The base URL and fetch of the auth client, for a page in the desktop app or in a browser. */
+/**
+ * The base URL and fetch of the auth client, for a page in the desktop app or in a browser; a session
+ * read that the sign-in server rate-limits waits and tries once more.
+ */
 export function authClientOptions(bridge: DesktopBridge | undefined, pageOrigin: string) {
   return bridge === undefined
-    ? { baseURL: `${pageOrigin}${authPath}` }
-    : { baseURL: `${desktopAuthOrigin}${authPath}`, fetchOptions: { customFetchImpl: desktopFetch() } };
+    ? { baseURL: `${pageOrigin}${authPath}`, fetchOptions: { customFetchImpl: retryingLoads() } }
+    : {
+        baseURL: `${desktopAuthOrigin}${authPath}`,
+        fetchOptions: { customFetchImpl: retryingLoads(desktopFetch()) },
+      };
 }
 
 /** The one auth client: session, sign-in by e-mail link and social provider, sign-out. */

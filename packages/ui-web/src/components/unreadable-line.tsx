@@ -38,6 +38,20 @@ export function UnreadableLine({
   return <Tag className="q-unreadable-line">{i18n._(unreadableTexts[thing])}</Tag>;
 }
 
+/** The entry drawn by `row` (which keys it), or as its thing's line where it could not be read. */
+export function rowOrLine<T extends object>(
+  entry: T | UnreadableEntry,
+  thing: UnreadableThing,
+  row: (entry: T) => ReactElement,
+  as: LineTag = "li",
+): ReactElement {
+  return "unreadable" in entry && entry.unreadable === true ? (
+    <UnreadableLine key={entry.key} as={as} thing={thing} />
+  ) : (
+    row(entry as T)
+  );
+}
+
 /** Each entry drawn by `row` (which keys it), or as its thing's line where it could not be read. */
 export function rowsOrLines<T extends object>(
   entries: readonly (T | UnreadableEntry)[],
@@ -45,11 +59,5 @@ export function rowsOrLines<T extends object>(
   row: (entry: T) => ReactElement,
   as: LineTag = "li",
 ): ReactElement[] {
-  return entries.map((entry) =>
-    "unreadable" in entry && entry.unreadable === true ? (
-      <UnreadableLine key={entry.key} as={as} thing={thing} />
-    ) : (
-      row(entry as T)
-    ),
-  );
+  return entries.map((entry) => rowOrLine(entry, thing, row, as));
 }

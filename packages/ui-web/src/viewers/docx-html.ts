@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import mammoth from "mammoth";
+import { mendFieldLinks } from "./docx-links.ts";
 import { inflateZip } from "./inflate-zip.ts";
 
 const allowedTags = [
@@ -72,6 +73,9 @@ export function sanitizeDocHtml(html: string): string {
   });
 }
 
+/** How the converter reads a document: a field link's switches are not part of its address. */
+export const converterOptions = { transformDocument: mendFieldLinks } as const;
+
 /** A Word document's body as sanitised HTML, read from the archive after it was unpacked in budget. */
 export async function docxHtml(bytes: Uint8Array): Promise<string> {
   const stored = await inflateZip(bytes);
@@ -79,6 +83,6 @@ export async function docxHtml(bytes: Uint8Array): Promise<string> {
     stored.byteOffset,
     stored.byteOffset + stored.byteLength,
   ) as ArrayBuffer;
-  const { value } = await mammoth.convertToHtml({ arrayBuffer });
+  const { value } = await mammoth.convertToHtml({ arrayBuffer }, converterOptions);
   return sanitizeDocHtml(value);
 }

@@ -1,7 +1,8 @@
 import { Trans, useLingui } from "@lingui/react";
-import { useId } from "react";
+import { useId, useMemo } from "react";
 import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerProps } from "./attachment-file.ts";
+import { previewRows } from "./sheet-bounds.ts";
 import { viewerTexts } from "./texts.ts";
 import { useFile } from "./use-file.ts";
 import { ViewerFrame } from "./viewer-frame.tsx";
@@ -46,6 +47,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
   const nameId = useId();
   const file = useFile(url, parse);
   const sheet = file.state === "ready" ? file.value : undefined;
+  const rows = useMemo(() => (sheet === undefined ? [] : previewRows(sheet.rows)), [sheet]);
   const detail =
     sheet === undefined ? undefined : (
       <Trans
@@ -62,7 +64,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
           <section className="q-sheet-box" tabIndex={0} aria-labelledby={nameId}>
             <table className="q-sheet">
               <tbody>
-                {sheet.rows.map((row) => (
+                {rows.map((row) => (
                   <tr key={row.number} data-row={row.number}>
                     {row.cells.map((cell) => (
                       <td key={cell.column}>
@@ -74,9 +76,9 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
               </tbody>
             </table>
           </section>
-          {sheet.totalRows > maxRows && (
+          {sheet.totalRows > rows.length && (
             <p className="q-viewer-note">
-              {i18n._({ ...viewerTexts.showingRows, values: { maxRows, 0: sheet.totalRows } })}
+              {i18n._({ ...viewerTexts.showingRows, values: { maxRows: rows.length, 0: sheet.totalRows } })}
             </p>
           )}
         </>

@@ -6,7 +6,14 @@ import {
   toChatMessages,
   uploadMimeTypes,
 } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, stripHiddenCharacters, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import {
+  BotAvatar,
+  type BotLook,
+  DrawnInSlices,
+  stripHiddenCharacters,
+  UnreadableLine,
+  VisibleText,
+} from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -279,54 +286,56 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
             <OlderMessagesLoader firstId={engine.messages[0]?.id} load={engine.showOlder} />
           )}
           <TaskDeepLink tasks={tasks.tasks} />
-          {entries.map((entry) => {
-            switch (entry.kind) {
-              case "notice":
-                return (
-                  <InboxNotice
-                    key={`notice-${entry.notice.taskId}-${entry.notice.need.s}`}
-                    notice={entry.notice}
-                    spaceId={spaceId}
-                    search={inboxSearch}
-                  />
-                );
-              case "task": {
-                const task = entry.task;
-                const replying = replyTarget?.taskId === task.id;
-                return (
-                  <TaskCard
-                    key={task.id}
-                    task={task}
-                    bot={botFace}
-                    deciding={tasks.deciding}
-                    problem={tasks.problems.get(task.id)}
-                    actions={tasks.actions}
-                    connected={tasks.connected}
-                    replying={replying}
-                    onReply={onReplyFor(task.id)}
-                  />
-                );
+          <DrawnInSlices items={entries} fromEnd>
+            {(entry) => {
+              switch (entry.kind) {
+                case "notice":
+                  return (
+                    <InboxNotice
+                      key={`notice-${entry.notice.taskId}-${entry.notice.need.s}`}
+                      notice={entry.notice}
+                      spaceId={spaceId}
+                      search={inboxSearch}
+                    />
+                  );
+                case "task": {
+                  const task = entry.task;
+                  const replying = replyTarget?.taskId === task.id;
+                  return (
+                    <TaskCard
+                      key={task.id}
+                      task={task}
+                      bot={botFace}
+                      deciding={tasks.deciding}
+                      problem={tasks.problems.get(task.id)}
+                      actions={tasks.actions}
+                      connected={tasks.connected}
+                      replying={replying}
+                      onReply={onReplyFor(task.id)}
+                    />
+                  );
+                }
+                default:
+                  return (
+                    <MessageGroup
+                      key={keys.get(entry.message.id)?.key ?? entry.message.id}
+                      message={entry.message}
+                      speaker={entry.message.role === "user" ? memberName : botLabel}
+                      // Read out once whole, when it has ended.
+                      streaming={engine.busy && entry.message === last && last.role === "assistant"}
+                      divider={dividers.has(entry.message.id)}
+                      known={tasks.known}
+                      bot={botFace}
+                      spaceId={spaceId}
+                      botNames={botNames}
+                      onMoveBack={onMoveBack}
+                      // Only a reply that ran out of credits shows it, so the others keep their inputs.
+                      creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
+                    />
+                  );
               }
-              default:
-                return (
-                  <MessageGroup
-                    key={keys.get(entry.message.id)?.key ?? entry.message.id}
-                    message={entry.message}
-                    speaker={entry.message.role === "user" ? memberName : botLabel}
-                    // Read out once whole, when it has ended.
-                    streaming={engine.busy && entry.message === last && last.role === "assistant"}
-                    divider={dividers.has(entry.message.id)}
-                    known={tasks.known}
-                    bot={botFace}
-                    spaceId={spaceId}
-                    botNames={botNames}
-                    onMoveBack={onMoveBack}
-                    // Only a reply that ran out of credits shows it, so the others keep their inputs.
-                    creditAction={replyCreditRefusal(entry.message) === undefined ? null : creditAction}
-                  />
-                );
-            }
-          })}
+            }}
+          </DrawnInSlices>
           {tasks.unreadable.map((entry) => (
             <UnreadableLine key={entry.key} thing="task" />
           ))}

@@ -174,7 +174,11 @@ function PreviewEntry({
           onChange={(event) => onPick(index, "loginChosen", event.currentTarget.checked)}
         />
         <label htmlFor={loginId} className="q-import-name">
-          <VisibleText text={row.name} />
+          {row.name === "" ? (
+            <Said text={texts.unnamedRow} values={{ row: index + 1 }} />
+          ) : (
+            <VisibleText text={row.name} />
+          )}
         </label>
       </div>
       <p id={detailId} className="q-import-detail">

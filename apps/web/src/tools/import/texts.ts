@@ -13,6 +13,8 @@ export const importTexts = {
   file: msg("1Password CSV export"),
   code: msg("Authenticator code"),
   codeSkipped: msg("Authenticator code: {0}"),
+  /** The name of a row that has neither a title nor a web address, counted from its first row. */
+  unnamedRow: msg("Row {row}"),
   cancel: msg("Cancel"),
   importChosen: msg("Import {chosen} selected"),
   summary: msg("Saved {saved}. Already saved {taken}. Not saved {failed}."),

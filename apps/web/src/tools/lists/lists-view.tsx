@@ -6,11 +6,12 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
-  rowsOrLines,
+  DrawnInSlices,
+  rowOrLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { X } from "lucide-react";
-import { useId, useState } from "react";
+import { memo, useCallback, useId, useMemo, useState } from "react";
 import type { Listed, ListItem, SharedList } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
@@ -33,6 +34,19 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
   const { i18n } = useLingui();
   const [confirming, setConfirming] = useState<SharedList | undefined>();
   const shownName = <VisibleText text={spaceName} />;
+  // The same for as long as member and writes are, so a refresh redraws only the lists it changed.
+  const drawList = useCallback(
+    (entry: Listed<SharedList>) =>
+      rowOrLine(
+        entry,
+        "list",
+        (list) => (
+          <ListCard key={list.id} list={list} memberId={memberId} writes={writes} onDelete={setConfirming} />
+        ),
+        "p",
+      ),
+    [memberId, writes],
+  );
   return (
     <div className="q-lists">
       <ToolHeader
@@ -41,20 +55,7 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
       />
       {problem !== undefined && <ProblemAlert>{i18n._(listProblemTexts[problem])}</ProblemAlert>}
       {lists.length === 0 && <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />}
-      {rowsOrLines(
-        lists,
-        "list",
-        (list) => (
-          <ListCard
-            key={list.id}
-            list={list}
-            memberId={memberId}
-            writes={writes}
-            onDelete={() => setConfirming(list)}
-          />
-        ),
-        "p",
-      )}
+      <DrawnInSlices items={lists}>{drawList}</DrawnInSlices>
       <AddTextForm
         label={i18n._(texts.newList)}
         placeholder={i18n._(texts.newListPlaceholder)}
@@ -90,7 +91,7 @@ export function ListsView({ spaceName, memberId, lists, problem, writes }: Lists
   );
 }
 
-function ListCard({
+const ListCard = memo(function ListCard({
   list,
   memberId,
   writes,
@@ -99,12 +100,15 @@ function ListCard({
   readonly list: SharedList;
   readonly memberId: string;
   readonly writes: ListsViewProps["writes"];
-  readonly onDelete: () => void;
+  readonly onDelete: (list: SharedList) => void;
 }) {
   const { i18n } = useLingui();
   const nameId = useId();
   // Open items first, then the done ones, each in the copy's order.
-  const items = [...list.items.filter((item) => !item.done), ...list.items.filter((item) => item.done)];
+  const items = useMemo(
+    () => [...list.items.filter((item) => !item.done), ...list.items.filter((item) => item.done)],
+    [list.items],
+  );
   return (
     <section className="q-list-card" aria-labelledby={nameId}>
       <div className="q-list-card-head">
@@ -112,7 +116,7 @@ function ListCard({
           <VisibleText text={list.name} />
         </h2>
         {list.canDelete && (
-          <Button variant="ghost" size="sm" onClick={onDelete}>
+          <Button variant="ghost" size="sm" onClick={() => onDelete(list)}>
             {i18n._(texts.deleteList)}
           </Button>
         )}
@@ -121,15 +125,17 @@ function ListCard({
         <p className="q-list-card-empty">{i18n._(texts.nothingYet)}</p>
       ) : (
         <ul className="q-list-items">
-          {items.map((item) => (
-            <ListItemRow
-              key={item.id}
-              item={item}
-              memberId={memberId}
-              onTick={() => void writes.tick(list.id, item.id, !item.done)}
-              onRemove={() => void writes.removeItem(list.id, item.id)}
-            />
-          ))}
+          <DrawnInSlices items={items}>
+            {(item) => (
+              <ListItemRow
+                key={item.id}
+                item={item}
+                memberId={memberId}
+                onTick={() => void writes.tick(list.id, item.id, !item.done)}
+                onRemove={() => void writes.removeItem(list.id, item.id)}
+              />
+            )}
+          </DrawnInSlices>
         </ul>
       )}
       <AddTextForm
@@ -140,7 +146,7 @@ function ListCard({
       />
     </section>
   );
-}
+});
 
 function ListItemRow({
   item,

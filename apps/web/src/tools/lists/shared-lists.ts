@@ -17,6 +17,22 @@ export type ListCalls = {
   readonly deleteListItem: (listId: string, itemId: string) => Promise<ListsReply>;
 };
 
+/**
+ * The answer's lists, each list that did not change kept as the copy's own object, so that a
+ * refresh of thousands redraws only the lists it changed.
+ */
+export function keepUnchanged(
+  before: readonly Listed<SharedList>[],
+  after: readonly Listed<SharedList>[],
+): readonly Listed<SharedList>[] {
+  const keyOf = (list: Listed<SharedList>) => (isUnreadable(list) ? `unreadable ${list.key}` : list.id);
+  const held = new Map(before.map((list) => [keyOf(list), list]));
+  return after.map((list) => {
+    const old = held.get(keyOf(list));
+    return old !== undefined && JSON.stringify(old) === JSON.stringify(list) ? old : list;
+  });
+}
+
 /** What the page's copy goes through: every answer replaces it, ticks and removals change it at once. */
 export type ListsCopy = {
   readonly lists: () => readonly Listed<SharedList>[];
@@ -56,7 +72,7 @@ export function createListsCopy(
   let lastWrite = 0;
 
   const set = (next: { lists?: readonly Listed<SharedList>[]; problem?: ListProblem | undefined }) => {
-    if (next.lists !== undefined) lists = next.lists;
+    if (next.lists !== undefined) lists = keepUnchanged(lists, next.lists);
     if ("problem" in next) problem = next.problem;
     changed();
   };

@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
-import { Button, rowList, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import { Button, DrawnInSlices, rowList, UnreadableLine, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { type FormEvent, type ReactNode, useMemo, useState } from "react";
 import {
@@ -17,7 +17,7 @@ import { LoginImport } from "../import/login-import.tsx";
 import { useDialogTurn } from "./dialog-turn.ts";
 import { type LoginChangeForm, LoginDialog, type LoginDialogTarget } from "./login-dialog.tsx";
 import { CodeRow, LoginRow } from "./login-rows.tsx";
-import { codeOfLogin, codesWithoutLogin, withAdded, without, withReplaced } from "./rules.ts";
+import { vaultEntries, withAdded, without, withReplaced } from "./rules.ts";
 import { codeErrorText, type ErrorText, failedText, loginErrorText, loginsTexts as texts } from "./texts.ts";
 import { type SavedCode, type SavedLogin, saved, wentThrough } from "./vault-calls.ts";
 import { VaultAlert, VaultField, VaultNote, VaultSection } from "./vault-form.tsx";
@@ -186,7 +186,7 @@ export function LoginsView({
     if (open()) close();
   };
 
-  const alone = codesWithoutLogin(logins, codes);
+  const entries = useMemo(() => vaultEntries(logins, codes), [logins, codes]);
   return (
     <div className="q-vault">
       <header className="q-vault-header">
@@ -206,22 +206,28 @@ export function LoginsView({
         </p>
       ) : (
         <ul className={rowList}>
-          {logins.map((login) => (
-            <LoginRow
-              key={login.id}
-              login={login}
-              code={codeOfLogin(login, codes)}
-              onReplace={() => setTarget({ kind: "replace", login })}
-              onDelete={() => setTarget({ kind: "delete", login })}
-              onDeleteCode={() => {
-                const code = codeOfLogin(login, codes);
-                if (code !== undefined) setTarget({ kind: "delete_code", code });
-              }}
-            />
-          ))}
-          {alone.map((code) => (
-            <CodeRow key={code.id} code={code} onDelete={() => setTarget({ kind: "delete_code", code })} />
-          ))}
+          <DrawnInSlices items={entries}>
+            {(entry) =>
+              entry.kind === "login" ? (
+                <LoginRow
+                  key={`login-${entry.login.id}`}
+                  login={entry.login}
+                  code={entry.code}
+                  onReplace={() => setTarget({ kind: "replace", login: entry.login })}
+                  onDelete={() => setTarget({ kind: "delete", login: entry.login })}
+                  onDeleteCode={() => {
+                    if (entry.code !== undefined) setTarget({ kind: "delete_code", code: entry.code });
+                  }}
+                />
+              ) : (
+                <CodeRow
+                  key={`code-${entry.code.id}`}
+                  code={entry.code}
+                  onDelete={() => setTarget({ kind: "delete_code", code: entry.code })}
+                />
+              )
+            }
+          </DrawnInSlices>
           {unreadable.map(({ entry, thing }) => (
             <UnreadableLine key={`${thing}:${entry.key}`} as="li" thing={thing} />
           ))}

@@ -2,11 +2,22 @@ import { byName, type SavedCode, type SavedLogin } from "./vault-calls.ts";
 
 // A login and an authenticator belong together when their sites are the same text, letter case included.
 
-export const codeOfLogin = (login: SavedLogin, codes: readonly SavedCode[]) =>
-  codes.find((code) => code.site === login.site);
+/** A row of the saved-logins list: a login with the authenticator of its site, or an authenticator alone. */
+export type VaultEntry =
+  | { readonly kind: "login"; readonly login: SavedLogin; readonly code: SavedCode | undefined }
+  | { readonly kind: "code"; readonly code: SavedCode };
 
-export const codesWithoutLogin = (logins: readonly SavedLogin[], codes: readonly SavedCode[]) =>
-  codes.filter((code) => !logins.some((login) => login.site === code.site));
+/** The logins, each with the first authenticator of its site, then the authenticators no login has. */
+export function vaultEntries(logins: readonly SavedLogin[], codes: readonly SavedCode[]): VaultEntry[] {
+  // Looked up by site once, so ten thousand of each take no ten thousand squared comparisons.
+  const bySite = new Map<string, SavedCode>();
+  for (const code of codes) if (!bySite.has(code.site)) bySite.set(code.site, code);
+  const sites = new Set(logins.map((login) => login.site));
+  return [
+    ...logins.map((login) => ({ kind: "login" as const, login, code: bySite.get(login.site) })),
+    ...codes.filter((code) => !sites.has(code.site)).map((code) => ({ kind: "code" as const, code })),
+  ];
+}
 
 /** The list with a new record in it, all in name order. */
 export const withAdded = <T extends { readonly name: string }>(list: readonly T[], added: T) =>

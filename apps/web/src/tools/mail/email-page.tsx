@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { Button, PageBody, rowsOrLines, VisibleText } from "@quovel/ui-web";
+import { Button, DrawnInSlices, PageBody, rowOrLine, VisibleText } from "@quovel/ui-web";
 import { getRouteApi } from "@tanstack/react-router";
 import { Mail } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
@@ -100,9 +100,13 @@ export function EmailView({ spaceId, spaceName, primaryId, page, mailbox, rechec
           </div>
         ) : (
           <ul className="q-email-list">
-            {rowsOrLines(list.items, "mail", (item) => (
-              <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
-            ))}
+            <DrawnInSlices items={list.items}>
+              {(entry) =>
+                rowOrLine(entry, "mail", (item) => (
+                  <EmailItemRow key={item.id} item={item} spaceId={spaceId} primaryId={primaryId} />
+                ))
+              }
+            </DrawnInSlices>
           </ul>
         )}
         {older === "failed" && (

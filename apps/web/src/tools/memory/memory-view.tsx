@@ -6,9 +6,10 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   longDate,
   rowList,
-  rowsOrLines,
+  rowOrLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
@@ -116,18 +117,22 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul ref={list} className={rowList}>
-          {rowsOrLines(memories, "memory", (memory) => (
-            <MemoryRow
-              key={memory.id}
-              memory={memory}
-              memberId={memberId}
-              refusal={
-                typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
-              }
-              onPin={() => void togglePin(memory)}
-              onDelete={() => setConfirming(memory)}
-            />
-          ))}
+          <DrawnInSlices items={memories}>
+            {(entry) =>
+              rowOrLine(entry, "memory", (memory) => (
+                <MemoryRow
+                  key={memory.id}
+                  memory={memory}
+                  memberId={memberId}
+                  refusal={
+                    typeof notice === "object" && notice.memoryId === memory.id ? notice.refusal : undefined
+                  }
+                  onPin={() => void togglePin(memory)}
+                  onDelete={() => setConfirming(memory)}
+                />
+              ))
+            }
+          </DrawnInSlices>
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>

@@ -7,9 +7,10 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   longDate,
   rowList,
-  rowsOrLines,
+  rowOrLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { useId, useRef, useState } from "react";
@@ -77,9 +78,13 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
         <ul ref={list} className={rowList}>
-          {rowsOrLines(grants, "permission", (grant) => (
-            <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
-          ))}
+          <DrawnInSlices items={grants}>
+            {(entry) =>
+              rowOrLine(entry, "permission", (grant) => (
+                <GrantRow key={grant.id} grant={grant} onRevoke={() => setConfirming(grant)} />
+              ))
+            }
+          </DrawnInSlices>
         </ul>
       )}
       <Dialog

@@ -6,12 +6,13 @@ import {
   DialogDescription,
   DialogHeader,
   DialogTitle,
+  DrawnInSlices,
   rowList,
   UnreadableLine,
   VisibleText,
 } from "@quovel/ui-web";
 import { CalendarClock } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { type Api, isUnreadable, type Listed, type Routine, readable } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
 import {
@@ -120,6 +121,7 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
     setBusy(false);
   };
 
+  const ordered = useMemo(() => draftsFirst(list), [list]);
   return (
     <div ref={root} className="q-routines">
       <ToolHeader
@@ -146,15 +148,17 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
         </div>
       ) : (
         <ul className={rowList}>
-          {draftsFirst(list).map((routine) => (
-            <RoutineRow
-              key={routine.id}
-              routine={routine}
-              viewerId={viewerId}
-              busy={busy}
-              onAct={(action) => void act(routine, action)}
-            />
-          ))}
+          <DrawnInSlices items={ordered}>
+            {(routine) => (
+              <RoutineRow
+                key={routine.id}
+                routine={routine}
+                viewerId={viewerId}
+                busy={busy}
+                onAct={(action) => void act(routine, action)}
+              />
+            )}
+          </DrawnInSlices>
           {unreadable.map((entry) => (
             <UnreadableLine key={entry.key} as="li" thing="routine" />
           ))}
