@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { messageIds } from "../../tools/catalog/message-ids.ts";
@@ -8,7 +9,16 @@ import { previewOrigin } from "../../tools/web/site-origin.ts";
 // Workspace packages are built from their TypeScript sources ("source" export condition).
 export default defineConfig({
   plugins: [messageIds(), react(), catalogs(), previewOrigin(), pdfAssets()],
-  // @ai-sdk/react pins its own copy of `ai`: one copy serves both.
-  resolve: { conditions: ["source", ...defaultClientConditions], dedupe: ["ai"] },
+  resolve: {
+    conditions: ["source", ...defaultClientConditions],
+    // @ai-sdk/react pins its own copy of `ai`: one copy serves both.
+    dedupe: ["ai"],
+    alias: [
+      {
+        find: /^zod\/v3$/,
+        replacement: fileURLToPath(new URL("../../tools/web/zod-v3-kinds.ts", import.meta.url)),
+      },
+    ],
+  },
   build: { outDir: "dist", emptyOutDir: true },
 });

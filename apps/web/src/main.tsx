@@ -1,4 +1,5 @@
-import { desktopBridge, reportUnreadableTo } from "./api/index.ts";
+import { desktopBridge } from "./api/desktop.ts";
+import { reportUnreadableTo } from "./api/unreadable-report.ts";
 import { installErrorReporting, renderErrorHandlers } from "./errors/install.ts";
 import { reportClientError } from "./errors/report.ts";
 import { i18n } from "./i18n/runtime.ts";

@@ -18,8 +18,8 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
 import type { z as mini } from "zod/mini";
-import { reportUnreadableTo } from "../../../apps/web/src/api/notation.ts";
 import * as records from "../../../apps/web/src/api/records/index.ts";
+import { reportUnreadableTo } from "../../../apps/web/src/api/unreadable-report.ts";
 import { refusalTables } from "./coded.ts";
 import { familySpaceId, personalSpaceId, seededEmail } from "./fixtures.ts";
 import type { ScenarioName } from "./scenarios.ts";

@@ -3,13 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { z } from "zod";
-import { readable, reportUnreadableTo } from "../../../apps/web/src/api/notation.ts";
+import { readable } from "../../../apps/web/src/api/notation.ts";
 import {
   accountInfoRecord,
   spacesReply,
   type Task,
   tasksReply,
 } from "../../../apps/web/src/api/records/index.ts";
+import { reportUnreadableTo } from "../../../apps/web/src/api/unreadable-report.ts";
 import { seeded } from "./seed.ts";
 import { createStandIn, type StandIn } from "./stand-in.ts";
 

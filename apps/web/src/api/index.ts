@@ -9,7 +9,6 @@ export {
   lenient,
   lenientExcept,
   readable,
-  reportUnreadableTo,
   type Unreadable,
   withFallback,
 } from "./notation.ts";
@@ -19,4 +18,5 @@ export type * from "./requests.ts";
 export { routineMoves } from "./requests.ts";
 export * from "./roles.ts";
 export * from "./sign-in.ts";
+export { reportUnreadableTo } from "./unreadable-report.ts";
 export { bareMime } from "./upload.ts";

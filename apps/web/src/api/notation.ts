@@ -1,6 +1,7 @@
 import { type IdKind, isMember, parseId, timeLimitMs } from "@quovel/domain";
 import { z } from "zod";
 import { destinationAllowed, pageOrigin } from "./destination.ts";
+import { tellUnreadable, UnreadableRecord } from "./unreadable-report.ts";
 
 // The small vocabulary the reply records are written in. "Or null", "optional" and "default" are
 // zod's own `.nullable()`, `.optional()` and `.default()`.
@@ -144,18 +145,6 @@ export function isUnreadable<T extends object>(entry: Listed<T>): entry is Unrea
 export const readable = <T extends object>(entries: readonly Listed<T>[]): T[] =>
   entries.filter((entry): entry is T => !isUnreadable(entry));
 
-/** What the client error report hears of a record that failed: where, and which fields, never values. */
-export class UnreadableRecord extends Error {
-  override name = "UnreadableRecord";
-}
-
-let reportUnreadable: (error: UnreadableRecord) => void = () => {};
-
-/** Where each record that failed is told: the page's start-up points it at the client error report. */
-export function reportUnreadableTo(report: (error: UnreadableRecord) => void): void {
-  reportUnreadable = report;
-}
-
 function problemOf(error: unknown): string {
   if (error instanceof z.ZodError) {
     return error.issues.map((issue) => `${issue.path.join(".") || "(record)"}: ${issue.code}`).join("; ");
@@ -182,7 +171,7 @@ export function readEntry<S extends z.ZodType, F>(
   } catch (error) {
     problem = error;
   }
-  reportUnreadable(new UnreadableRecord(`${where}[${at}] ${problemOf(problem)}`));
+  tellUnreadable(new UnreadableRecord(`${where}[${at}] ${problemOf(problem)}`));
   return fallback(`unreadable:${at}:${contentKey(entry)}`);
 }
 

@@ -2,7 +2,7 @@
 // the WebAuthn helpers stay out of the start-up chunk.
 import { passkeyClient } from "@better-auth/passkey/client";
 import { browserSupportsWebAuthnAutofill, WebAuthnAbortService } from "@simplewebauthn/browser";
-import { createAuthClient } from "better-auth/react";
+import { createAuthClient } from "better-auth/client";
 import { desktopBridge } from "./desktop.ts";
 import { authClientOptions } from "./sign-in.ts";
 

@@ -1,5 +1,5 @@
+import { createAuthClient } from "better-auth/client";
 import { magicLinkClient } from "better-auth/client/plugins";
-import { createAuthClient } from "better-auth/react";
 import { type DesktopBridge, desktopBridge, desktopOrigin } from "./desktop.ts";
 import { type Fetch, retryingLoads } from "./load-retry.ts";
 

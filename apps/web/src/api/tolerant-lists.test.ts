@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { z } from "zod";
-import { isUnreadable, readable, reportUnreadableTo } from "./notation.ts";
+import { isUnreadable, readable } from "./notation.ts";
 import * as fx from "./records/fixtures.ts";
 import * as r from "./records/index.ts";
+import { reportUnreadableTo } from "./unreadable-report.ts";
 
 const reportClientError = vi.fn();
 reportUnreadableTo(reportClientError);

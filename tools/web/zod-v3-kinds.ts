@@ -1,0 +1,45 @@
+// Stands in for "zod/v3" in the interface's bundle. The chat library imports zod 3 only for the names
+// of its schema kinds, to turn zod 3 schemas into JSON Schema; the interface hands it none, and the whole
+// of zod 3 (about 10 KB gzip) would otherwise ride along in the engine's chunk.
+const kinds = [
+  "ZodString",
+  "ZodNumber",
+  "ZodNaN",
+  "ZodBigInt",
+  "ZodBoolean",
+  "ZodDate",
+  "ZodSymbol",
+  "ZodUndefined",
+  "ZodNull",
+  "ZodAny",
+  "ZodUnknown",
+  "ZodNever",
+  "ZodVoid",
+  "ZodArray",
+  "ZodObject",
+  "ZodUnion",
+  "ZodDiscriminatedUnion",
+  "ZodIntersection",
+  "ZodTuple",
+  "ZodRecord",
+  "ZodMap",
+  "ZodSet",
+  "ZodFunction",
+  "ZodLazy",
+  "ZodLiteral",
+  "ZodEnum",
+  "ZodEffects",
+  "ZodNativeEnum",
+  "ZodOptional",
+  "ZodNullable",
+  "ZodDefault",
+  "ZodCatch",
+  "ZodPromise",
+  "ZodBranded",
+  "ZodPipeline",
+  "ZodReadonly",
+] as const;
+
+export const ZodFirstPartyTypeKind: { readonly [K in (typeof kinds)[number]]: K } = Object.fromEntries(
+  kinds.map((kind) => [kind, kind]),
+) as never;
