@@ -3,6 +3,7 @@
 import { personalSpaceId, seededEmail } from "@quovel/stand-in-service";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { indistinctControls } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
 const mailPath = `/spaces/${personalSpaceId}/mail`;
@@ -16,6 +17,9 @@ test("changes the space's address, shows a refusal in its words and creates a bo
   const spaceRow = page.getByTestId("space-address");
   await spaceRow.waitFor();
   expect(await spaceRow.locator("code").textContent()).toBe("mara@quovel.example");
+  // Copy and Change repeat on every row: each is described by its row's address or bot.
+  await page.getByTestId("bot-address").first().waitFor();
+  expect(await indistinctControls(page.locator(".q-addresses"))).toEqual([]);
   // The space and settings frames around the page are still placeholders: the page is checked alone.
   const violations = await axeViolations(page, { include: [".q-addresses"], disable: ["region"] });
   if (violations.length) console.log(JSON.stringify(violations));

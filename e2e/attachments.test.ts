@@ -85,6 +85,13 @@ test("each seeded attachment opens in its viewer", async ({ page, standIn }) => 
   await sheet.locator("table.q-sheet td").first().waitFor();
   await expect.poll(() => sheet.locator(".q-viewer-detail").textContent()).toMatch(/^Sheet \S/);
 
+  // The boxes that scroll are named by their files; the names are targets of at least 24 px.
+  for (const name of ["trip-guide.pdf", "trip-budget.xlsx", "adressen.csv"]) {
+    const frame = await shownFrame(page, name);
+    await frame.getByRole("region", { name, exact: true }).waitFor();
+    expect((await frame.getByRole("link", { name }).boundingBox())?.height).toBeGreaterThanOrEqual(24);
+  }
+
   const csv = await shownFrame(page, "adressen.csv");
   await csv.getByText("Jürgen Müller").waitFor();
   await csv.getByText("12,50 €").waitFor();

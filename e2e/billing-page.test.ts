@@ -4,6 +4,7 @@ import { personalSpaceId, type StandIn, seededEmail } from "@quovel/stand-in-ser
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { indistinctControls } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
 const billingPath = `/spaces/${personalSpaceId}/billing`;
@@ -70,6 +71,8 @@ test("subscribes at the payment page and watches the credits arrive on the third
   expect(new URL(invoicePage.url()).origin).toBe(standIn.origin);
   await invoicePage.close();
   expect(await axeViolations(page, billingOnly)).toEqual([]);
+  // Every invoice's Open and PDF are told apart by its title and number.
+  expect(await indistinctControls(page.locator(".q-billing"))).toEqual([]);
 });
 
 test("sends a crafted checkout session to the service as one path segment", async ({ page, standIn }) => {

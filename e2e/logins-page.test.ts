@@ -338,6 +338,9 @@ test.for(["en", "de"] as const)(
       await page.setViewportSize({ width: widths[width], height: 1000 });
       await shoot(page, "logins", "logins-preview", locale, width);
     }
+    // The file chooser is a target of at least 24 px on a phone too.
+    const chooser = await page.getByTestId("login-import").locator("input[type=file]").boundingBox();
+    expect(chooser?.height).toBeGreaterThanOrEqual(24);
     await page.getByTestId("login-import").getByRole("button").last().click();
     await page.getByTestId("import-result").waitFor();
     await page.getByTestId("login").first().getByRole("button").first().click();

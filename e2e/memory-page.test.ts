@@ -3,10 +3,11 @@ import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { indistinctControls, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
-// The settings frame around the page is a dialog too: this is the page's own.
-const pageDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
+// The page's own confirmation; the settings frame around the page is a dialog too.
+const pageDialog = (page: Page) => page.getByRole("alertdialog");
 
 const memoryPath = `/spaces/${personalSpaceId}/memory`;
 /** The page alone: the settings frame around it is not drawn with landmarks yet. */
@@ -19,6 +20,8 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   const dentist = row(page, "The dentist is Dr. Berg");
   await dentist.waitFor();
   expect(await axeViolations(page, memoryOnly)).toEqual([]);
+  // Pin and Delete repeat on every row: each is described by its memory.
+  expect(await indistinctControls(page.locator(".q-memory"))).toEqual([]);
 
   await dentist.getByRole("button", { name: "Pin" }).click();
   await dentist.getByRole("button", { name: "Pin", pressed: true }).waitFor();
@@ -26,11 +29,20 @@ test("memories are pinned, unpinned and deleted", async ({ page, standIn }) => {
   await dentist.getByRole("button", { name: "Pin" }).click();
   await dentist.getByRole("button", { name: "Pin", pressed: false }).waitFor();
 
-  await row(page, "Mara is vegetarian").getByRole("button", { name: "Delete" }).click();
+  // By keyboard: once deleted, focus goes on to the row that took its place.
+  const vegetarian = row(page, "Mara is vegetarian");
+  const after = await vegetarian.evaluateHandle(
+    (element) => element.nextElementSibling ?? element.previousElementSibling,
+  );
+  await tabTo(page, vegetarian.getByRole("button", { name: "Delete" }));
+  await page.keyboard.press("Enter");
   await pageDialog(page).getByText("Juniper will no longer know this in later chats.").waitFor();
-  await page.getByRole("button", { name: "Delete memory" }).click();
+  await tabTo(page, page.getByRole("button", { name: "Delete memory" }));
+  await page.keyboard.press("Enter");
   // The row goes at once; the service's deletion follows it.
-  await row(page, "Mara is vegetarian").waitFor({ state: "detached" });
+  await vegetarian.waitFor({ state: "detached" });
+  await pageDialog(page).waitFor({ state: "detached" });
+  await expect.poll(() => after.evaluate((element) => element === document.activeElement)).toBe(true);
   await expect.poll(() => standIn.state.db.memories.some((m) => m.id === seeded.pinnedMemory)).toBe(false);
 });
 

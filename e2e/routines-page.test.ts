@@ -4,10 +4,11 @@ import { personalSpaceId, seeded, seededEmail } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { focusedElement, focusIsWithin, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 import { animationsDone } from "./settle.ts";
 
-// The settings frame around the page is a dialog too: this is the page's own.
+// The page's own confirmation; the settings frame around the page is a dialog too.
 const pageDialog = (page: Page) => page.getByRole("dialog").and(page.locator(":not(.q-settings)"));
 
 const routinesPath = `/spaces/${personalSpaceId}/routines`;
@@ -98,10 +99,52 @@ test("a routine is drafted, re-timed, paused, run and deleted", async ({ page, s
   expect(await school.getByRole("button").allTextContents()).toEqual(["Pause", "Delete"]);
 
   await week.getByRole("button", { name: "Delete" }).click();
-  await pageDialog(page).getByRole("button", { name: "Delete routine" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Delete routine" }).click();
   await week.waitFor({ state: "detached" });
   expect(stored(seeded.routine)).toBeUndefined();
   expect(await page.getByRole("alert").count()).toBe(0);
+});
+
+test("by keyboard, focus stays on a routine's row while it changes and goes on to the next row when it leaves", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page.context(), standIn);
+  await page.goto(routinesPath);
+  const rows = page.getByTestId("routine-row");
+  await rows.nth(2).waitFor();
+  const isFocused = (row: ReturnType<typeof rowOf>) =>
+    row.evaluate((element) => element === document.activeElement);
+  const press = async (row: ReturnType<typeof rowOf>, name: string) => {
+    await tabTo(page, row.getByRole("button", { name, exact: true }));
+    await page.keyboard.press("Enter");
+  };
+
+  const swim = rowOf(page, "Remind me to pack the swimming kit");
+  await press(swim, "Pause");
+  await swim.getByRole("button", { name: "Resume" }).waitFor();
+  expect(await focusIsWithin(swim), await focusedElement(page)).toBe(true);
+
+  const week = rowOf(page, "Plan the week");
+  await press(week, "Run now");
+  await week.getByText("The last run is still going").waitFor();
+  expect(await focusIsWithin(week), await focusedElement(page)).toBe(true);
+
+  // The draft comes first: discarding it moves on to the row that followed it.
+  const draft = rows.first();
+  const second = await rows.nth(1).getAttribute("data-routine");
+  await press(draft, "Discard");
+  const next = page.locator(`[data-routine="${second}"]`);
+  await expect.poll(() => isFocused(next)).toBe(true);
+
+  await press(week, "Delete");
+  const confirm = page.getByRole("alertdialog");
+  await tabTo(page, confirm.getByRole("button", { name: "Delete routine" }));
+  const after = await week.evaluate((element) => element.nextElementSibling?.getAttribute("data-routine"));
+  await page.keyboard.press("Enter");
+  await week.waitFor({ state: "detached" });
+  await confirm.waitFor({ state: "hidden" });
+  await expect.poll(() => isFocused(page.locator(`[data-routine="${after}"]`))).toBe(true);
 });
 
 test("a refused run says why in the page's problem line", async ({ page, standIn }) => {
@@ -139,6 +182,15 @@ test.for(["en", "de"] as const)(
       }
     }
     await page.setViewportSize({ width: widths.narrow, height: 900 });
+    // On a phone each History is a target of at least 24 px, and every button of a row is told
+    // apart from its namesakes by the row's prompt.
+    for (const button of await page.locator(".q-routine-history button").all())
+      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(24);
+    for (const row of await page.getByTestId("routine-row").all()) {
+      const prompt = await row.locator(".q-routine-prompt").getAttribute("id");
+      for (const button of await row.locator("button").all())
+        expect((await button.getAttribute("aria-describedby"))?.split(" ")).toContain(prompt);
+    }
     const editTime = { name: locale === "de" ? "Zeit ändern" : "Edit time" };
     for (const [prompt, name] of [
       ["swimming kit", "edit-time"],

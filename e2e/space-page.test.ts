@@ -4,7 +4,9 @@ import { familySpaceId, personalSpaceId, seeded, seededEmail } from "@quovel/sta
 import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { overflowingTexts, placeholderOverflow } from "./clipped-text.ts";
+import { highlightContrast } from "./contrast.ts";
 import { expect, signIn, test } from "./harness.ts";
+import { focusedElement, tabTo } from "./keyboard.ts";
 import { shoot, type Width, widths } from "./screenshots.ts";
 
 const spacePath = `/spaces/${personalSpaceId}`;
@@ -263,6 +265,65 @@ test("the open account menu passes axe", async ({ context, page, standIn }) => {
   expect(await axeViolations(page)).toEqual([]);
 });
 
+test("Tab in the account menu closes it onto the control after its button, Shift+Tab onto the one before", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  const button = page.getByTestId("account-button");
+  const menu = page.getByTestId("account-menu");
+  // Where Tab and Shift+Tab go from the button with no menu open.
+  const neighbour = async (key: string) => {
+    await tabTo(page, button);
+    await page.keyboard.press(key);
+    return focusedElement(page);
+  };
+  const after = await neighbour("Tab");
+  const before = await neighbour("Shift+Tab");
+  expect(after).not.toBe(before);
+  for (const [key, expected] of [
+    ["Tab", after],
+    ["Shift+Tab", before],
+  ] as const) {
+    await tabTo(page, button);
+    await page.keyboard.press("Enter");
+    await menu.getByRole("menuitem").first().waitFor();
+    await expect.poll(() => menu.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press(key);
+    await menu.waitFor({ state: "hidden" });
+    await expect.poll(() => focusedElement(page)).toBe(expected);
+  }
+});
+
+test("the highlighted entry of the account menu and of the palette stands out at least 3:1", async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await signIn(context, standIn);
+  await openSpace(page);
+  await tabTo(page, page.getByTestId("account-button"));
+  await page.keyboard.press("Enter");
+  const menu = page.getByTestId("account-menu");
+  await menu.locator("[data-highlighted]").waitFor();
+  await page.keyboard.press("ArrowDown");
+  const highlighted = menu.locator("[data-highlighted]");
+  const plain = menu.locator('[role="menuitem"]:not([data-highlighted])').first();
+  expect(await highlightContrast(highlighted, plain)).toBeGreaterThanOrEqual(3);
+  await page.keyboard.press("Escape");
+  await menu.waitFor({ state: "hidden" });
+
+  await page.keyboard.press("Control+k");
+  const palette = page.getByTestId("command-palette");
+  await palette.getByRole("option").nth(1).waitFor();
+  await page.keyboard.press("ArrowDown");
+  const selected = palette.locator('[role="option"][aria-selected="true"]');
+  const other = palette.locator('[role="option"]:not([aria-selected="true"])').first();
+  expect(await highlightContrast(selected, other)).toBeGreaterThanOrEqual(3);
+});
+
 test("an invite link is made and copied", async ({ context, page, standIn }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: standIn.origin });
   await signIn(context, standIn);
@@ -270,9 +331,12 @@ test("an invite link is made and copied", async ({ context, page, standIn }) => 
   await page.getByTestId("account-button").click();
   await page.getByRole("menuitem", { name: "Invite someone" }).click();
   const dialog = page.getByTestId("invite-dialog");
-  await dialog.getByRole("button", { name: "Create invite link" }).click();
+  await tabTo(page, dialog.getByRole("button", { name: "Create invite link" }));
+  await page.keyboard.press("Enter");
   const link = dialog.getByRole("textbox", { name: "Invite link" });
   await link.waitFor();
+  // Focus goes on to the new link.
+  await expect.poll(() => link.evaluate((element) => element === document.activeElement)).toBe(true);
   const url = await link.inputValue();
   expect(url).toMatch(new RegExp(`^${standIn.origin}/invite/inv_`));
   await dialog.getByRole("button", { name: "Copy link" }).click();

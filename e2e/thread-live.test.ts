@@ -1,6 +1,7 @@
 import { countingScript, personalSpaceId, type StandIn, seeded, textScript } from "@quovel/stand-in-service";
 import type { Page } from "playwright-core";
 import { expect, signIn, test } from "./harness.ts";
+import { tabTo } from "./keyboard.ts";
 import { recordPaints } from "./reply-paints.ts";
 
 // The live engine under the chat route over a seeded bot's thread, against the stand-in's chat path.
@@ -83,4 +84,75 @@ test("Stop ends the reply, on the page and on the service", async ({ page, stand
   await page.getByText("You stopped this reply.").waitFor();
   expect(lastStored(standIn, seeded.fernThread)?.replyStatus).toBe("stopped");
   expect((await reply(page).textContent())?.length).toBeLessThan(counted(2_000).length);
+});
+
+/** Notes each message added to the thread's log, and whether a change to a reply came while it was busy. */
+function watchLog() {
+  const log = document.querySelector('[role="log"]');
+  if (log === null) throw new Error("no log on the page");
+  const seen = { added: [] as string[], replyChanges: [] as boolean[] };
+  (window as { logSeen?: typeof seen }).logSeen = seen;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const message of [node, ...node.querySelectorAll(".q-message")])
+          if (message.matches(".q-message")) seen.added.push(message.getAttribute("data-role") ?? "");
+      }
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const reply = target?.closest('.q-message[data-role="assistant"]');
+      if (reply !== null && reply !== undefined && reply !== record.target)
+        seen.replyChanges.push(reply.getAttribute("aria-busy") === "true");
+    }
+  }).observe(log, { subtree: true, childList: true, characterData: true });
+}
+
+test("a streaming reply is busy until it ends, one send adds its message and its reply to the log once each, and each message is named by its speaker", async ({
+  page,
+  standIn,
+}) => {
+  const tokens = 150;
+  standIn.state.chat.scripts.set(seeded.juniperThread, countingScript(tokens, 20));
+  await openThread(page, standIn, seeded.juniper);
+  await page.evaluate(watchLog);
+  const earlier = await assistants(page).count();
+  const box = page.getByRole("textbox").last();
+  await tabTo(page, box);
+  await page.keyboard.type("Book a table");
+  await page.keyboard.press("Enter");
+  const streamed = assistants(page).nth(earlier);
+  await expect.poll(async () => (await streamed.textContent())?.length ?? 0).toBeGreaterThan(10);
+  expect(await streamed.getAttribute("aria-busy")).toBe("true");
+  const sent = await page.locator('.q-message[data-role="user"]').last().elementHandle();
+  await expect.poll(() => reply(page).textContent(), { timeout: 20_000 }).toBe(counted(tokens));
+  await idle(page);
+  // The stored copies have replaced the page's own once the sent message carries its stored id.
+  await expect
+    .poll(() => page.locator('.q-message[data-role="user"]').last().getAttribute("data-message"))
+    .not.toMatch(/^local-/);
+  expect(await reply(page).getAttribute("aria-busy")).not.toBe("true");
+  expect(await sent?.evaluate((element) => element.isConnected)).toBe(true);
+  const seen = await page.evaluate(
+    () => (window as { logSeen?: { added: string[]; replyChanges: boolean[] } }).logSeen,
+  );
+  expect(seen?.added).toEqual(["user", "assistant"]);
+  // Whatever changed in the reply while it was not busy came in at most its last drawing.
+  expect(seen?.replyChanges.slice(0, -1).every((busy) => busy)).toBe(true);
+  // Every message of the thread, the seeded ones too, is named by who wrote it.
+  const speakers = await page
+    .locator(".q-message")
+    .evaluateAll((messages) =>
+      messages.map(
+        (message) => `${message.getAttribute("data-role")}: ${message.getAttribute("aria-label")}`,
+      ),
+    );
+  expect(new Set(speakers)).toEqual(new Set(["user: Mara Lindqvist", "assistant: Juniper"]));
+  expect(await page.getByRole("article", { name: "Juniper" }).count()).toBe(await assistants(page).count());
+  // The scrolling box the keyboard reaches is named by the chat's heading.
+  const scroller = page.getByRole("region", { name: /^Juniper/ });
+  expect(await scroller.getAttribute("aria-labelledby")).toBe(
+    await page.getByRole("heading", { level: 1 }).getAttribute("id"),
+  );
+  await tabTo(page, scroller, { back: true });
+  expect(await scroller.locator(".q-message").count()).toBeGreaterThan(2);
 });

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { axeViolations } from "./axe.ts";
 import { signIn } from "./browser-sign-in.ts";
 import { artifactsDir, test as base, expect } from "./harness.ts";
+import { focusedElement, focusIsWithin, tabTo } from "./keyboard.ts";
 import { buildThreadTasksPage } from "./thread-tasks-page.ts";
 
 // A thread's task cards alone on a route-less page, against the stand-in's task endpoints.
@@ -59,6 +60,39 @@ test("approving shows Approved at once, then the sent note once the stand-in ran
   ]);
   expect(await page.getByTestId("results").textContent()).not.toBe("0");
 });
+
+test.for([
+  ["Approve", "Approved"],
+  ["Reject", "Rejected"],
+] as const)(
+  "after %s by keyboard, focus stays on the card while it changes",
+  async ([button, chipText], { page, standIn }) => {
+    const ids = standIn.scenario("approval-waiting");
+    await openSignedIn(page, standIn, juniperTasks);
+    const card = cardOf(page, ids.taskId!);
+    const approval = card.locator(".q-approval");
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/effects/*/decision", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tabTo(page, card.getByRole("button", { name: button, exact: true }));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => approval.locator(".q-approval-chip").textContent()).toBe(chipText);
+    expect(await focusIsWithin(approval), await focusedElement(page)).toBe(true);
+    release();
+    await expect.poll(() => standIn.log.to(`/api/effects/${ids.effectId}/decision`, "POST").length).toBe(1);
+    await expect.poll(() => pillOf(page, ids.taskId!).textContent()).not.toBe("Needs your OK");
+    expect(await focusIsWithin(approval), await focusedElement(page)).toBe(true);
+    // What a screen reader reads there: the card's title, described by its outcome.
+    const title = approval.locator(".q-approval-title");
+    expect(await title.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await title.getAttribute("aria-describedby")).toBe(
+      await approval.locator(".q-approval-chip").getAttribute("id"),
+    );
+  },
+);
 
 test("a one-time code typed in two groups reaches the stand-in as its digits", async ({ page, standIn }) => {
   const ids = standIn.scenario("credential-waiting", { kind: "code" });

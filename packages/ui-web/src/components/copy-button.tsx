@@ -22,10 +22,12 @@ async function writeClipboard(text: string): Promise<void> {
 export type CopyButtonProps = {
   readonly text: string;
   readonly iconOnly?: boolean | undefined;
+  /** Id of what tells this button apart from other Copy buttons on the page. */
+  readonly describedBy?: string | undefined;
 };
 
 /** Copies `text` to the clipboard; the outcome stays shown until the button is drawn anew. */
-export function CopyButton({ text, iconOnly = false }: CopyButtonProps) {
+export function CopyButton({ text, iconOnly = false, describedBy }: CopyButtonProps) {
   const { i18n } = useLingui();
   const [state, setState] = useState<CopyState>("idle");
   // Only the latest press may show its outcome.
@@ -48,7 +50,13 @@ export function CopyButton({ text, iconOnly = false }: CopyButtonProps) {
 
   if (iconOnly) {
     return (
-      <Button variant="round" size="icon-sm" className="q-copy-button-icon" onClick={copy}>
+      <Button
+        variant="round"
+        size="icon-sm"
+        className="q-copy-button-icon"
+        aria-describedby={describedBy}
+        onClick={copy}
+      >
         {icon}
         <span className="q-visually-hidden" aria-live="polite">
           {label}
@@ -57,7 +65,7 @@ export function CopyButton({ text, iconOnly = false }: CopyButtonProps) {
     );
   }
   return (
-    <Button variant="secondary" size="sm" onClick={copy}>
+    <Button variant="secondary" size="sm" aria-describedby={describedBy} onClick={copy}>
       {icon}
       {label}
     </Button>

@@ -1,5 +1,5 @@
 import { CheckIcon } from "lucide-react";
-import { type RefObject, useCallback } from "react";
+import { type KeyboardEvent, type RefObject, useCallback, useRef } from "react";
 import { classNames } from "./class-names.ts";
 import {
   DropdownMenuContent,
@@ -11,6 +11,7 @@ import {
 } from "./dropdown-menu.tsx";
 import "./menu-popup.css";
 import { hasCurrentEntry, type MenuEntry, type MenuSection } from "./menu-section.ts";
+import { tabStopAfter } from "./tab-stops.ts";
 
 export type MenuAnchor = HTMLElement | RefObject<HTMLElement | null> | null;
 
@@ -72,9 +73,24 @@ export function MenuPopup({
     [highlightFirst],
   );
 
+  // Tab leaves a menu as it leaves the button: the menu closes and focus goes on from the button.
+  const tabbedTo = useRef<HTMLElement | undefined>(undefined);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Tab") return;
+    const from = anchorElement(anchor);
+    if (from === null) return;
+    event.preventDefault();
+    tabbedTo.current =
+      tabStopAfter(from, event.shiftKey ? "backward" : "forward", event.currentTarget) ?? from;
+    onOpenChange(false);
+  };
+
   // Back to the anchor, unless focus has already gone somewhere else (a dialog opened by the entry,
   // a control clicked outside the menu).
   const finalFocus = useCallback(() => {
+    const tabbed = tabbedTo.current;
+    tabbedTo.current = undefined;
+    if (tabbed !== undefined) return tabbed;
     const target = anchorElement(anchor);
     if (focusMovedAway(target)) return false;
     return target ?? true;
@@ -90,6 +106,7 @@ export function MenuPopup({
         align={align}
         sideOffset={6}
         finalFocus={finalFocus}
+        onKeyDown={onKeyDown}
         className={classNames("q-menu-popup", className)}
         data-testid={testId}
       >

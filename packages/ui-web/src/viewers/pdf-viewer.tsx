@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import type { ViewerProps } from "./attachment-file.ts";
 import { loadPdf, type PDFDocumentProxy, undrawnImages } from "./load-pdf.ts";
 import { pdfPageScale } from "./pdf-scale.ts";
@@ -57,19 +57,20 @@ export function PdfPage({ doc, number }: { readonly doc: PDFDocumentProxy; reado
 
 export function PdfViewer({ url, name }: ViewerProps) {
   const { i18n } = useLingui();
+  const nameId = useId();
   const file = useFile(url, loadPdf, destroy);
   const doc = file.state === "ready" ? file.value : undefined;
   const pages = doc?.numPages ?? 0;
   const detail = pages >= 1 ? i18n._({ ...viewerTexts.pages, values: { pages } }) : undefined;
   return (
-    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail}>
+    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail} nameId={nameId}>
       {doc !== undefined && (
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the box scrolls, so keyboards must reach it
-        <div className="q-pdf-box" tabIndex={0}>
+        <section className="q-pdf-box" tabIndex={0} aria-labelledby={nameId}>
           {pageNumbers(Math.min(pages, maxPdfPages)).map((number) => (
             <PdfPage key={number} doc={doc} number={number} />
           ))}
-        </div>
+        </section>
       )}
     </ViewerFrame>
   );

@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react";
-import { useMemo } from "react";
+import { useId, useMemo } from "react";
 import { VisibleText } from "../visible-text/visible-text.tsx";
 import type { ViewerProps } from "./attachment-file.ts";
 import { previewRows } from "./sheet-bounds.ts";
@@ -44,6 +44,7 @@ export type SheetPreviewProps = ViewerProps & {
 
 export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
   const { i18n } = useLingui();
+  const nameId = useId();
   const file = useFile(url, parse);
   const sheet = file.state === "ready" ? file.value : undefined;
   const rows = useMemo(() => (sheet === undefined ? [] : previewRows(sheet.rows)), [sheet]);
@@ -56,11 +57,11 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
       />
     );
   return (
-    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail}>
+    <ViewerFrame name={name} url={url} loaded={file.state} detail={detail} nameId={nameId}>
       {sheet !== undefined && (
         <>
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the box scrolls, so keyboards must reach it */}
-          <div className="q-sheet-box" tabIndex={0}>
+          <section className="q-sheet-box" tabIndex={0} aria-labelledby={nameId}>
             <table className="q-sheet">
               <tbody>
                 {rows.map((row) => (
@@ -74,7 +75,7 @@ export function SheetPreview({ url, name, parse }: SheetPreviewProps) {
                 ))}
               </tbody>
             </table>
-          </div>
+          </section>
           {sheet.totalRows > rows.length && (
             <p className="q-viewer-note">
               {i18n._({ ...viewerTexts.showingRows, values: { maxRows: rows.length, 0: sheet.totalRows } })}

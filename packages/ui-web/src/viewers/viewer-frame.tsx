@@ -12,18 +12,20 @@ export type ViewerFrameProps = {
   readonly url: string;
   readonly loaded: ViewerState;
   readonly detail?: ReactNode;
+  /** The id of the file-name link, for a box in the preview that it names. */
+  readonly nameId?: string | undefined;
   readonly children?: ReactNode;
   readonly ref?: Ref<HTMLElement>;
 };
 
 /** The frame every preview stands in: the file's name as its link, then the preview's state. */
-export function ViewerFrame({ name, url, loaded, detail, children, ref }: ViewerFrameProps) {
+export function ViewerFrame({ name, url, loaded, detail, nameId, children, ref }: ViewerFrameProps) {
   const { i18n } = useLingui();
   return (
     <figure ref={ref} className="q-viewer" data-state={loaded}>
       <figcaption className="q-viewer-caption">
         <FileTextIcon aria-hidden className="q-viewer-icon" />
-        <a className="q-viewer-name" href={url} target="_blank" rel="noopener noreferrer">
+        <a id={nameId} className="q-viewer-name" href={url} target="_blank" rel="noopener noreferrer">
           <VisibleText text={name} />
         </a>
         {detail !== undefined && <span className="q-viewer-detail">{detail}</span>}

@@ -1,5 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { formatEuros, longDate, VisibleText } from "@quovel/ui-web";
+import { useId } from "react";
 import type { Invoice } from "../../api/index.ts";
 import { invoiceTexts } from "./texts.ts";
 
@@ -7,17 +8,21 @@ import { invoiceTexts } from "./texts.ts";
 export function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
   const { i18n } = useLingui();
   const paid = invoice.status === "paid";
+  // Every invoice has its Open and PDF: the title and number tell them apart.
+  const titleId = useId();
+  const numberId = useId();
+  const describedBy = invoice.number === null ? titleId : `${titleId} ${numberId}`;
   return (
     <li className="q-invoice" data-testid="invoice">
       <div className="q-invoice-what">
-        <div className="q-invoice-title">
+        <div id={titleId} className="q-invoice-title">
           {i18n._({
             ...invoiceTexts.issued,
             values: { kind: i18n._(invoiceTexts[invoice.kind]), issuedOn: longDate(i18n, invoice.issuedAt) },
           })}
         </div>
         {invoice.number !== null && (
-          <div className="q-invoice-number">
+          <div id={numberId} className="q-invoice-number">
             <VisibleText text={invoice.number} />
           </div>
         )}
@@ -30,12 +35,12 @@ export function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
       </span>
       <div className="q-invoice-links">
         {invoice.viewUrl !== null && (
-          <a href={invoice.viewUrl} target="_blank" rel="noopener noreferrer">
+          <a href={invoice.viewUrl} target="_blank" rel="noopener noreferrer" aria-describedby={describedBy}>
             {i18n._(invoiceTexts.open)}
           </a>
         )}
         {invoice.pdfUrl !== null && (
-          <a href={invoice.pdfUrl} target="_blank" rel="noopener noreferrer">
+          <a href={invoice.pdfUrl} target="_blank" rel="noopener noreferrer" aria-describedby={describedBy}>
             {i18n._(invoiceTexts.pdf)}
           </a>
         )}

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
 import { AppTile, type AppTileLook, Button } from "@quovel/ui-web";
 import { Check, ShieldCheck } from "lucide-react";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useRef } from "react";
 import "./approval-card.css";
 import { ExpandableText, FieldBlock, type FieldGroupRecord, type FieldRow } from "./fields.tsx";
 import type { ApprovalChoice, ApprovalOutcome } from "./outcome.ts";
@@ -46,16 +46,25 @@ export function ApprovalCard({
           ? chipTexts.checking
           : chipTexts.waiting;
   const titleId = useId();
+  const chipId = useId();
+  const titleRef = useRef<HTMLParagraphElement>(null);
+  // The buttons leave as soon as a choice is made; the reader's place moves to the card's title first.
+  const decide = (choice: ApprovalChoice) => {
+    titleRef.current?.focus();
+    onDecide?.(choice);
+  };
   const hasPreview = preview !== undefined && preview !== null && preview !== "";
   return (
     <article className="q-approval" data-outcome={outcome ?? "open"} aria-labelledby={titleId}>
       <header className="q-approval-header">
         <AppTile app={app} size={26} />
         {/* Not a heading, as its task card's title is not: the card sits at any depth of a page. */}
-        <p id={titleId} className="q-approval-title">
+        <p ref={titleRef} id={titleId} tabIndex={-1} aria-describedby={chipId} className="q-approval-title">
           {action}
         </p>
-        <span className="q-approval-chip">{i18n._(chip)}</span>
+        <span id={chipId} className="q-approval-chip">
+          {i18n._(chip)}
+        </span>
       </header>
       <FieldBlock fields={fields} groups={groups} />
       {hasPreview && (
@@ -66,15 +75,15 @@ export function ApprovalCard({
       {notice !== undefined && <p className="q-approval-notice">{notice}</p>}
       {outcome === undefined && onDecide !== undefined && (
         <div className="q-approval-actions">
-          <Button onClick={() => onDecide("approved")}>
+          <Button onClick={() => decide("approved")}>
             <Check />
             {i18n._(buttonTexts.approve)}
           </Button>
-          <Button variant="secondary" onClick={() => onDecide("rejected")}>
+          <Button variant="secondary" onClick={() => decide("rejected")}>
             {i18n._(buttonTexts.reject)}
           </Button>
           {allowAlways && (
-            <Button variant="outline" onClick={() => onDecide("always")}>
+            <Button variant="outline" onClick={() => decide("always")}>
               <ShieldCheck />
               {i18n._(buttonTexts.always)}
             </Button>

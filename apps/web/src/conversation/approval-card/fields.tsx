@@ -16,10 +16,12 @@ export type DisclosureButtonProps = {
   /** Id of the element the button shows. */
   readonly controls: string;
   readonly onToggle: () => void;
+  /** Id of what tells this button apart from others of its name (its row's name). */
+  readonly describedBy?: string | undefined;
   readonly children: ReactNode;
 };
 
-export function DisclosureButton({ open, controls, onToggle, children }: DisclosureButtonProps) {
+export function DisclosureButton({ open, controls, onToggle, describedBy, children }: DisclosureButtonProps) {
   return (
     <Button
       variant="link"
@@ -27,6 +29,7 @@ export function DisclosureButton({ open, controls, onToggle, children }: Disclos
       className="q-disclosure"
       aria-expanded={open}
       aria-controls={controls}
+      aria-describedby={describedBy}
       onClick={onToggle}
     >
       {children}

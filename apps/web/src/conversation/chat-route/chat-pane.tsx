@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react";
 import { BotAvatar, type BotLook, Button, stripHiddenCharacters, VisibleText } from "@quovel/ui-web";
 import { InfoIcon } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { ConversationContent, ConversationLog, ScrollToLatestButton } from "../lines/index.ts";
 import { KeepAtBottom } from "./keep-at-bottom.tsx";
 import { chatTexts } from "./texts.ts";
@@ -19,6 +19,7 @@ export type ChatPaneProps = {
 /** The chat column: the bot's header, the scrolling thread and the composer under it. */
 export function ChatPane({ activeBot, threadTitle, notice, composer, children, details }: ChatPaneProps) {
   const { i18n } = useLingui();
+  const headingId = useId();
   const heading = (
     <>
       <BotAvatar look={activeBot.look} size={32} />
@@ -35,7 +36,7 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
   return (
     <section className="q-chat-pane">
       <header className="q-chat-header">
-        <h1 className="q-chat-heading">
+        <h1 id={headingId} className="q-chat-heading">
           {details === undefined ? (
             heading
           ) : (
@@ -68,7 +69,7 @@ export function ChatPane({ activeBot, threadTitle, notice, composer, children, d
         )}
       </header>
       <ConversationLog className="q-chat-log">
-        <ConversationContent className="q-chat-content">
+        <ConversationContent className="q-chat-content" labelledBy={headingId}>
           <div className="q-chat-column">{children}</div>
         </ConversationContent>
         <ScrollToLatestButton />

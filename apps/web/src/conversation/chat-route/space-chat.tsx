@@ -37,6 +37,7 @@ export function SpaceChat() {
 
   const view = useThreadView({
     userId: user.id,
+    memberName: user.name === "" ? user.email : user.name,
     spaceId: space.id,
     threadId: shown?.id,
     stored: messages,

@@ -98,17 +98,26 @@ export function ConversationLog({ className, children }: { className?: string; c
 export function ConversationContent({
   className,
   scrollClassName,
+  labelledBy,
   children,
 }: {
   className?: string;
   scrollClassName?: string;
+  /** The id of what names the scrolling box, such as the chat's heading. */
+  labelledBy?: string;
   children: ReactNode;
 }) {
   const { scrollRef, stopScroll } = useLog();
-  // The scrolling element is the library's own; keyboards must be able to reach it.
+  // The scrolling element is the library's own; keyboards must be able to reach it, and readers
+  // must hear what it holds.
   useLayoutEffect(() => {
-    scrollRef.current?.setAttribute("tabindex", "0");
-  }, [scrollRef]);
+    const box = scrollRef.current;
+    if (box === null) return;
+    box.setAttribute("tabindex", "0");
+    if (labelledBy === undefined) return;
+    box.setAttribute("role", "region");
+    box.setAttribute("aria-labelledby", labelledBy);
+  }, [scrollRef, labelledBy]);
   useReaderScrollWins(scrollRef, stopScroll);
   return (
     <StickToBottom.Content

@@ -11,17 +11,33 @@ type Props = Omit<MessagePartsProps, "message"> & {
   /** A time divider stands before the message. */
   readonly divider: boolean;
   readonly creditAction: ReactNode;
+  /** Who wrote it, as its name for assistive technology. */
+  readonly speaker: string;
+  readonly streaming: boolean;
 };
 
 /** One message of the thread: its time divider when due, its parts and how its reply ended. */
-export const MessageGroup = memo(function MessageGroup({ message, divider, creditAction, ...parts }: Props) {
+export const MessageGroup = memo(function MessageGroup({
+  message,
+  divider,
+  creditAction,
+  speaker,
+  streaming,
+  ...parts
+}: Props) {
   const { i18n } = useLingui();
   const at = createdAtOf(message);
   return (
-    <div className="q-message" data-role={message.role} data-message={message.id}>
+    <article
+      aria-label={speaker === "" ? undefined : speaker}
+      aria-busy={streaming || undefined}
+      className="q-message"
+      data-role={message.role}
+      data-message={message.id}
+    >
       {divider && at !== undefined && <ThreadNote>{dayTimeLabel(i18n, new Date(at))}</ThreadNote>}
       <MessageParts message={message} {...parts} />
       <ReplyStateLine message={message} creditAction={creditAction} />
-    </div>
+    </article>
   );
 });

@@ -198,7 +198,7 @@ export const MessageParts = memo(function MessageParts({
       {message.parts.map((part, index) => {
         const view = partView(part);
         // biome-ignore lint/suspicious/noArrayIndexKey: a message's parts keep their places
-        return view === null ? null : <Fragment key={`${message.id}-${index}`}>{view}</Fragment>;
+        return view === null ? null : <Fragment key={index}>{view}</Fragment>;
       })}
     </>
   );

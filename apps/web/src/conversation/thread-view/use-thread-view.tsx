@@ -1,6 +1,19 @@
 import { Trans } from "@lingui/react";
-import { hasAssistantText, isReplyStreaming, toChatMessages, uploadMimeTypes } from "@quovel/chat-client";
-import { BotAvatar, type BotLook, DrawnInSlices, UnreadableLine, VisibleText } from "@quovel/ui-web";
+import {
+  type ChatMessage,
+  hasAssistantText,
+  isReplyStreaming,
+  toChatMessages,
+  uploadMimeTypes,
+} from "@quovel/chat-client";
+import {
+  BotAvatar,
+  type BotLook,
+  DrawnInSlices,
+  stripHiddenCharacters,
+  UnreadableLine,
+  VisibleText,
+} from "@quovel/ui-web";
 import { useRouter } from "@tanstack/react-router";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -20,6 +33,7 @@ import { type MoveBackProblem, ThreadNote } from "../lines/index.ts";
 import { isTaskFinished, TaskCard, taskServices, useThreadTasks } from "../tasks/index.ts";
 import { createCallQueue } from "./call-queue.ts";
 import { MessageGroup } from "./message-group.tsx";
+import { type MessageKeys, messageKeys } from "./message-keys.ts";
 import { OlderMessagesLoader } from "./older-messages-loader.tsx";
 import { ReplyErrorBox } from "./reply-lines.tsx";
 import {
@@ -44,6 +58,8 @@ const threadLive = lazyPart(() => import("../../chat/thread-live.tsx").then((mod
 
 export type ThreadViewArgs = {
   readonly userId: string;
+  /** What the member's own messages are labelled by. */
+  readonly memberName: string;
   readonly spaceId: string;
   /** Absent when the bot has no thread yet. */
   readonly threadId: string | undefined;
@@ -85,6 +101,16 @@ function useSameValue<T>(value: T, signature: string): T {
   const held = useRef({ value, signature });
   if (held.current.signature !== signature) held.current = { value, signature };
   return held.current.value;
+}
+
+/** Keys of the drawn messages, kept across the stored copies' arrival; a new thread starts afresh. */
+function useMessageKeys(thread: string, messages: readonly ChatMessage[]): MessageKeys {
+  const held = useRef<{ thread: string; keys: MessageKeys }>({ thread, keys: new Map() });
+  return useMemo(() => {
+    const keys = messageKeys(messages, held.current.thread === thread ? held.current.keys : new Map());
+    held.current = { thread, keys };
+    return keys;
+  }, [thread, messages]);
 }
 
 /** One thread of a bot as the chat pane shows it: its entries, the composer and the live engine. */
@@ -229,6 +255,9 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
   const dividers = useMemo(() => dividerIds(engine.messages), [engine.messages]);
   const last = engine.messages[engine.messages.length - 1];
   const thinking = engine.busy && !hasAssistantText(last);
+  const keys = useMessageKeys(key, engine.messages);
+  const memberName = stripHiddenCharacters(args.memberName);
+  const botLabel = stripHiddenCharacters(bot.name);
   const botName = <VisibleText text={bot.name} />;
 
   const shownError = engineErrorShown(engine);
@@ -289,8 +318,11 @@ export function useThreadView(args: ThreadViewArgs): ThreadView {
                 default:
                   return (
                     <MessageGroup
-                      key={entry.message.id}
+                      key={keys.get(entry.message.id)?.key ?? entry.message.id}
                       message={entry.message}
+                      speaker={entry.message.role === "user" ? memberName : botLabel}
+                      // Read out once whole, when it has ended.
+                      streaming={engine.busy && entry.message === last && last.role === "assistant"}
                       divider={dividers.has(entry.message.id)}
                       known={tasks.known}
                       bot={botFace}

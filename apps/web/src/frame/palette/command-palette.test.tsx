@@ -87,8 +87,10 @@ describe("CommandPalette", () => {
 
   it("opens again empty with the first item active, and says when nothing matches", () => {
     const { rerender } = renderWithI18n(<CommandPalette open onOpenChange={() => {}} sections={sections} />);
+    expect(screen.getByRole("status").textContent).toBe("");
     fireEvent.change(field(), { target: { value: "zzz" } });
-    expect(screen.getByText("Nothing matches “zzz”.")).toBeTruthy();
+    // in the status region that was there before, so a screen reader says it
+    expect(screen.getByRole("status").textContent).toBe("Nothing matches “zzz”.");
     expect(screen.queryByText("Bots")).toBeNull();
     expect(field().getAttribute("aria-activedescendant")).toBeNull();
     rerender(<CommandPalette open={false} onOpenChange={() => {}} sections={sections} />);

@@ -98,9 +98,7 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
             <kbd className="q-palette-key">esc</kbd>
           </div>
           <div className="q-palette-list" role="listbox" id={listId} aria-label={i18n._(texts.title)}>
-            {flat.length === 0 ? (
-              <p className="q-palette-nothing">{i18n._(texts.nothing.id, { query }, texts.nothing)}</p>
-            ) : (
+            {flat.length > 0 &&
               shown.map((section) => (
                 // biome-ignore lint/a11y/useSemanticElements: a listbox's groups are ARIA groups, not form fieldsets
                 <div key={section.id} role="group" aria-labelledby={`${listId}-h-${section.id}`}>
@@ -141,7 +139,12 @@ export function CommandPalette({ open, onOpenChange, sections }: CommandPaletteP
                     );
                   })}
                 </div>
-              ))
+              ))}
+          </div>
+          {/* Always on the page, so that a reader hears when nothing matches. */}
+          <div role="status">
+            {flat.length === 0 && (
+              <p className="q-palette-nothing">{i18n._(texts.nothing.id, { query }, texts.nothing)}</p>
             )}
           </div>
           <div className="q-palette-footer" aria-hidden="true">

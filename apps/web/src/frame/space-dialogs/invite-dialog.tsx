@@ -11,7 +11,7 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { CheckIcon, CopyIcon } from "lucide-react";
-import { type FormEvent, useId, useState } from "react";
+import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { canSetChildProtection, type Space } from "../../api/index.ts";
 import { inviteRoleLabels, spaceDialogTexts as texts } from "./texts.ts";
 
@@ -119,6 +119,11 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
   const [copy, setCopy] = useState<CopyState>("idle");
   const roleField = useId();
   const linkField = useId();
+  const linkInput = useRef<HTMLInputElement>(null);
+  // The new link is what the member came for: focus goes to it, selected, ready to copy.
+  useEffect(() => {
+    if (link !== null) linkInput.current?.focus();
+  }, [link]);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -161,7 +166,8 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
           </select>
         </div>
       )}
-      <Button type="submit" variant="secondary" disabled={running}>
+      {/* Not disabled while it runs: a disabled button would drop the focus to the page. */}
+      <Button type="submit" variant="secondary" aria-disabled={running || undefined}>
         {i18n._(texts.createInvite)}
       </Button>
       {failed && (
@@ -174,6 +180,7 @@ function InviteForm({ space, roles, calls }: Pick<InviteDialogProps, "space" | "
           <label htmlFor={linkField}>{i18n._(texts.inviteLink)}</label>
           <div className="q-space-dialog-link">
             <input
+              ref={linkInput}
               id={linkField}
               className={fieldInput}
               readOnly

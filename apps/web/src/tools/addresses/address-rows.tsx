@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react";
 import { Button, CopyButton, VisibleText } from "@quovel/ui-web";
-import { useState } from "react";
+import { useId, useState } from "react";
 import type { Mailbox } from "../../api/index.ts";
 import { AddressForm } from "./address-form.tsx";
 import { splitAddress } from "./address-rules.ts";
@@ -8,9 +8,9 @@ import { type AddressRefusal, addressTexts as texts } from "./texts.ts";
 
 type Choose = (localPart: string) => Promise<AddressRefusal | undefined>;
 
-function Address({ address }: { readonly address: string }) {
+function Address({ address, id }: { readonly address: string; readonly id?: string }) {
   return (
-    <code className="q-address-text">
+    <code id={id} className="q-address-text">
       <VisibleText text={address} />
     </code>
   );
@@ -28,16 +28,18 @@ export function SpaceAddressRow({
   const { i18n } = useLingui();
   const [editing, setEditing] = useState(false);
   const { local, domain } = splitAddress(address);
+  // Each row's buttons share their names: the address tells them apart.
+  const addressId = useId();
   return (
     <div className="q-address-row" data-testid="space-address">
-      <Address address={address} />
+      <Address address={address} id={addressId} />
       {editing ? (
         <AddressForm current={local} domain={domain} onChoose={onChoose} onClose={() => setEditing(false)} />
       ) : (
         <span className="q-address-buttons">
-          <CopyButton text={address} />
+          <CopyButton text={address} describedBy={addressId} />
           {canManage && (
-            <Button variant="outline" size="sm" onClick={() => setEditing(true)}>
+            <Button variant="outline" size="sm" aria-describedby={addressId} onClick={() => setEditing(true)}>
               {i18n._(texts.change)}
             </Button>
           )}
@@ -60,9 +62,11 @@ export function BotAddressRow({ bot, domain, canManage, creating, onCreate, onCh
   const { i18n } = useLingui();
   const [editing, setEditing] = useState(false);
   const close = () => setEditing(false);
+  // Each row's buttons share their names: the bot's name tells them apart.
+  const botId = useId();
   return (
     <li className="q-address-row" data-testid="bot-address">
-      <span className="q-address-bot">
+      <span id={botId} className="q-address-bot">
         <VisibleText text={bot.name} />
       </span>
       {bot.address === null ? (
@@ -79,9 +83,9 @@ export function BotAddressRow({ bot, domain, canManage, creating, onCreate, onCh
         />
       ) : bot.address !== null ? (
         <span className="q-address-buttons">
-          <CopyButton text={bot.address} />
+          <CopyButton text={bot.address} describedBy={botId} />
           {canManage && (
-            <Button variant="outline" size="sm" onClick={() => setEditing(true)}>
+            <Button variant="outline" size="sm" aria-describedby={botId} onClick={() => setEditing(true)}>
               {i18n._(texts.change)}
             </Button>
           )}
@@ -89,10 +93,16 @@ export function BotAddressRow({ bot, domain, canManage, creating, onCreate, onCh
       ) : (
         canManage && (
           <span className="q-address-buttons">
-            <Button size="sm" disabled={creating} onClick={onCreate}>
+            <Button size="sm" disabled={creating} aria-describedby={botId} onClick={onCreate}>
               {i18n._(texts.create)}
             </Button>
-            <Button variant="outline" size="sm" disabled={creating} onClick={() => setEditing(true)}>
+            <Button
+              variant="outline"
+              size="sm"
+              disabled={creating}
+              aria-describedby={botId}
+              onClick={() => setEditing(true)}
+            >
               {i18n._(texts.choose)}
             </Button>
           </span>

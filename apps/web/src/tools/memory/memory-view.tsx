@@ -13,7 +13,7 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { Pin } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import {
   ApiError,
   isUnreadable,
@@ -23,7 +23,14 @@ import {
   readable,
 } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  EmptyState,
+  finalFocusOn,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { sortMemories } from "./sort-memories.ts";
 import { type MemoryNotice, memoryNoticeTexts, memoryTexts as texts } from "./texts.ts";
 import "./memory.css";
@@ -51,6 +58,9 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
   const [memories, setMemories] = useState<readonly Listed<Memory>[]>(loaded);
   const [confirming, setConfirming] = useState<Memory | undefined>();
   const [notice, setNotice] = useState<Notice | undefined>();
+  // Where focus goes once the confirmation closes on a deleted memory: the row that takes its place.
+  const list = useRef<HTMLUListElement>(null);
+  const afterDelete = useRef<Element | null>(null);
 
   const togglePin = async (memory: Memory) => {
     setNotice(undefined);
@@ -81,6 +91,9 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
   };
 
   const remove = async (memory: Memory) => {
+    afterDelete.current = rowAfterRemoval(
+      list.current?.querySelector(`[data-memory="${CSS.escape(memory.id)}"]`),
+    );
     setConfirming(undefined);
     setNotice(undefined);
     setMemories((shown) => shown.filter((each) => isUnreadable(each) || each.id !== memory.id));
@@ -103,7 +116,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
       {memories.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className={rowList}>
+        <ul ref={list} className={rowList}>
           <DrawnInSlices items={memories}>
             {(entry) =>
               rowOrLine(entry, "memory", (memory) => (
@@ -123,7 +136,7 @@ export function MemoryView({ spaceName, memberId, memories: loaded, calls }: Mem
         </ul>
       )}
       <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
-        <DialogContent>
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(afterDelete)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             <DialogDescription>
@@ -163,11 +176,13 @@ function MemoryRow({
   const { i18n } = useLingui();
   const pinned = memory.pinnedAt !== null;
   const botName = <VisibleText text={memory.botName} />;
+  // The buttons repeat in every row: the memory's own text tells them apart.
+  const contentId = useId();
   return (
-    <li className="q-memory-row">
+    <li className="q-memory-row" data-memory={memory.id}>
       <div className="q-memory-main">
         <div className="q-memory-text">
-          <p className="q-memory-content">
+          <p id={contentId} className="q-memory-content">
             <VisibleText text={memory.content} reading="conversation" />
           </p>
           <p className="q-memory-caption">
@@ -189,12 +204,13 @@ function MemoryRow({
               variant={pinned ? "default" : "secondary"}
               size="sm"
               aria-pressed={pinned}
+              aria-describedby={contentId}
               onClick={onPin}
             >
               <Pin aria-hidden="true" />
               {i18n._(texts.pin)}
             </Button>
-            <Button variant="destructive" size="sm" onClick={onDelete}>
+            <Button variant="destructive" size="sm" aria-describedby={contentId} onClick={onDelete}>
               {i18n._(texts.delete)}
             </Button>
           </div>

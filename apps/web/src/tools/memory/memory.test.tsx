@@ -107,7 +107,7 @@ describe("MemoryView", () => {
   it("shows the empty state as soon as the last memory goes", async () => {
     show([memory("a")]);
     fireEvent.click(within(row("Fact a")).getByRole("button", { name: "Delete" }));
-    expect((await screen.findByRole("dialog")).textContent).toContain(
+    expect((await screen.findByRole("alertdialog")).textContent).toContain(
       "Juniper will no longer know this in later chats.",
     );
     fireEvent.click(screen.getByRole("button", { name: "Delete memory" }));

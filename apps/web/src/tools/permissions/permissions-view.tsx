@@ -13,7 +13,7 @@ import {
   rowOrLine,
   VisibleText,
 } from "@quovel/ui-web";
-import { useState } from "react";
+import { useId, useRef, useState } from "react";
 import { type Grant, isUnreadable, type Listed } from "../../api/index.ts";
 import {
   ActionName,
@@ -22,7 +22,14 @@ import {
   Say,
   toolkitTile,
 } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, EmptyState, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  EmptyState,
+  finalFocusOn,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { permissionsTexts as texts } from "./texts.ts";
 import "./permissions.css";
 
@@ -40,6 +47,9 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
   const [grants, setGrants] = useState<readonly Listed<Grant>[]>(loaded);
   const [confirming, setConfirming] = useState<Grant | undefined>();
   const [status, setStatus] = useState<RevokeStatus>("idle");
+  // Where focus goes once the confirmation closes on a revoked grant: the row that takes its place.
+  const list = useRef<HTMLUListElement>(null);
+  const afterRevoke = useRef<Element | null>(null);
 
   const revoke = async (grant: Grant) => {
     setStatus("revoking");
@@ -49,6 +59,8 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       setStatus("failed");
       return;
     }
+    const row = list.current?.querySelector(`[data-grant="${CSS.escape(grant.id)}"]`);
+    afterRevoke.current = rowAfterRemoval(row);
     setGrants((shown) => shown.filter((each) => isUnreadable(each) || each.id !== grant.id));
     setConfirming(undefined);
     setStatus("idle");
@@ -65,7 +77,7 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
       {grants.length === 0 ? (
         <EmptyState title={i18n._(texts.emptyTitle)} line={i18n._(texts.emptyLine)} />
       ) : (
-        <ul className={rowList}>
+        <ul ref={list} className={rowList}>
           <DrawnInSlices items={grants}>
             {(entry) =>
               rowOrLine(entry, "permission", (grant) => (
@@ -75,8 +87,15 @@ export function PermissionsView({ spaceName, grants: loaded, revokeGrant }: Perm
           </DrawnInSlices>
         </ul>
       )}
-      <Dialog open={confirming !== undefined} onOpenChange={(open) => !open && setConfirming(undefined)}>
-        <DialogContent>
+      <Dialog
+        open={confirming !== undefined}
+        onOpenChange={(open) => {
+          if (open) return;
+          afterRevoke.current = null;
+          setConfirming(undefined);
+        }}
+      >
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(afterRevoke)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.confirmTitle)}</DialogTitle>
             {confirming !== undefined && (
@@ -113,11 +132,12 @@ function GrantRow({ grant, onRevoke }: { readonly grant: Grant; readonly onRevok
   const tile = toolkitTile(grant.toolkit);
   const created = longDate(i18n, grant.createdAt);
   const creator = grant.createdBy?.name ?? "";
+  const titleId = useId();
   return (
-    <li className="q-grant-row">
+    <li className="q-grant-row" data-grant={grant.id}>
       <AppTile app={tile} size={30} />
       <div className="q-grant-text">
-        <p className="q-grant-title">
+        <p id={titleId} className="q-grant-title">
           {grant.kind !== null ? (
             i18n._(effectKindTitles[grant.kind])
           ) : (
@@ -142,7 +162,7 @@ function GrantRow({ grant, onRevoke }: { readonly grant: Grant; readonly onRevok
         </p>
       </div>
       {grant.canRevoke && (
-        <Button variant="destructive" size="sm" onClick={onRevoke}>
+        <Button variant="destructive" size="sm" aria-describedby={titleId} onClick={onRevoke}>
           {i18n._(texts.revoke)}
         </Button>
       )}

@@ -55,7 +55,7 @@ describe("PermissionsView", () => {
     const revokeGrant = vi.fn(() => answer());
     renderWithI18n(<PermissionsView spaceName="Home" grants={[grant("a")]} revokeGrant={revokeGrant} />);
     fireEvent.click(screen.getByRole("button", { name: "Revoke" }));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("alertdialog");
     expect(dialog.textContent).toContain("Bots will ask again before they act for emails to a@example.org.");
     const confirm = within(dialog).getByRole("button", { name: "Revoke permission" });
     fireEvent.click(confirm);
@@ -72,7 +72,7 @@ describe("PermissionsView", () => {
     expect(confirm).toHaveProperty("disabled", true);
     settle();
     await screen.findByText("No permissions yet");
-    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(revokeGrant).toHaveBeenCalledWith("a");
   });
 });

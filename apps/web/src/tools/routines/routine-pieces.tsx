@@ -202,16 +202,24 @@ function FiringLine({
 export function RoutineHistory({
   history,
   timeZone,
+  describedBy,
 }: {
   readonly history: readonly RoutineFiring[];
   readonly timeZone?: string | undefined;
+  /** Id of the routine's prompt, which tells this History from the others on a page. */
+  readonly describedBy?: string | undefined;
 }) {
   const { i18n } = useLingui();
   const [open, setOpen] = useState(false);
   const listId = useId();
   return (
     <div className="q-routine-history">
-      <DisclosureButton open={open} controls={listId} onToggle={() => setOpen(!open)}>
+      <DisclosureButton
+        open={open}
+        controls={listId}
+        describedBy={describedBy}
+        onToggle={() => setOpen(!open)}
+      >
         {i18n._(open ? routineTexts.hideHistory : routineTexts.history)}
       </DisclosureButton>
       {open && (

@@ -18,15 +18,16 @@ export type RoutineRowProps = {
 export function RoutineRow({ routine, viewerId, busy, onAct }: RoutineRowProps) {
   const { i18n } = useLingui();
   const noteId = useId();
+  const promptId = useId();
   const actions = actionsFor(routine);
   const stillGoing = lastRunStillGoing(routine);
   // A schedule's runs are told in its own zone; an app event's in the member's.
   const timeZone = routine.when.kind === "schedule" ? routine.when.timeZone : undefined;
   const creator = routine.createdBy !== null && routine.createdBy.id !== viewerId ? routine.createdBy : null;
   return (
-    <li className="q-routine-row" data-testid="routine-row">
+    <li className="q-routine-row" data-testid="routine-row" data-routine={routine.id}>
       <div className="q-routine-row-text">
-        <p className="q-routine-prompt">
+        <p id={promptId} className="q-routine-prompt">
           <VisibleText text={routine.prompt} />
         </p>
         <RoutineWhen when={routine.when} check={routine.check} />
@@ -42,7 +43,9 @@ export function RoutineRow({ routine, viewerId, busy, onAct }: RoutineRowProps) 
           )}
         </p>
         {routine.state !== "draft" && <RoutineLastRun lastRun={routine.lastRun} timeZone={timeZone} />}
-        {routine.history.length > 0 && <RoutineHistory history={routine.history} timeZone={timeZone} />}
+        {routine.history.length > 0 && (
+          <RoutineHistory history={routine.history} timeZone={timeZone} describedBy={promptId} />
+        )}
       </div>
       {actions.length > 0 && (
         <div className="q-routine-row-side">
@@ -55,7 +58,8 @@ export function RoutineRow({ routine, viewerId, busy, onAct }: RoutineRowProps) 
                   size="sm"
                   variant={routineActionLooks[action]}
                   disabled={busy || blocked}
-                  aria-describedby={blocked ? noteId : undefined}
+                  // Each row has buttons of the same names: the prompt tells them apart.
+                  aria-describedby={blocked ? `${promptId} ${noteId}` : promptId}
                   onClick={() => onAct(action)}
                 >
                   {i18n._(routineActionLabels[action])}

@@ -111,9 +111,11 @@ describe("RoutinesView rows", () => {
     show([routine("a", { lastRun: run("running") }), routine("b", { lastRun: run("succeeded") })]);
     const blocked = within(row("Prompt a")).getByRole("button", { name: "Run now" });
     expect(blocked).toHaveProperty("disabled", true);
-    expect(document.getElementById(blocked.getAttribute("aria-describedby") ?? "")?.textContent).toBe(
-      "The last run is still going",
-    );
+    // described by its row's prompt, then by why it is held
+    const description = (blocked.getAttribute("aria-describedby") ?? "")
+      .split(" ")
+      .map((id) => document.getElementById(id)?.textContent);
+    expect(description).toEqual(["Prompt a", "The last run is still going"]);
     expect(within(row("Prompt b")).getByRole("button", { name: "Run now" })).toHaveProperty(
       "disabled",
       false,

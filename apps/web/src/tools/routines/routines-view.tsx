@@ -12,10 +12,17 @@ import {
   VisibleText,
 } from "@quovel/ui-web";
 import { CalendarClock } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { type Api, isUnreadable, type Listed, type Routine, readable } from "../../api/index.ts";
 import { Say } from "../../conversation/effect-texts/index.ts";
-import { DialogActions, ProblemAlert, ToolHeader } from "../tool-page/index.ts";
+import {
+  DialogActions,
+  finalFocusOn,
+  focusElement,
+  ProblemAlert,
+  rowAfterRemoval,
+  ToolHeader,
+} from "../tool-page/index.ts";
 import { EditTimeDialog } from "./edit-time-dialog.tsx";
 import { NewRoutineForm, type RoutineBot } from "./new-routine-form.tsx";
 import { runErrorMessages, routinesPageTexts as texts } from "./page-texts.ts";
@@ -49,6 +56,18 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   const [editing, setEditing] = useState<Routine | null>(null);
   const [deleting, setDeleting] = useState<Routine | null>(null);
 
+  // The row's buttons go or turn off while it changes: focus waits on the row, or on what follows a row
+  // that left, instead of falling to the page.
+  const root = useRef<HTMLDivElement>(null);
+  const rowOf = (id: string) => root.current?.querySelector(`[data-routine="${CSS.escape(id)}"]`);
+  const focusLater = useRef<Element | null>(null);
+  useEffect(() => {
+    if (focusLater.current === null || busy) return;
+    focusElement(focusLater.current.isConnected ? focusLater.current : undefined);
+    focusLater.current = null;
+  });
+  const deleteFocus = useRef<Element | null>(null);
+
   const replace = (routine: Routine) =>
     setList((shown) => shown.map((each) => (each.id === routine.id ? routine : each)));
   const drop = (id: string) => setList((shown) => shown.filter((each) => each.id !== id));
@@ -56,12 +75,23 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   const act = async (routine: Routine, action: RoutineAction) => {
     setProblem(null);
     if (action === "edit") return setEditing(routine);
-    if (action === "delete") return setDeleting(routine);
+    if (action === "delete") {
+      deleteFocus.current = null;
+      return setDeleting(routine);
+    }
+    const row = rowOf(routine.id);
+    focusElement(row);
+    focusLater.current = row ?? null;
     setBusy(true);
     if (action === "discard") {
       const answer = await removeRoutine(routine.id, calls);
       if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
-      else drop(routine.id);
+      else {
+        // Moved before the row goes, so that focus never falls to the page in between.
+        focusLater.current = rowAfterRemoval(row);
+        focusElement(focusLater.current);
+        drop(routine.id);
+      }
     } else {
       const answer = await tryMoveRoutine(routine.id, action, calls);
       if ("error" in answer) setProblem({ code: answer.error, run: action === "run" });
@@ -71,18 +101,29 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
   };
 
   const remove = async (routine: Routine) => {
+    const row = rowOf(routine.id);
+    // The closing confirmation hands focus to the row that will follow; a refusal brings it back.
+    const next = rowAfterRemoval(row);
+    deleteFocus.current = next;
+    focusLater.current = null;
     setDeleting(null);
     setBusy(true);
     setProblem(null);
     const answer = await removeRoutine(routine.id, calls);
-    if (answer.error !== undefined) setProblem({ code: answer.error, run: false });
-    else drop(routine.id);
+    if (answer.error !== undefined) {
+      setProblem({ code: answer.error, run: false });
+      focusLater.current = row ?? null;
+    } else {
+      focusLater.current = next;
+      if (next !== null && !next.contains(document.activeElement)) focusElement(next);
+      drop(routine.id);
+    }
     setBusy(false);
   };
 
   const ordered = useMemo(() => draftsFirst(list), [list]);
   return (
-    <div className="q-routines">
+    <div ref={root} className="q-routines">
       <ToolHeader
         inSettings
         title={i18n._(texts.title)}
@@ -132,8 +173,15 @@ export function RoutinesView({ spaceId, spaceName, viewerId, routines, bots, cal
           setEditing(null);
         }}
       />
-      <Dialog open={deleting !== null} onOpenChange={(open) => !open && setDeleting(null)}>
-        <DialogContent>
+      <Dialog
+        open={deleting !== null}
+        onOpenChange={(open) => {
+          if (open) return;
+          deleteFocus.current = null;
+          setDeleting(null);
+        }}
+      >
+        <DialogContent role="alertdialog" finalFocus={finalFocusOn(deleteFocus)}>
           <DialogHeader>
             <DialogTitle>{i18n._(texts.deleteTitle)}</DialogTitle>
             <DialogDescription>{i18n._(texts.deleteText)}</DialogDescription>
